@@ -1,0 +1,13 @@
+import { spawnSync } from 'node:child_process';
+
+/** Builds the web app into `outDir` with the given build-time settings. */
+export function exportWeb(outDir: string, env: Record<string, string>): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
+  });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    throw new Error(`web export failed with status ${result.status}`);
+  }
+}

@@ -1,0 +1,37 @@
+import { parseSettings } from './settings';
+
+describe('parseSettings', () => {
+  it('gives placeholder defaults under the reserved example domain', () => {
+    const s = parseSettings({});
+    for (const url of [s.gatewayUrl, s.fallbackUrl, s.siteUrl, s.mapsUrl, s.chatHost]) {
+      expect(new URL(url).hostname.endsWith('.example')).toBe(true);
+    }
+    expect(s.issuer).toBe(`${s.siteUrl}/th`);
+    expect(s.oauthScopes).toHaveLength(13);
+    expect(s.oauthScopes[0]).toBe('openid');
+    expect(s.mapsKey).toHaveLength(39);
+    expect(s.sandbox).toBe(false);
+  });
+
+  it('reads the variables and the sandbox flag', () => {
+    const s = parseSettings({
+      EXPO_PUBLIC_GATEWAY_URL: 'http://127.0.0.1:4010',
+      EXPO_PUBLIC_SITE_URL: 'http://127.0.0.1:4011',
+      EXPO_PUBLIC_SANDBOX: '1',
+    });
+    expect(s.gatewayUrl).toBe('http://127.0.0.1:4010');
+    expect(s.issuer).toBe('http://127.0.0.1:4011/th');
+    expect(s.sandbox).toBe(true);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_GATEWAY_URL', 'gateway.example'],
+    ['EXPO_PUBLIC_SITE_URL', 'https://www.example/'],
+    ['EXPO_PUBLIC_MAPS_KEY', 'short'],
+    ['EXPO_PUBLIC_BOT_ID', 'y123'],
+    ['EXPO_PUBLIC_SANDBOX', 'yes'],
+    ['EXPO_PUBLIC_APPSTORE_ID', 'abc'],
+  ])('refuses a malformed %s and names it', (name, value) => {
+    expect(() => parseSettings({ [name]: value })).toThrow(name);
+  });
+});

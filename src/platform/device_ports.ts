@@ -1,0 +1,13 @@
+import { DeviceCrashReporter } from './crash_reporter/device_crash_reporter';
+import type { Ports } from './ports';
+import { DevicePushMessaging } from './push/device_push_messaging';
+import { DeviceSecureStorage } from './secure_storage/device_secure_storage';
+
+/** The real facilities: native modules on a phone, their `.web` forms in a browser. */
+export function createDevicePorts(): Ports {
+  return {
+    secureStorage: new DeviceSecureStorage(),
+    crashReporter: new DeviceCrashReporter(),
+    pushMessaging: new DevicePushMessaging(),
+  };
+}
