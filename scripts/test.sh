@@ -20,7 +20,7 @@ echo "== jest"
 report=$(mktemp)
 npx jest --ci --json --outputFile="$report" || status=1
 if [ -s "$report" ]; then
-  read -r jp jf < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$report")
+  read -r jp jf < <(node -e 'const r=JSON.parse(require("fs").readFileSync(process.argv[1],"utf8"));console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$report")
   passed=$((passed + jp)); failed=$((failed + jf))
 else
   failed=$((failed + 1))

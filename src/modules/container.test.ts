@@ -1,0 +1,39 @@
+import { Container, Token } from './container';
+
+class A {}
+class B {
+  constructor(readonly a: A) {}
+}
+const NAME = new Token<string>('name');
+
+describe('Container', () => {
+  it('makes eager binds at start in order, lazy ones once at first request', () => {
+    const made: string[] = [];
+    const c = new Container()
+      .bind(A, 'eager', () => (made.push('A'), new A()))
+      .bind(B, 'lazy', (k) => (made.push('B'), new B(k.get(A))))
+      .bind(NAME, 'eager', () => (made.push('name'), 'x'));
+    expect(made).toEqual([]);
+    c.start();
+    expect(made).toEqual(['A', 'name']);
+    expect(c.isMade(B)).toBe(false);
+    const b = c.get(B);
+    expect(c.get(B)).toBe(b);
+    expect(b.a).toBe(c.get(A));
+    expect(made).toEqual(['A', 'name', 'B']);
+  });
+
+  it('lets a child see its parent and forgets the child with it', () => {
+    const root = new Container().bind(A, 'eager', () => new A()).start();
+    const child = new Container(root).bind(B, 'lazy', (k) => new B(k.get(A)));
+    expect(child.get(B).a).toBe(root.get(A));
+    expect(root.has(B)).toBe(false);
+    expect(() => root.get(B)).toThrow('nothing is bound to B');
+  });
+
+  it('refuses a second bind of one key', () => {
+    expect(() => new Container().bind(A, 'lazy', () => new A()).bind(A, 'lazy', () => new A())).toThrow(
+      'A is bound twice',
+    );
+  });
+});

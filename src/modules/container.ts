@@ -1,0 +1,70 @@
+/** A key the container binds: a class (looked up by type) or a named token for non-class values. */
+export type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
+
+export class Token<T> {
+  // Carries the type for inference only; never set.
+  private readonly _type?: T;
+  constructor(readonly name: string) {}
+}
+
+export type Lifetime = 'eager' | 'lazy';
+
+interface Bind<T> {
+  key: Key<T>;
+  lifetime: Lifetime;
+  make: (c: Container) => T;
+}
+
+function keyName(key: Key<unknown>): string {
+  return key instanceof Token ? key.name : key.name;
+}
+
+/**
+ * Singletons by type, one instance per bind. Eager binds are made by `start`, in registration
+ * order; lazy ones at their first `get`. A child container (a feature module's) sees its
+ * parent's binds and is thrown away with its module.
+ */
+export class Container {
+  private readonly binds = new Map<Key<unknown>, Bind<unknown>>();
+  private readonly order: Key<unknown>[] = [];
+  private readonly instances = new Map<Key<unknown>, unknown>();
+  private started = false;
+
+  constructor(private readonly parent?: Container) {}
+
+  bind<T>(key: Key<T>, lifetime: Lifetime, make: (c: Container) => T): this {
+    if (this.binds.has(key)) throw new Error(`${keyName(key)} is bound twice`);
+    this.binds.set(key, { key, lifetime, make } as Bind<unknown>);
+    this.order.push(key);
+    if (this.started && lifetime === 'eager') this.get(key);
+    return this;
+  }
+
+  /** Makes the eager singletons in registration order. */
+  start(): this {
+    this.started = true;
+    for (const key of this.order) if (this.binds.get(key)!.lifetime === 'eager') this.get(key);
+    return this;
+  }
+
+  has(key: Key<unknown>): boolean {
+    return this.binds.has(key) || (this.parent?.has(key) ?? false);
+  }
+
+  get<T>(key: Key<T>): T {
+    if (this.instances.has(key)) return this.instances.get(key) as T;
+    const bind = this.binds.get(key) as Bind<T> | undefined;
+    if (!bind) {
+      if (this.parent) return this.parent.get(key);
+      throw new Error(`nothing is bound to ${keyName(key)}`);
+    }
+    const instance = bind.make(this);
+    this.instances.set(key, instance);
+    return instance;
+  }
+
+  /** Whether the bind's instance has been made (lazy binds stay unmade until asked for). */
+  isMade(key: Key<unknown>): boolean {
+    return this.instances.has(key);
+  }
+}
