@@ -1,3 +1,4 @@
+import { DeviceBiometrics } from './biometrics/device_biometrics';
 import { DeviceCrashReporter } from './crash_reporter/device_crash_reporter';
 import type { Ports } from './ports';
 import { DevicePushMessaging } from './push/device_push_messaging';
@@ -9,5 +10,6 @@ export function createDevicePorts(): Ports {
     secureStorage: new DeviceSecureStorage(),
     crashReporter: new DeviceCrashReporter(),
     pushMessaging: new DevicePushMessaging(),
+    biometrics: new DeviceBiometrics(),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeBiometrics } from './biometrics/fake_biometrics';
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
 import { FakePushMessaging } from './push/fake_push_messaging';
 import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
@@ -8,6 +9,7 @@ export function createFakePorts() {
     secureStorage: new FakeSecureStorage(),
     crashReporter: new FakeCrashReporter(),
     pushMessaging: new FakePushMessaging(),
+    biometrics: new FakeBiometrics(),
   };
 }
 
