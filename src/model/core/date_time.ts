@@ -1,0 +1,303 @@
+/**
+ * A moment as the server wrote it: either in UTC (the text had "Z" or an offset) or a local
+ * wall-clock time (no zone). The fields are the calendar fields of that reading, so writing it
+ * back gives the same wall-clock text whatever the device's own zone is.
+ */
+export class DateTime {
+  /** Takes the fields as they are; use the factories unless the fields are known to be valid. */
+  constructor(
+    readonly year: number,
+    /** 1 to 12 */
+    readonly month: number,
+    readonly day: number,
+    readonly hour: number,
+    readonly minute: number,
+    readonly second: number,
+    readonly millisecond: number,
+    readonly microsecond: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  /** A UTC moment from calendar fields (month 1 to 12); out-of-range fields roll over. */
+  static utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
+    return DateTime.fromEpochMs(utcEpochMs(year, month, day, hour, minute, second, ms), true, us);
+  }
+
+  /** A local wall-clock time; kept as given. */
+  static local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
+    return new DateTime(year, month, day, hour, minute, second, ms, us, false);
+  }
+
+  /** The moment of a JS Date, as a UTC value or as the device's local wall-clock time. */
+  static fromDate(date: Date, isUtc = false): DateTime {
+    if (isUtc) return DateTime.fromEpochMs(date.getTime(), true, 0);
+    return new DateTime(
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+      0,
+      false,
+    );
+  }
+
+  static now(): DateTime {
+    return DateTime.fromDate(new Date());
+  }
+
+  private static fromEpochMs(epochMs: number, isUtc: true, us: number): DateTime {
+    const d = new Date(epochMs);
+    return new DateTime(
+      d.getUTCFullYear(),
+      d.getUTCMonth() + 1,
+      d.getUTCDate(),
+      d.getUTCHours(),
+      d.getUTCMinutes(),
+      d.getUTCSeconds(),
+      d.getUTCMilliseconds(),
+      us,
+      isUtc,
+    );
+  }
+
+  /** Reads an ISO-8601 date or date-time; undefined when the text is not one. */
+  static parse(text: string): DateTime | undefined {
+    return parseIso(text);
+  }
+
+  /** The same moment in UTC (a local value is placed in the device's zone). */
+  toUtc(): DateTime {
+    if (this.isUtc) return this;
+    return DateTime.fromEpochMs(this.toDate().getTime(), true, this.microsecond);
+  }
+
+  toDate(): Date {
+    if (this.isUtc) {
+      return new Date(
+        utcEpochMs(this.year, this.month, this.day, this.hour, this.minute, this.second, this.millisecond),
+      );
+    }
+    const d = new Date(2000, 0, 1);
+    d.setFullYear(this.year, this.month - 1, this.day);
+    d.setHours(this.hour, this.minute, this.second, this.millisecond);
+    return d;
+  }
+
+  /** Milliseconds since the epoch, so that `<` and sorting compare moments. */
+  valueOf(): number {
+    return this.toDate().getTime();
+  }
+
+  /** ISO-8601 with milliseconds (microseconds when there are any), "Z" only for UTC. */
+  toIso(): string {
+    let text =
+      yearText(this.year) +
+      '-' +
+      pad2(this.month) +
+      '-' +
+      pad2(this.day) +
+      'T' +
+      pad2(this.hour) +
+      ':' +
+      pad2(this.minute) +
+      ':' +
+      pad2(this.second) +
+      '.' +
+      pad3(this.millisecond);
+    if (this.microsecond !== 0) text += pad3(this.microsecond);
+    return this.isUtc ? text + 'Z' : text;
+  }
+
+  /** The calendar date alone, year padded to at least four digits: 1985-07-04. */
+  toDateText(): string {
+    const y = this.year < 0 ? '-' + String(-this.year).padStart(4, '0') : String(this.year).padStart(4, '0');
+    return y + '-' + pad2(this.month) + '-' + pad2(this.day);
+  }
+
+  toString(): string {
+    return this.toIso();
+  }
+
+  toJSON(): string {
+    return this.toIso();
+  }
+
+  equals(other: DateTime): boolean {
+    return (
+      this.isUtc === other.isUtc &&
+      this.year === other.year &&
+      this.month === other.month &&
+      this.day === other.day &&
+      this.hour === other.hour &&
+      this.minute === other.minute &&
+      this.second === other.second &&
+      this.millisecond === other.millisecond &&
+      this.microsecond === other.microsecond
+    );
+  }
+}
+
+function pad2(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
+
+function pad3(n: number): string {
+  return n < 10 ? '00' + n : n < 100 ? '0' + n : String(n);
+}
+
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return String(year).padStart(4, '0');
+  return (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
+}
+
+function utcEpochMs(year: number, month: number, day: number, h: number, mi: number, s: number, ms: number): number {
+  const d = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, does not move years 0 to 99 into the 1900s.
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(h, mi, s, ms);
+  return d.getTime();
+}
+
+// Years a JS Date can hold whole (about ±275,000 years around 1970).
+const MIN_YEAR = -271820;
+const MAX_YEAR = 275759;
+
+function isLeap(y: number): boolean {
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+}
+
+function daysIn(y: number, m: number): number {
+  if (m === 2) return isLeap(y) ? 29 : 28;
+  return m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
+}
+
+const D0 = 48;
+
+/** Reads `count` digits at `at`; -1 when any is not a digit. */
+function digits(text: string, at: number, count: number): number {
+  if (at + count > text.length) return -1;
+  let n = 0;
+  for (let i = at; i < at + count; i++) {
+    const c = text.charCodeAt(i) - D0;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+function isDigit(text: string, at: number): boolean {
+  const c = text.charCodeAt(at) - D0;
+  return c >= 0 && c <= 9;
+}
+
+/**
+ * [+-]YYYY[YY][-]MM[-]DD, then optionally [T| ]HH[[:]MM[[:]SS[(.|,)fraction]]] and a zone
+ * (Z, or +HH, +HHMM, +HH:MM). A hand-written scanner: invoice lists hold thousands of these.
+ */
+function parseIso(text: string): DateTime | undefined {
+  const len = text.length;
+  let i = 0;
+  let sign = 1;
+  let c = text.charCodeAt(0);
+  if (c === 43 /* + */ || c === 45 /* - */) {
+    sign = c === 45 ? -1 : 1;
+    i = 1;
+  }
+  let run = 0;
+  while (i + run < len && isDigit(text, i + run)) run++;
+  // Extended form has a dash after the year; the basic form runs on as YYYYMMDD.
+  const yearDigits = text.charCodeAt(i + run) === 45 ? run : run - 4;
+  if (yearDigits < 4 || yearDigits > 6) return undefined;
+  let year = digits(text, i, yearDigits) * sign;
+  i += yearDigits;
+  const dashed = text.charCodeAt(i) === 45;
+  if (dashed) i++;
+  const month = digits(text, i, 2);
+  i += 2;
+  if (dashed) {
+    if (text.charCodeAt(i) !== 45) return undefined;
+    i++;
+  }
+  const day = digits(text, i, 2);
+  i += 2;
+  if (month < 1 || month > 12 || day < 1) return undefined;
+  if (year < MIN_YEAR || year > MAX_YEAR || day > daysIn(year, month)) return undefined;
+  if (year === 0) year = 0; // no -0
+
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let ms = 0;
+  let us = 0;
+  let isUtc = false;
+  let offsetMinutes = 0;
+  if (i < len) {
+    c = text.charCodeAt(i);
+    if (c !== 84 /* T */ && c !== 116 /* t */ && c !== 32 /* space */) return undefined;
+    i++;
+    hour = digits(text, i, 2);
+    if (hour < 0 || hour > 23) return undefined;
+    i += 2;
+    if (i < len && (text.charCodeAt(i) === 58 /* : */ || isDigit(text, i))) {
+      if (text.charCodeAt(i) === 58) i++;
+      minute = digits(text, i, 2);
+      if (minute < 0 || minute > 59) return undefined;
+      i += 2;
+      if (i < len && (text.charCodeAt(i) === 58 || isDigit(text, i))) {
+        if (text.charCodeAt(i) === 58) i++;
+        second = digits(text, i, 2);
+        if (second < 0 || second > 59) return undefined;
+        i += 2;
+        c = text.charCodeAt(i);
+        if (c === 46 /* . */ || c === 44 /* , */) {
+          i++;
+          const start = i;
+          let fraction = 0;
+          while (i < len && isDigit(text, i)) {
+            // Finer than microseconds is dropped.
+            if (i - start < 6) fraction = fraction * 10 + (text.charCodeAt(i) - D0);
+            i++;
+          }
+          const n = i - start;
+          if (n === 0) return undefined;
+          for (let k = n; k < 6; k++) fraction *= 10;
+          ms = Math.floor(fraction / 1000);
+          us = fraction % 1000;
+        }
+      }
+    }
+    if (i < len) {
+      c = text.charCodeAt(i);
+      if (c === 90 /* Z */ || c === 122 /* z */) {
+        isUtc = true;
+        i++;
+      } else if (c === 43 || c === 45) {
+        const offSign = c === 45 ? -1 : 1;
+        i++;
+        const oh = digits(text, i, 2);
+        if (oh < 0 || oh > 23) return undefined;
+        i += 2;
+        let om = 0;
+        if (i < len) {
+          if (text.charCodeAt(i) === 58) i++;
+          om = digits(text, i, 2);
+          if (om < 0 || om > 59) return undefined;
+          i += 2;
+        }
+        isUtc = true;
+        offsetMinutes = offSign * (oh * 60 + om);
+      } else {
+        return undefined;
+      }
+    }
+    if (i !== len) return undefined;
+  }
+  if (!isUtc) return DateTime.local(year, month, day, hour, minute, second, ms, us);
+  if (offsetMinutes === 0) return new DateTime(year, month, day, hour, minute, second, ms, us, true);
+  const epoch = utcEpochMs(year, month, day, hour, minute, second, ms) - offsetMinutes * 60000;
+  if (!Number.isFinite(epoch)) return undefined;
+  return DateTime.utc(1970, 1, 1, 0, 0, 0, epoch, us);
+}

@@ -1,0 +1,38 @@
+export { DateTime } from './date_time';
+export { DecodeError, refuse } from './decode_error';
+export {
+  boolKind,
+  customKind,
+  dateKind,
+  dateTimeKind,
+  decimalKind,
+  intKind,
+  listKind,
+  textKind,
+  type Kind,
+} from './kinds';
+export { boolJson, decimalJson, integerJson, textJson } from './json_text';
+export {
+  bool,
+  custom,
+  date,
+  dateTime,
+  decimal,
+  decodeList,
+  encodeList,
+  int,
+  list,
+  model,
+  nested,
+  record,
+  requestModel,
+  text,
+  type Field,
+  type FieldOptions,
+  type Infer,
+  type Model,
+  type Shape,
+  type ValueOf,
+  type Writer,
+} from './model';
+export { base64UrlPadded, encodeJsonText, utf8Bytes } from './base64url';
