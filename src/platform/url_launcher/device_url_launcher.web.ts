@@ -1,0 +1,31 @@
+import { isLaunchableUrl, isWebUrl, type UrlLauncher } from './url_launcher';
+
+/**
+ * In a browser: web addresses open in a new tab without a handle back to the app; other schemes
+ * (tel:, bank apps) go to the browser, which hands them to whatever app claims them.
+ */
+export class DeviceUrlLauncher implements UrlLauncher {
+  async canOpen(url: string): Promise<boolean> {
+    // A browser cannot tell which schemes have a handler.
+    return isLaunchableUrl(url);
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (!isLaunchableUrl(url) || typeof window === 'undefined') return false;
+    if (isWebUrl(url)) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+    } else {
+      window.location.assign(url);
+    }
+    return true;
+  }
+
+  async openInAppBrowser(url: string): Promise<void> {
+    if (!isWebUrl(url)) throw new Error(`Could not launch ${url}`);
+    if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
+  }
+
+  async openSettings(): Promise<boolean> {
+    return false;
+  }
+}
