@@ -93,20 +93,7 @@ export class DateTime {
 
   /** ISO-8601 with milliseconds (microseconds when there are any), "Z" only for UTC. */
   toIso(): string {
-    let text =
-      yearText(this.year) +
-      '-' +
-      pad2(this.month) +
-      '-' +
-      pad2(this.day) +
-      'T' +
-      pad2(this.hour) +
-      ':' +
-      pad2(this.minute) +
-      ':' +
-      pad2(this.second) +
-      '.' +
-      pad3(this.millisecond);
+    let text = `${yearText(this.year)}-${pad2(this.month)}-${pad2(this.day)}T${pad2(this.hour)}:${pad2(this.minute)}:${pad2(this.second)}.${pad3(this.millisecond)}`;
     if (this.microsecond !== 0) text += pad3(this.microsecond);
     return this.isUtc ? text + 'Z' : text;
   }
@@ -140,17 +127,27 @@ export class DateTime {
   }
 }
 
+// Writing thousands of moments is the writer's hot path: fixed tables, no padStart.
+const TWO: string[] = Array.from({ length: 100 }, (_, i) => (i < 10 ? '0' : '') + i);
+const THREE: string[] = Array.from({ length: 1000 }, (_, i) => (i < 10 ? '00' : i < 100 ? '0' : '') + i);
+const YEARS = new Map<number, string>();
+
 function pad2(n: number): string {
-  return n < 10 ? '0' + n : String(n);
+  return TWO[n] ?? String(n);
 }
 
 function pad3(n: number): string {
-  return n < 10 ? '00' + n : n < 100 ? '0' + n : String(n);
+  return THREE[n] ?? String(n);
 }
 
 function yearText(year: number): string {
-  if (year >= 0 && year <= 9999) return String(year).padStart(4, '0');
-  return (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
+  let text = YEARS.get(year);
+  if (text === undefined) {
+    if (year >= 0 && year <= 9999) text = String(year).padStart(4, '0');
+    else text = (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
+    if (YEARS.size < 4096) YEARS.set(year, text);
+  }
+  return text;
 }
 
 function utcEpochMs(year: number, month: number, day: number, h: number, mi: number, s: number, ms: number): number {

@@ -10,6 +10,7 @@ export {
   listKind,
   textKind,
   type Kind,
+  type KindTag,
 } from './kinds';
 export { boolJson, decimalJson, integerJson, textJson } from './json_text';
 export {

@@ -1,5 +1,6 @@
 import { DateTime } from './date_time';
 import { Refusal, describeValue, refuse, withSegment } from './decode_error';
+import type { Field } from './model';
 import { boolJson, decimalJson, integerJson, textJson } from './json_text';
 
 /**
@@ -7,14 +8,23 @@ import { boolJson, decimalJson, integerJson, textJson } from './json_text';
  * its elements over as they are, so a null element is refused by the kind's own type check) and
  * throws a Refusal (through `refuse`) when it cannot take it. `write` gives the JSON text.
  */
+export type KindTag = 'text' | 'int' | 'decimal' | 'bool' | 'dateTime' | 'date' | 'list' | 'record' | 'custom';
+
 export interface Kind<T> {
   readonly label: string;
+  /** What the kind is, for tools that walk a declaration (fixture checks, generators). */
+  readonly tag: KindTag;
+  /** The element kind of a list. */
+  readonly element?: Kind<unknown>;
+  /** The fields of a nested record. */
+  readonly fields?: readonly Field<unknown>[];
   decode(value: unknown): T;
   write(value: T): string;
 }
 
 export const textKind: Kind<string> = {
   label: 'a text',
+  tag: 'text',
   decode(value) {
     if (typeof value !== 'string') refuse('a text', value);
     return value;
@@ -24,15 +34,17 @@ export const textKind: Kind<string> = {
 
 export const intKind: Kind<number> = {
   label: 'an integer',
+  tag: 'int',
   decode(value) {
     if (typeof value !== 'number' || !Number.isInteger(value)) refuse('an integer', value);
-    return value;
+    return value + 0; // no -0
   },
   write: integerJson,
 };
 
 export const decimalKind: Kind<number> = {
   label: 'a number',
+  tag: 'decimal',
   decode(value) {
     if (typeof value !== 'number' || !Number.isFinite(value)) refuse('a number', value);
     return value;
@@ -42,6 +54,7 @@ export const decimalKind: Kind<number> = {
 
 export const boolKind: Kind<boolean> = {
   label: 'true or false',
+  tag: 'bool',
   decode(value) {
     if (typeof value !== 'boolean') refuse('true or false', value);
     return value;
@@ -59,6 +72,7 @@ function readDateTime(value: unknown, expected: string): DateTime {
 /** ISO-8601 text, kept as UTC or local as read; written with milliseconds. */
 export const dateTimeKind: Kind<DateTime> = {
   label: 'an ISO-8601 date-time',
+  tag: 'dateTime',
   decode: (value) => readDateTime(value, 'an ISO-8601 date-time'),
   write: (value) => '"' + value.toIso() + '"',
 };
@@ -66,6 +80,7 @@ export const dateTimeKind: Kind<DateTime> = {
 /** Read like a date-time; written as the calendar date alone (1985-07-04). */
 export const dateKind: Kind<DateTime> = {
   label: 'an ISO-8601 date',
+  tag: 'date',
   decode: (value) => readDateTime(value, 'an ISO-8601 date'),
   write: (value) => '"' + value.toDateText() + '"',
 };
@@ -74,6 +89,8 @@ export const dateKind: Kind<DateTime> = {
 export function listKind<T>(element: Kind<T>): Kind<T[]> {
   return {
     label: `a list of ${element.label}`,
+    tag: 'list',
+    element: element as Kind<unknown>,
     decode(value) {
       if (!Array.isArray(value)) refuse('a list', value);
       const n = value.length;
@@ -105,9 +122,10 @@ export function listKind<T>(element: Kind<T>): Kind<T[]> {
  * A kind of one's own (a number that may come as text, say). `decode` may call `refuse`; any
  * other throw is reported as a refusal too, never passed on.
  */
-export function customKind<T>(kind: Kind<T>): Kind<T> {
+export function customKind<T>(kind: Omit<Kind<T>, 'tag'>): Kind<T> {
   return {
     label: kind.label,
+    tag: 'custom',
     decode(value) {
       try {
         return kind.decode(value);

@@ -38,7 +38,7 @@ export type ValueOf<S extends Shape> = Simplify<
 /** A record that is only sent: it has a writer and no reader. */
 export interface Writer<T> {
   readonly name: string;
-  readonly fields: readonly AnyField[];
+  readonly fields: readonly Field<unknown>[];
   /** The compact JSON text: keys in declaration order, absent fields as null. */
   toJson(value: T): string;
 }
@@ -91,20 +91,44 @@ interface Compiled {
 
 function compile(shape: Shape): Compiled[] {
   return Object.keys(shape).map((prop, i) => {
+    if (prop === '__proto__') throw new Error('a field cannot be named __proto__');
     const f = shape[prop];
-    const quoted = JSON.stringify(f.key);
     return {
       prop,
       key: f.key,
       kind: f.kind as Kind<unknown>,
       required: f.required,
-      prefix: (i === 0 ? '{' : ',') + quoted + ':',
+      prefix: (i === 0 ? '{' : ',') + JSON.stringify(f.key) + ':',
       segment: '.' + f.key,
     };
   });
 }
 
-function makeWriter(fields: Compiled[]): (value: unknown) => string {
+type Decoder = (json: unknown) => Record<string, unknown>;
+type Encoder = (value: unknown) => string;
+
+function refuseObject(json: unknown): never {
+  return refuse('an object', json);
+}
+
+function missing(f: Compiled, raw: unknown): never {
+  const e = new Refusal(`required, got ${raw === null ? 'null' : 'nothing'}`);
+  e.segments.push(f.segment);
+  throw e;
+}
+
+/** Reads a field's value (not null) by its kind, adding the field to the path of a refusal. */
+function decodeField(f: Compiled, raw: unknown): unknown {
+  try {
+    return f.kind.decode(raw);
+  } catch (e) {
+    throw withSegment(e, f.segment);
+  }
+}
+
+// The interpreted forms: a loop over the fields. Used where code cannot be generated (an engine
+// or page that forbids it), and as the reference the generated forms are tested against.
+function interpretedWriter(fields: Compiled[]): Encoder {
   const n = fields.length;
   if (n === 0) return () => '{}';
   return (value) => {
@@ -120,43 +144,116 @@ function makeWriter(fields: Compiled[]): (value: unknown) => string {
   };
 }
 
-function makeDecoder(fields: Compiled[]): (json: unknown) => Record<string, unknown> {
+function interpretedDecoder(fields: Compiled[]): Decoder {
   const n = fields.length;
   return (json) => {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) refuse('an object', json);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) refuseObject(json);
     const src = json as Record<string, unknown>;
     const out: Record<string, unknown> = {};
     for (let i = 0; i < n; i++) {
       const f = fields[i];
       const raw = src[f.key];
       if (raw === undefined || raw === null) {
-        if (f.required) {
-          const e = new Refusal(`required, got ${raw === null ? 'null' : 'nothing'}`);
-          e.segments.push(f.segment);
-          throw e;
-        }
+        if (f.required) missing(f, raw);
         out[f.prop] = undefined;
       } else {
-        try {
-          out[f.prop] = f.kind.decode(raw);
-        } catch (e) {
-          throw withSegment(e, f.segment);
-        }
+        out[f.prop] = decodeField(f, raw);
       }
     }
     return out;
   };
 }
 
-function describe(shape: Shape): AnyField[] {
+// The generated forms: the same steps unrolled into one function per record, so that every
+// property access has a fixed name (a loop over keys is several times slower on long lists).
+// Only the declaration's own keys go into the code, each as a JSON string literal.
+function generatedDecoder(fields: Compiled[]): Decoder {
+  const lines: string[] = [
+    'return function (j) {',
+    'if (typeof j !== "object" || j === null || Array.isArray(j)) refuseObject(j);',
+  ];
+  fields.forEach((f, i) => {
+    const v = 'v' + i;
+    lines.push(`var ${v} = j[${JSON.stringify(f.key)}];`);
+    lines.push(
+      `if (${v} === undefined || ${v} === null) { ${f.required ? `missing(F[${i}], ${v});` : `${v} = undefined;`} }`,
+    );
+    switch (f.kind.tag) {
+      case 'text':
+        lines.push(`else if (typeof ${v} !== "string") decodeField(F[${i}], ${v});`);
+        break;
+      case 'bool':
+        lines.push(`else if (typeof ${v} !== "boolean") decodeField(F[${i}], ${v});`);
+        break;
+      case 'int':
+        lines.push(`else if (typeof ${v} !== "number" || !isInt(${v})) decodeField(F[${i}], ${v}); else ${v} += 0;`);
+        break;
+      case 'decimal':
+        lines.push(`else if (typeof ${v} !== "number" || !isFinite(${v})) decodeField(F[${i}], ${v});`);
+        break;
+      default:
+        lines.push(`else ${v} = decodeField(F[${i}], ${v});`);
+    }
+  });
+  lines.push('return {' + fields.map((f, i) => `${JSON.stringify(f.prop)}: v${i}`).join(', ') + '};', '};');
+  const factory = new Function('F', 'refuseObject', 'missing', 'decodeField', 'isInt', 'isFinite', lines.join('\n'));
+  return factory(fields, refuseObject, missing, decodeField, Number.isInteger, Number.isFinite) as Decoder;
+}
+
+function generatedWriter(fields: Compiled[]): Encoder {
+  if (fields.length === 0) return () => '{}';
+  const lines: string[] = ['return function (v) {', 'var x, s = "";'];
+  fields.forEach((f, i) => {
+    lines.push(
+      `x = v[${JSON.stringify(f.prop)}]; s += P[${i}]; s += x === undefined || x === null ? "null" : w${i}(x);`,
+    );
+  });
+  lines.push('return s + "}";', '};');
+  const names = fields.map((_, i) => 'w' + i);
+  const factory = new Function('P', ...names, lines.join('\n'));
+  return factory(fields.map((f) => f.prefix), ...fields.map((f) => f.kind.write)) as Encoder;
+}
+
+function canGenerate(): boolean {
+  try {
+    return new Function('return 1')() === 1;
+  } catch {
+    return false;
+  }
+}
+
+const GENERATE = canGenerate();
+
+export interface Codecs {
+  decode: Decoder;
+  write: Encoder;
+}
+
+/**
+ * The reader and writer of a declaration. `generate: false` gives the interpreted forms
+ * (what runs where code generation is forbidden).
+ */
+export function buildCodecs(shape: Shape, options: { generate?: boolean } = {}): Codecs {
+  const fields = compile(shape);
+  if (options.generate ?? GENERATE) {
+    try {
+      return { decode: generatedDecoder(fields), write: generatedWriter(fields) };
+    } catch {
+      // The engine refused the code after all: the loops do the same.
+    }
+  }
+  return { decode: interpretedDecoder(fields), write: interpretedWriter(fields) };
+}
+
+function describe(shape: Shape): Field<unknown>[] {
   return Object.keys(shape).map((k) => shape[k]);
 }
 
 /** Declares a record that is read and written. */
 export function model<S extends Shape>(name: string, shape: S): Model<ValueOf<S>> {
-  const fields = compile(shape);
-  const write = makeWriter(fields) as (value: ValueOf<S>) => string;
-  const decode = makeDecoder(fields) as (json: unknown) => ValueOf<S>;
+  const codecs = buildCodecs(shape);
+  const write = codecs.write as (value: ValueOf<S>) => string;
+  const decode = codecs.decode as (json: unknown) => ValueOf<S>;
   return {
     name,
     fields: describe(shape),
@@ -168,14 +265,14 @@ export function model<S extends Shape>(name: string, shape: S): Model<ValueOf<S>
         throw toDecodeError(name, e);
       }
     },
-    kind: { label: `a ${name} object`, decode, write },
+    kind: { label: `a ${name} object`, tag: 'record', fields: describe(shape), decode, write },
   };
 }
 
 /** Declares a record that is only written (a request body). */
 export function requestModel<S extends Shape>(name: string, shape: S): Writer<ValueOf<S>> {
-  const fields = compile(shape);
-  return { name, fields: describe(shape), toJson: makeWriter(fields) as (value: ValueOf<S>) => string };
+  const { write } = buildCodecs(shape);
+  return { name, fields: describe(shape), toJson: write as (value: ValueOf<S>) => string };
 }
 
 /** Reads a JSON array of records (a list answer); one refused element fails the whole list. */
