@@ -1,0 +1,58 @@
+import { bool, custom, int, model, nested, text, type Model, type ValueOf } from '../core';
+import { TicketDetailsResponse } from '../../api/responses/ticket_details_response';
+import { lazyKind } from './lazy_kind';
+import { PlandoGpsLocation } from './plando_gps_location';
+
+// Dates stay the server's texts: the features that need a moment parse them.
+const ticketShape = {
+  ticket_id: int('ticket_id'),
+  customer_id: int('customer_id'),
+  service_id: int('service_id'),
+  subject: text('subject'),
+  describe_issue: text('describe_issue'),
+  report_time: text('report_time'),
+  resolved_time: text('resolved_time'),
+  status: text('status'),
+  planado_status: text('planado_status'),
+  plando_gps_location: nested('plando_gps_location', PlandoGpsLocation),
+  responsible_person_name: text('responsible_person_name'),
+  responsible_person_phone: text('responsible_person_phone'),
+  date_time_onside: text('date_time_onside'),
+  details: custom(
+    'details',
+    lazyKind<TicketDetailsResponse>('a TicketDetailsResponse object', () => TicketDetailsResponse.kind),
+  ),
+  hasData: bool('hasData'),
+};
+
+/**
+ * One support ticket. `detailsLoaded` has no key: the support store sets it while the details
+ * load, and it is never written. `details` is set in place from the one-ticket answer.
+ */
+export type Ticket = ValueOf<typeof ticketShape> & { detailsLoaded?: boolean };
+
+const plain = model('Ticket', ticketShape) as Model<Ticket>;
+
+// "hasData" is false unless the server says true, on reading and on writing alike.
+function decode(json: unknown): Ticket {
+  const ticket = plain.kind.decode(json);
+  if (ticket.hasData === undefined) ticket.hasData = false;
+  return ticket;
+}
+
+function write(ticket: Ticket): string {
+  return plain.kind.write(ticket.hasData === undefined || ticket.hasData === null ? { ...ticket, hasData: false } : ticket);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
+export const Ticket: Model<Ticket> = {
+  name: plain.name,
+  fields: plain.fields,
+  fromJson(json) {
+    const ticket = plain.fromJson(json);
+    if (ticket.hasData === undefined) ticket.hasData = false;
+    return ticket;
+  },
+  toJson: write,
+  kind: { ...plain.kind, decode, write },
+};
