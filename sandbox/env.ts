@@ -8,12 +8,16 @@ export const APP_URL = `http://localhost:${APP_PORT}/`;
 export const GATEWAY_URL = `http://${SANDBOX_HOST}:${GATEWAY_PORT}`;
 export const SITE_URL = `http://${SANDBOX_HOST}:${SITE_PORT}`;
 
+/** The app's OAuth client ID at the sandbox identity server. */
+export const SANDBOX_CLIENT_ID = 'quobel.sandbox';
+
 export function sandboxBuildEnv(): Record<string, string> {
   return {
     EXPO_PUBLIC_SANDBOX: '1',
     EXPO_PUBLIC_GATEWAY_URL: GATEWAY_URL,
     EXPO_PUBLIC_FALLBACK_URL: GATEWAY_URL,
     EXPO_PUBLIC_SITE_URL: SITE_URL,
+    EXPO_PUBLIC_OAUTH_CLIENT_ID: SANDBOX_CLIENT_ID,
     EXPO_PUBLIC_MAPS_URL: GATEWAY_URL,
   };
 }
