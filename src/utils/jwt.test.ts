@@ -9,8 +9,8 @@ const token = (json: string, parts = 3) => {
 describe('parseJwtPayLoad', () => {
   it.each([
     ['a plain object', '{"sub":"u1","phone_number_verified":true}', { sub: 'u1', phone_number_verified: true }],
-    // "?>>" and "~~~" encode to base64url texts with "-" and "_", which must be read back as "+" and "/".
-    ['url-safe characters', '{"a":"?>>","b":"~~~"}', { a: '?>>', b: '~~~' }],
+    // This payload's base64url form holds both "-" and "_", to be read back as "+" and "/".
+    ['url-safe characters', '{"a":"?>>","b":"???"}', { a: '?>>', b: '???' }],
     ['Khmer text in UTF-8', '{"name":"សុខា"}', { name: 'សុខា' }],
     ['a payload whose length leaves 2', '{"a":1}', { a: 1 }],
     ['a payload whose length leaves 3', '{"ab":1}', { ab: 1 }],
