@@ -38,7 +38,16 @@ export function encodePathParameter(value: string | number): string {
   if (FORBIDDEN_SEGMENTS.has(text)) {
     throw new RequestArgumentError(`not a usable path parameter: ${JSON.stringify(text)}`);
   }
-  return encodeURIComponent(text);
+  return encodeText(text);
+}
+
+/** encodeURIComponent, which refuses a lone surrogate half, with a clear error of ours. */
+function encodeText(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new RequestArgumentError('not a well-formed text (a lone surrogate)');
+  }
 }
 
 /**
@@ -55,7 +64,7 @@ const FORM_EXTRA = /[!'()*]/g;
 
 /** Form encoding of a query key or value: a blank as "+", reserved characters percent-encoded. */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
+  return encodeText(text)
     .replace(FORM_EXTRA, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
