@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { AxiosError, create, type AxiosInstance } from 'axios';
+import { AxiosError } from 'axios';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { reaction } from 'mobx';
 
 import type { LoginStorePort } from '../stores/login_store_port';
 import { NETWORK_ERROR_MESSAGE, NetworkStateStore } from '../stores/network_state_store';
+import { createConnection } from './connection';
 import { createAppInterceptor, isSocketFailure, isTimeout, requestPath, type AppInterceptorDeps } from './app_interceptor';
 import type { Interceptor } from './interceptor';
 
@@ -61,15 +62,15 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-/** A plain axios instance carrying one interceptor, as a connection does. */
-function connect(interceptor: Interceptor, baseURL = base, timeout = 0): AxiosInstance {
-  const instance = create({ baseURL, timeout });
-  instance.interceptors.request.use((c) => interceptor.onRequest!(c));
-  instance.interceptors.response.use(
-    (r) => interceptor.onResponse!(r),
-    (e: AxiosError) => interceptor.onError!(e),
-  );
-  return instance;
+interface Http {
+  get(url: string, config?: { headers?: Record<string, string>; params?: Record<string, string> }): Promise<unknown>;
+}
+
+/** The app's connection carrying the interceptor, pointed at the loopback server. */
+function connect(interceptor: Interceptor, baseURL = base, timeoutMs = 0): Http {
+  const connection = createConnection({ timeoutMs });
+  connection.addInterceptor(interceptor);
+  return { get: (url, config) => connection.request({ method: 'GET', baseURL, url, ...config }) };
 }
 
 function setUp(opts: { route?: string; biometric?: boolean } = {}) {
