@@ -1,0 +1,22 @@
+import type { RedirectQuery } from './redirect_catcher';
+
+/** What the launcher is given for one sign-in. */
+export interface AuthorizationRequest {
+  /** The authorization address with its parameters. */
+  url: string;
+  /** "&action=register" or nothing. */
+  registrationSuffix: string;
+  /** "&fcmToken=..." or nothing. */
+  pushTokenSuffix: string;
+  state: string;
+  codeVerifier: string;
+}
+
+/**
+ * Shows the identity server's page and gives the query of the redirect back to the app. In a
+ * browser the page replaces the app, and the promise never settles: the app that comes back
+ * completes the sign-in from its address.
+ */
+export interface AuthorizationLauncher {
+  launch(request: AuthorizationRequest): Promise<RedirectQuery>;
+}

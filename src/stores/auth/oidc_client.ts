@@ -1,0 +1,131 @@
+import { create, isAxiosError, type AxiosInstance } from 'axios';
+
+import { authorizationAddress } from './authorization_address';
+import type { CryptoSource } from './crypto_source';
+import { codeChallengeS256 } from './pkce';
+import { discoveryAddress, readProviderMetadata, type ProviderMetadata } from './provider_metadata';
+import { queryText } from './query_text';
+import { randomText } from './random_text';
+import { scopeParameter } from './sign_in_scopes';
+import { readTokenAnswer, type TokenAnswer } from './token_answer';
+
+/** Where the identity server sends the browser back after the sign-in. */
+export const SIGN_IN_REDIRECT_URI = 'http://localhost:4000/';
+
+const STATE_LENGTH = 20;
+const VERIFIER_LENGTH = 50;
+const TIMEOUT_MS = 30_000;
+
+/** An error answer of the token endpoint ("invalid_grant" and the like). */
+export class TokenEndpointError extends Error {
+  constructor(
+    readonly error: string,
+    readonly description: string | undefined,
+    readonly status: number,
+  ) {
+    super(description ? `${error}: ${description}` : error);
+    this.name = 'TokenEndpointError';
+  }
+}
+
+/** One authorization under way: its address and the secrets that only this app knows. */
+export interface PendingAuthorization {
+  url: string;
+  state: string;
+  codeVerifier: string;
+}
+
+export interface OidcClientOptions {
+  issuer: string;
+  clientId: string;
+  scopes: readonly string[];
+  crypto: CryptoSource;
+  /** The connection to the identity server; its own, never the backend client's. */
+  http?: AxiosInstance;
+  now?: () => number;
+}
+
+/** The app's OpenID Connect client: a public client with PKCE, no secret. */
+export class OidcClient {
+  private metadata: Promise<ProviderMetadata> | undefined;
+  private readonly http: AxiosInstance;
+  private readonly now: () => number;
+
+  constructor(private readonly o: OidcClientOptions) {
+    this.http = o.http ?? create({ timeout: TIMEOUT_MS });
+    this.now = o.now ?? Date.now;
+  }
+
+  get issuer(): string {
+    return this.o.issuer;
+  }
+
+  get clientId(): string {
+    return this.o.clientId;
+  }
+
+  /** The server's endpoints; fetched once and kept, fetched again after a failure. */
+  discover(): Promise<ProviderMetadata> {
+    if (!this.metadata) {
+      this.metadata = this.http
+        .get(discoveryAddress(this.o.issuer), { headers: { Accept: 'application/json' } })
+        .then((res) => readProviderMetadata(res.data, this.o.issuer));
+      this.metadata.catch(() => (this.metadata = undefined));
+    }
+    return this.metadata;
+  }
+
+  /** A fresh state and verifier, and the authorization address that carries them. */
+  async prepareAuthorization(metadata: ProviderMetadata): Promise<PendingAuthorization> {
+    const random = (n: number) => this.o.crypto.randomBytes(n);
+    const state = randomText(STATE_LENGTH, random);
+    const codeVerifier = randomText(VERIFIER_LENGTH, random);
+    const url = authorizationAddress(metadata.authorizationEndpoint, {
+      scope: scopeParameter(metadata.scopesSupported, this.o.scopes),
+      clientId: this.o.clientId,
+      redirectUri: SIGN_IN_REDIRECT_URI,
+      state,
+      codeChallenge: await codeChallengeS256(codeVerifier, this.o.crypto.sha256),
+    });
+    return { url, state, codeVerifier };
+  }
+
+  /** Trades the redirect's code for tokens; the server checks the verifier against the challenge. */
+  exchangeCode(code: string, codeVerifier: string): Promise<TokenAnswer> {
+    return this.tokenRequest([
+      ['grant_type', 'authorization_code'],
+      ['code', code],
+      ['redirect_uri', SIGN_IN_REDIRECT_URI],
+      ['client_id', this.o.clientId],
+      ['code_verifier', codeVerifier],
+    ]);
+  }
+
+  /** New tokens for a refresh token. */
+  refresh(refreshToken: string, redirectUri: string): Promise<TokenAnswer> {
+    return this.tokenRequest([
+      ['grant_type', 'refresh_token'],
+      ['refresh_token', refreshToken],
+      ['client_id', this.o.clientId],
+      ['redirect_uri', redirectUri],
+    ]);
+  }
+
+  private async tokenRequest(fields: [string, string][]): Promise<TokenAnswer> {
+    const { tokenEndpoint } = await this.discover();
+    try {
+      const res = await this.http.post(tokenEndpoint, queryText(fields), {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      });
+      return readTokenAnswer(res.data, this.now());
+    } catch (e) {
+      const data: unknown = isAxiosError(e) ? e.response?.data : undefined;
+      if (isAxiosError(e) && e.response && data && typeof data === 'object' && typeof (data as { error?: unknown }).error === 'string') {
+        const d = data as { error: string; error_description?: unknown };
+        const description = typeof d.error_description === 'string' ? d.error_description : undefined;
+        throw new TokenEndpointError(d.error, description, e.response.status);
+      }
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
+import { PageAuthorizationLauncher } from './page_authorization_launcher';
+import { PENDING_SIGN_IN_KEY, saveAuthorization, takeSavedAuthorization } from './saved_authorization';
+import { signInPageAddress } from './sign_in_page_address';
+
+const request = {
+  url: 'https://id.example/th/auth?response_type=code&state=S',
+  registrationSuffix: '&action=register',
+  pushTokenSuffix: '&fcmToken=T',
+  state: 'S',
+  codeVerifier: 'V',
+};
+
+describe('PageAuthorizationLauncher', () => {
+  it('saves the state and verifier before the page replaces the app', async () => {
+    const storage = new FakeSecureStorage();
+    const opened: { url: string; saved: string | undefined }[] = [];
+    const launcher = new PageAuthorizationLauncher(
+      storage,
+      (a) => signInPageAddress(a, 'km_KH'),
+      (url) => opened.push({ url, saved: storage.values.get(PENDING_SIGN_IN_KEY) }),
+    );
+    let settled = false;
+    void launcher.launch(request).finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual([
+      {
+        url: `${request.url}&action=register&fcmToken=T&culture=km&isMobile=1`,
+        saved: JSON.stringify({ state: 'S', codeVerifier: 'V' }),
+      },
+    ]);
+    expect(settled).toBe(false);
+  });
+});
+
+describe('takeSavedAuthorization', () => {
+  it('gives the saved sign-in once', async () => {
+    const storage = new FakeSecureStorage();
+    await saveAuthorization(storage, { state: 'S', codeVerifier: 'V' });
+    expect(await takeSavedAuthorization(storage)).toEqual({ state: 'S', codeVerifier: 'V' });
+    expect(await takeSavedAuthorization(storage)).toBeUndefined();
+  });
+
+  it.each(['not json', '{"state":"S"}', '[1]', 'null'])('gives nothing for a broken entry %j, and forgets it', async (text) => {
+    const storage = new FakeSecureStorage({ [PENDING_SIGN_IN_KEY]: text });
+    expect(await takeSavedAuthorization(storage)).toBeUndefined();
+    expect(storage.values.has(PENDING_SIGN_IN_KEY)).toBe(false);
+  });
+});

@@ -1,0 +1,39 @@
+import { discoveryAddress, readProviderMetadata } from './provider_metadata';
+
+const ISSUER = 'https://www.quobel.example/th';
+const doc = {
+  issuer: ISSUER,
+  authorization_endpoint: `${ISSUER}/auth`,
+  token_endpoint: `${ISSUER}/token`,
+  scopes_supported: ['openid', 'profile'],
+  jwks_uri: `${ISSUER}/jwks`,
+};
+
+describe('readProviderMetadata', () => {
+  it('reads the endpoints and the supported scopes', () => {
+    expect(readProviderMetadata(doc, ISSUER)).toEqual({
+      issuer: ISSUER,
+      authorizationEndpoint: `${ISSUER}/auth`,
+      tokenEndpoint: `${ISSUER}/token`,
+      scopesSupported: ['openid', 'profile'],
+    });
+  });
+
+  it.each([
+    ['another issuer', { ...doc, issuer: 'https://evil.example/th' }],
+    ['no token endpoint', { ...doc, token_endpoint: undefined }],
+    ['a token endpoint that is no web address', { ...doc, token_endpoint: 'javascript:alert(1)' }],
+    ['scopes that are not texts', { ...doc, scopes_supported: [1] }],
+    ['an HTML page', '<html></html>'],
+    ['nothing', null],
+  ])('refuses a document with %s', (_name, json) => {
+    expect(() => readProviderMetadata(json, ISSUER)).toThrow();
+  });
+
+  it.each([
+    [ISSUER, `${ISSUER}/.well-known/openid-configuration`],
+    [`${ISSUER}/`, `${ISSUER}/.well-known/openid-configuration`],
+  ])('finds the document of %s under %s', (issuer, address) => {
+    expect(discoveryAddress(issuer)).toBe(address);
+  });
+});

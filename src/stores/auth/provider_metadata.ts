@@ -1,0 +1,41 @@
+import { z } from 'zod';
+
+const httpAddress = z.string().refine((v) => /^https?:\/\/[^\s/?#]+[^\s#]*$/i.test(v), 'must be an http(s) address');
+
+const schema = z.object({
+  issuer: z.string(),
+  authorization_endpoint: httpAddress,
+  token_endpoint: httpAddress,
+  scopes_supported: z.array(z.string()).optional(),
+});
+
+/** What the sign-in uses of the identity server's discovery document. */
+export interface ProviderMetadata {
+  issuer: string;
+  authorizationEndpoint: string;
+  tokenEndpoint: string;
+  scopesSupported?: readonly string[];
+}
+
+export function discoveryAddress(issuer: string): string {
+  return `${issuer.replace(/\/+$/, '')}/.well-known/openid-configuration`;
+}
+
+/**
+ * Reads the discovery document. It must name the issuer it was fetched for: a document that
+ * names another one is refused, as OpenID Connect Discovery requires.
+ */
+export function readProviderMetadata(json: unknown, expectedIssuer: string): ProviderMetadata {
+  const result = schema.safeParse(json);
+  if (!result.success) {
+    throw new Error(`bad discovery document: ${result.error.issues.map((i) => `${i.path.join('.')} ${i.message}`).join('; ')}`);
+  }
+  const d = result.data;
+  if (d.issuer !== expectedIssuer) throw new Error(`discovery document names issuer ${d.issuer}`);
+  return {
+    issuer: d.issuer,
+    authorizationEndpoint: d.authorization_endpoint,
+    tokenEndpoint: d.token_endpoint,
+    scopesSupported: d.scopes_supported,
+  };
+}

@@ -1,0 +1,24 @@
+import type { AuthorizationLauncher, AuthorizationRequest } from './authorization_launcher';
+import type { RedirectCatcher, RedirectQuery } from './redirect_catcher';
+
+/** What the launcher needs of the router: the current route replaced by another, with its argument. */
+export interface RouteReplacer {
+  pushReplacement(url: string, args?: unknown): void;
+}
+
+export const LOGIN_ROUTE = '/login';
+
+/** On a phone: the sign-in web view shows the page and hands the caught redirect to the catcher. */
+export class WebviewAuthorizationLauncher implements AuthorizationLauncher {
+  constructor(
+    private readonly catcher: RedirectCatcher,
+    private readonly router: RouteReplacer,
+  ) {}
+
+  launch(r: AuthorizationRequest): Promise<RedirectQuery> {
+    const redirect = this.catcher.wait(r.state);
+    if (__DEV__) console.log(`url launcher :${r.url}${r.registrationSuffix}`);
+    this.router.pushReplacement(LOGIN_ROUTE, `${r.url}${r.registrationSuffix}${r.pushTokenSuffix}`);
+    return redirect;
+  }
+}
