@@ -16,7 +16,16 @@ export class DateTime {
     readonly millisecond: number,
     readonly microsecond: number,
     readonly isUtc: boolean,
-  ) {}
+    iso?: string,
+  ) {
+    this.iso = iso ?? formatIso(this);
+  }
+
+  /**
+   * The ISO-8601 text, made once: answers are read once and their moments written many times
+   * (request bodies, encoded orders). A text that is already in this form is kept as read.
+   */
+  readonly iso: string;
 
   /** A UTC moment from calendar fields (month 1 to 12); out-of-range fields roll over. */
   static utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
@@ -93,9 +102,7 @@ export class DateTime {
 
   /** ISO-8601 with milliseconds (microseconds when there are any), "Z" only for UTC. */
   toIso(): string {
-    let text = `${yearText(this.year)}-${pad2(this.month)}-${pad2(this.day)}T${pad2(this.hour)}:${pad2(this.minute)}:${pad2(this.second)}.${pad3(this.millisecond)}`;
-    if (this.microsecond !== 0) text += pad3(this.microsecond);
-    return this.isUtc ? text + 'Z' : text;
+    return this.iso;
   }
 
   /** The calendar date alone, year padded to at least four digits: 1985-07-04. */
@@ -195,6 +202,8 @@ function isDigit(text: string, at: number): boolean {
  * (Z, or +HH, +HHMM, +HH:MM). A hand-written scanner: invoice lists hold thousands of these.
  */
 function parseIso(text: string): DateTime | undefined {
+  const common = parseCommon(text);
+  if (common !== undefined) return common;
   const len = text.length;
   let i = 0;
   let sign = 1;
@@ -293,8 +302,147 @@ function parseIso(text: string): DateTime | undefined {
     if (i !== len) return undefined;
   }
   if (!isUtc) return DateTime.local(year, month, day, hour, minute, second, ms, us);
-  if (offsetMinutes === 0) return new DateTime(year, month, day, hour, minute, second, ms, us, true);
-  const epoch = utcEpochMs(year, month, day, hour, minute, second, ms) - offsetMinutes * 60000;
-  if (!Number.isFinite(epoch)) return undefined;
-  return DateTime.utc(1970, 1, 1, 0, 0, 0, epoch, us);
+  return inUtc(year, month, day, hour, minute, second, ms, us, offsetMinutes);
+}
+
+/** ISO-8601 with milliseconds (microseconds when there are any), "Z" only for UTC. */
+function formatIso(t: DateTime): string {
+  const { year, month, day, hour, minute, second, millisecond: ms } = t;
+  if (year >= 0 && year <= 9999 && t.microsecond === 0) {
+    // One flat string from char codes: several times faster than joining pieces.
+    const codes = [
+      D0 + Math.floor(year / 1000),
+      D0 + (Math.floor(year / 100) % 10),
+      D0 + (Math.floor(year / 10) % 10),
+      D0 + (year % 10),
+      45,
+      D0 + Math.floor(month / 10),
+      D0 + (month % 10),
+      45,
+      D0 + Math.floor(day / 10),
+      D0 + (day % 10),
+      84,
+      D0 + Math.floor(hour / 10),
+      D0 + (hour % 10),
+      58,
+      D0 + Math.floor(minute / 10),
+      D0 + (minute % 10),
+      58,
+      D0 + Math.floor(second / 10),
+      D0 + (second % 10),
+      46,
+      D0 + Math.floor(ms / 100),
+      D0 + (Math.floor(ms / 10) % 10),
+      D0 + (ms % 10),
+    ];
+    if (t.isUtc) codes.push(90);
+    return String.fromCharCode.apply(null, codes);
+  }
+  let text = `${yearText(year)}-${pad2(month)}-${pad2(day)}T${pad2(hour)}:${pad2(minute)}:${pad2(second)}.${pad3(ms)}`;
+  if (t.microsecond !== 0) text += pad3(t.microsecond);
+  return t.isUtc ? text + 'Z' : text;
+}
+
+/** Fields read with a zone offset (under a day), moved to UTC by hand: no Date on the hot path. */
+function inUtc(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+  us: number,
+  offsetMinutes: number,
+): DateTime {
+  if (offsetMinutes !== 0) {
+    let total = hour * 60 + minute - offsetMinutes;
+    let shift = 0;
+    if (total < 0) {
+      total += 1440;
+      shift = -1;
+    } else if (total >= 1440) {
+      total -= 1440;
+      shift = 1;
+    }
+    hour = Math.floor(total / 60);
+    minute = total % 60;
+    if (shift === 1 && ++day > daysIn(year, month)) {
+      day = 1;
+      if (++month > 12) {
+        month = 1;
+        year++;
+      }
+    } else if (shift === -1 && --day < 1) {
+      if (--month < 1) {
+        month = 12;
+        year--;
+      }
+      day = daysIn(year, month);
+    }
+  }
+  return new DateTime(year, month, day, hour, minute, second, ms, us, true);
+}
+
+/** Two digits at `at` (which must lie inside the text), or -1. */
+function two(text: string, at: number): number {
+  const a = text.charCodeAt(at) - D0;
+  const b = text.charCodeAt(at + 1) - D0;
+  return a < 0 || a > 9 || b < 0 || b > 9 ? -1 : a * 10 + b;
+}
+
+/**
+ * The form servers almost always send, YYYY-MM-DDTHH:MM:SS[.mmm][Z|+HH:MM], read at fixed
+ * places; undefined sends the text to the general scanner, which also gives the refusals.
+ */
+function parseCommon(text: string): DateTime | undefined {
+  const len = text.length;
+  if (
+    len < 19 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58
+  ) {
+    return undefined;
+  }
+  const y1 = two(text, 0);
+  const y2 = two(text, 2);
+  const month = two(text, 5);
+  const day = two(text, 8);
+  const hour = two(text, 11);
+  const minute = two(text, 14);
+  const second = two(text, 17);
+  if (y1 < 0 || y2 < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23) return undefined;
+  if (minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
+  const year = y1 * 100 + y2;
+  if (day > daysIn(year, month)) return undefined;
+  let i = 19;
+  let ms = 0;
+  if (i < len && text.charCodeAt(i) === 46) {
+    if (i + 4 > len) return undefined;
+    const a = text.charCodeAt(i + 1) - D0;
+    const bc = two(text, i + 2);
+    if (a < 0 || a > 9 || bc < 0) return undefined;
+    ms = a * 100 + bc;
+    i += 4;
+  }
+  // The written form is the text itself, with ".000" added when it has no fraction.
+  if (i === len) {
+    return new DateTime(year, month, day, hour, minute, second, ms, 0, false, i === 23 ? text : text + '.000');
+  }
+  const c = text.charCodeAt(i);
+  if (c === 90 && i + 1 === len) {
+    const iso = i === 23 ? text : text.slice(0, 19) + '.000Z';
+    return new DateTime(year, month, day, hour, minute, second, ms, 0, true, iso);
+  }
+  if ((c === 43 || c === 45) && i + 6 === len && text.charCodeAt(i + 3) === 58) {
+    const oh = two(text, i + 1);
+    const om = two(text, i + 4);
+    if (oh < 0 || oh > 23 || om < 0 || om > 59) return undefined;
+    const offset = (c === 45 ? -1 : 1) * (oh * 60 + om);
+    return inUtc(year, month, day, hour, minute, second, ms, 0, offset);
+  }
+  return undefined;
 }

@@ -27,3 +27,40 @@ export function decimalJson(value: number): string {
 export function boolJson(value: boolean): string {
   return value ? 'true' : 'false';
 }
+
+// The fast writer hands a plain value to JSON.stringify. What that cannot write (25.0) goes in
+// as a text made of U+0000 and the index of the raw JSON text; JSON.stringify writes it as
+// "\u0000<index>", which is then swapped for the raw text. A record's own text that looks the
+// same would be swapped too, so the swaps are counted: any extra one means the caller must use
+// the text writer instead.
+const MARK = '\u0000';
+const OPEN = '"\\u0000';
+
+export function rawMarker(raw: string[], text: string): string {
+  raw.push(text);
+  return MARK + (raw.length - 1);
+}
+
+/** The JSON text of a plain value with raw stand-ins, or undefined when a text collided. */
+export function stringifyPlain(plain: unknown, raw: readonly string[]): string | undefined {
+  const text = JSON.stringify(plain);
+  if (raw.length === 0) return text;
+  let out = '';
+  let from = 0;
+  let at = text.indexOf(OPEN);
+  let n = 0;
+  while (at >= 0) {
+    // Each stand-in is the whole string "\u0000<n>", met in the order the raw texts were made.
+    const digitsAt = at + OPEN.length;
+    let end = digitsAt;
+    while (end < text.length && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) end++;
+    if (n >= raw.length || end === digitsAt || text.charCodeAt(end) !== 34 || text.slice(digitsAt, end) !== String(n)) {
+      return undefined;
+    }
+    out += text.slice(from, at) + raw[n];
+    n++;
+    from = end + 1;
+    at = text.indexOf(OPEN, from);
+  }
+  return n === raw.length ? out + text.slice(from) : undefined;
+}

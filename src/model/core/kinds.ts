@@ -1,15 +1,19 @@
 import { DateTime } from './date_time';
 import { Refusal, describeValue, refuse, withSegment } from './decode_error';
+import { boolJson, decimalJson, integerJson, textJson, rawMarker } from './json_text';
 import type { Field } from './model';
-import { boolJson, decimalJson, integerJson, textJson } from './json_text';
 
-/**
- * How one JSON value is read and written. `decode` gets a value that is not null (a list hands
- * its elements over as they are, so a null element is refused by the kind's own type check) and
- * throws a Refusal (through `refuse`) when it cannot take it. `write` gives the JSON text.
- */
 export type KindTag = 'text' | 'int' | 'decimal' | 'bool' | 'dateTime' | 'date' | 'list' | 'record' | 'custom';
 
+/**
+ * How one JSON value is read and written.
+ * - `decode` gets a value that is not null (a list hands its elements over as they are, so a null
+ *   element is refused by the kind's own type check) and throws a Refusal (through `refuse`)
+ *   when it cannot take it.
+ * - `write` gives the JSON text.
+ * - `toPlain`, where given, gives a value that `JSON.stringify` writes as the same text; a text
+ *   it cannot express goes into `raw` and is stood in for by `rawMarker` (see json_text).
+ */
 export interface Kind<T> {
   readonly label: string;
   /** What the kind is, for tools that walk a declaration (fixture checks, generators). */
@@ -20,7 +24,10 @@ export interface Kind<T> {
   readonly fields?: readonly Field<unknown>[];
   decode(value: unknown): T;
   write(value: T): string;
+  toPlain?(value: T, raw: string[]): unknown;
 }
+
+const same = <T>(value: T): T => value;
 
 export const textKind: Kind<string> = {
   label: 'a text',
@@ -30,6 +37,7 @@ export const textKind: Kind<string> = {
     return value;
   },
   write: textJson,
+  toPlain: same,
 };
 
 export const intKind: Kind<number> = {
@@ -40,6 +48,7 @@ export const intKind: Kind<number> = {
     return value + 0; // no -0
   },
   write: integerJson,
+  toPlain: same,
 };
 
 export const decimalKind: Kind<number> = {
@@ -50,6 +59,11 @@ export const decimalKind: Kind<number> = {
     return value;
   },
   write: decimalJson,
+  toPlain(value, raw) {
+    // JSON.stringify writes 25 as "25": whole values go in as raw text.
+    if (Number.isInteger(value) && value < 1e21 && value > -1e21) return rawMarker(raw, decimalJson(value));
+    return value;
+  },
 };
 
 export const boolKind: Kind<boolean> = {
@@ -60,6 +74,7 @@ export const boolKind: Kind<boolean> = {
     return value;
   },
   write: boolJson,
+  toPlain: same,
 };
 
 function readDateTime(value: unknown, expected: string): DateTime {
@@ -75,6 +90,7 @@ export const dateTimeKind: Kind<DateTime> = {
   tag: 'dateTime',
   decode: (value) => readDateTime(value, 'an ISO-8601 date-time'),
   write: (value) => '"' + value.toIso() + '"',
+  toPlain: (value) => value.toIso(),
 };
 
 /** Read like a date-time; written as the calendar date alone (1985-07-04). */
@@ -83,10 +99,19 @@ export const dateKind: Kind<DateTime> = {
   tag: 'date',
   decode: (value) => readDateTime(value, 'an ISO-8601 date'),
   write: (value) => '"' + value.toDateText() + '"',
+  toPlain: (value) => value.toDateText(),
 };
+
+/** The plain form of a kind's value: its own, or its text as a raw stand-in. */
+export function plainOf<T>(kind: Kind<T>): (value: T, raw: string[]) => unknown {
+  const own = kind.toPlain;
+  if (own !== undefined) return own;
+  return (value, raw) => rawMarker(raw, kind.write(value));
+}
 
 /** A list of any kind, in array order; the element's position goes into the refusal's path. */
 export function listKind<T>(element: Kind<T>): Kind<T[]> {
+  const plain = plainOf(element);
   return {
     label: `a list of ${element.label}`,
     tag: 'list',
@@ -115,6 +140,15 @@ export function listKind<T>(element: Kind<T>): Kind<T[]> {
       }
       return text + ']';
     },
+    toPlain(value, raw) {
+      const n = value.length;
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const item = value[i];
+        out[i] = item === undefined || item === null ? null : plain(item, raw);
+      }
+      return out;
+    },
   };
 }
 
@@ -135,5 +169,6 @@ export function customKind<T>(kind: Omit<Kind<T>, 'tag'>): Kind<T> {
       }
     },
     write: kind.write,
+    toPlain: kind.toPlain,
   };
 }

@@ -1,5 +1,6 @@
 import type { DateTime } from './date_time';
 import { Refusal, refuse, toDecodeError, withSegment } from './decode_error';
+import { rawMarker, stringifyPlain } from './json_text';
 import {
   boolKind,
   dateKind,
@@ -7,6 +8,7 @@ import {
   decimalKind,
   intKind,
   listKind,
+  plainOf,
   textKind,
   type Kind,
 } from './kinds';
@@ -106,6 +108,7 @@ function compile(shape: Shape): Compiled[] {
 
 type Decoder = (json: unknown) => Record<string, unknown>;
 type Encoder = (value: unknown) => string;
+type Plain = (value: unknown, raw: string[]) => unknown;
 
 function refuseObject(json: unknown): never {
   return refuse('an object', json);
@@ -141,6 +144,20 @@ function interpretedWriter(fields: Compiled[]): Encoder {
       out += x === undefined || x === null ? 'null' : f.kind.write(x);
     }
     return out + '}';
+  };
+}
+
+function interpretedPlain(fields: Compiled[]): Plain {
+  const plains = fields.map((f) => plainOf(f.kind));
+  const n = fields.length;
+  return (value, raw) => {
+    const v = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < n; i++) {
+      const x = v[fields[i].prop];
+      out[fields[i].key] = x === undefined || x === null ? null : plains[i](x, raw);
+    }
+    return out;
   };
 }
 
@@ -214,6 +231,15 @@ function generatedWriter(fields: Compiled[]): Encoder {
   return factory(fields.map((f) => f.prefix), ...fields.map((f) => f.kind.write)) as Encoder;
 }
 
+function generatedPlain(fields: Compiled[]): Plain {
+  const body = fields
+    .map((f, i) => `${JSON.stringify(f.key)}: (x = v[${JSON.stringify(f.prop)}]) === undefined || x === null ? null : p${i}(x, raw)`)
+    .join(',\n');
+  const names = fields.map((_, i) => 'p' + i);
+  const factory = new Function(...names, `return function (v, raw) { var x; return {\n${body}\n}; };`);
+  return factory(...fields.map((f) => plainOf(f.kind))) as Plain;
+}
+
 function canGenerate(): boolean {
   try {
     return new Function('return 1')() === 1;
@@ -226,8 +252,15 @@ const GENERATE = canGenerate();
 
 export interface Codecs {
   decode: Decoder;
+  /** The text writer: builds the JSON text piece by piece. */
   write: Encoder;
+  /** The plain form for JSON.stringify, when every key can be an object key as it is. */
+  plain?: Plain;
 }
+
+// JS objects put index-like keys first and treat __proto__ specially: such records keep the
+// text writer.
+const PLAIN_KEY = /^(?!__proto__$)(?!(?:0|[1-9]\d*)$)/;
 
 /**
  * The reader and writer of a declaration. `generate: false` gives the interpreted forms
@@ -235,14 +268,37 @@ export interface Codecs {
  */
 export function buildCodecs(shape: Shape, options: { generate?: boolean } = {}): Codecs {
   const fields = compile(shape);
+  const plainKeys = fields.every((f) => PLAIN_KEY.test(f.key));
   if (options.generate ?? GENERATE) {
     try {
-      return { decode: generatedDecoder(fields), write: generatedWriter(fields) };
+      return {
+        decode: generatedDecoder(fields),
+        write: generatedWriter(fields),
+        plain: plainKeys ? generatedPlain(fields) : undefined,
+      };
     } catch {
       // The engine refused the code after all: the loops do the same.
     }
   }
-  return { decode: interpretedDecoder(fields), write: interpretedWriter(fields) };
+  return {
+    decode: interpretedDecoder(fields),
+    write: interpretedWriter(fields),
+    plain: plainKeys ? interpretedPlain(fields) : undefined,
+  };
+}
+
+/**
+ * The JSON text of a value: through JSON.stringify where the plain form exists (several times
+ * faster on long lists), else, or when a text collided with a raw stand-in, by the text writer.
+ * Both give the same text.
+ */
+export function jsonTextOf(codecs: Pick<Codecs, 'write' | 'plain'>, value: unknown): string {
+  if (codecs.plain !== undefined) {
+    const raw: string[] = [];
+    const text = stringifyPlain(codecs.plain(value, raw), raw);
+    if (text !== undefined) return text;
+  }
+  return codecs.write(value);
 }
 
 function describe(shape: Shape): Field<unknown>[] {
@@ -254,10 +310,11 @@ export function model<S extends Shape>(name: string, shape: S): Model<ValueOf<S>
   const codecs = buildCodecs(shape);
   const write = codecs.write as (value: ValueOf<S>) => string;
   const decode = codecs.decode as (json: unknown) => ValueOf<S>;
+  const plain = codecs.plain as ((value: ValueOf<S>, raw: string[]) => unknown) | undefined;
   return {
     name,
     fields: describe(shape),
-    toJson: write,
+    toJson: (value) => jsonTextOf(codecs, value),
     fromJson(json) {
       try {
         return decode(json);
@@ -265,14 +322,21 @@ export function model<S extends Shape>(name: string, shape: S): Model<ValueOf<S>
         throw toDecodeError(name, e);
       }
     },
-    kind: { label: `a ${name} object`, tag: 'record', fields: describe(shape), decode, write },
+    kind: {
+      label: `a ${name} object`,
+      tag: 'record',
+      fields: describe(shape),
+      decode,
+      write,
+      toPlain: plain ?? ((value, raw) => rawMarker(raw, write(value))),
+    },
   };
 }
 
 /** Declares a record that is only written (a request body). */
 export function requestModel<S extends Shape>(name: string, shape: S): Writer<ValueOf<S>> {
-  const { write } = buildCodecs(shape);
-  return { name, fields: describe(shape), toJson: write as (value: ValueOf<S>) => string };
+  const codecs = buildCodecs(shape);
+  return { name, fields: describe(shape), toJson: (value) => jsonTextOf(codecs, value) };
 }
 
 /** Reads a JSON array of records (a list answer); one refused element fails the whole list. */
@@ -286,11 +350,10 @@ export function decodeList<T>(m: Model<T>, json: unknown): T[] {
 }
 
 /** Writes records as a JSON array. */
-export function encodeList<T>(m: Writer<T>, values: readonly T[]): string {
-  let text = '[';
-  for (let i = 0; i < values.length; i++) {
-    if (i > 0) text += ',';
-    text += m.toJson(values[i]);
-  }
-  return text + ']';
+export function encodeList<T>(m: Model<T>, values: readonly T[]): string {
+  const kind = listKind(m.kind);
+  return jsonTextOf(
+    { write: kind.write as Encoder, plain: kind.toPlain as Plain },
+    values,
+  );
 }
