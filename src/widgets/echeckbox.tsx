@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useId, useRef } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -65,9 +65,9 @@ export const ECheckBox = observer(function ECheckBox({ value, label, onChanged, 
   const s = useScale();
   const theme = useInject(ThemeStore);
   const id = useSvgId('echeckbox');
-  const onOpacity = useRef(new Animated.Value(value ? 1 : 0)).current;
-  const offOpacity = useRef(new Animated.Value(value ? 0 : 1)).current;
-  const knobColor = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [onOpacity] = useState(() => new Animated.Value(value ? 1 : 0));
+  const [offOpacity] = useState(() => new Animated.Value(value ? 0 : 1));
+  const [knobColor] = useState(() => new Animated.Value(value ? 1 : 0));
   const shown = useRef(value);
 
   useEffect(() => {

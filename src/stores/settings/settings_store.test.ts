@@ -88,6 +88,10 @@ describe('SettingsStore.setBiometric', () => {
     expect(store.isBiometricEnabled).toBe(true);
     expect(store.errorText).toBe('secure storage write failed');
     expect(storage.values.get(USE_BIOMETRIC_KEY)).toBe('true');
+    // The page starts init again at its next build: the error must stay until a save succeeds.
+    await store.init();
+    expect(store.errorText).toBe('secure storage write failed');
+    expect(store.isBiometricEnabled).toBe(true);
     storage.failWrites = false;
     await store.setBiometric(false);
     expect(store.isBiometricEnabled).toBe(false);

@@ -24,7 +24,7 @@ export class SettingsStore {
     private readonly biometrics: Pick<Biometrics, 'canCheckBiometrics'>,
     private readonly storage: Pick<SecureStorage, 'read' | 'write'>,
   ) {
-    makeObservable<this, 'applyCanCheck' | 'applyEnabled' | 'applyWriteFailure'>(
+    makeObservable<this, 'applyCanCheck' | 'applyStored' | 'applySaved' | 'applyWriteFailure'>(
       this,
       {
         canCheckBiometrics: observable,
@@ -33,7 +33,8 @@ export class SettingsStore {
         init: action,
         setBiometric: action,
         applyCanCheck: action,
-        applyEnabled: action,
+        applyStored: action,
+        applySaved: action,
         applyWriteFailure: action,
       },
       { name: 'SettingsStoreBase' },
@@ -53,7 +54,7 @@ export class SettingsStore {
     if (canCheck === true) {
       const stored = await this.storage.read(USE_BIOMETRIC_KEY);
       if (stored === undefined) await this.setBiometric(true);
-      else this.applyEnabled(readBiometricPreference(stored));
+      else this.applyStored(readBiometricPreference(stored));
     } else {
       await this.setBiometric(false);
     }
@@ -67,14 +68,19 @@ export class SettingsStore {
       this.applyWriteFailure(e);
       return;
     }
-    this.applyEnabled(value);
+    this.applySaved(value);
   }
 
   private applyCanCheck(value: boolean | undefined): void {
     this.canCheckBiometrics = value;
   }
 
-  private applyEnabled(value: boolean): void {
+  /** What is stored; a failed save shown before stays shown, as the stored value is the old one. */
+  private applyStored(value: boolean): void {
+    this.isBiometricEnabled = value;
+  }
+
+  private applySaved(value: boolean): void {
     this.isBiometricEnabled = value;
     this.errorText = undefined;
   }
