@@ -1,3 +1,5 @@
+import { Token } from '../modules/container';
+
 /**
  * What the app shell reads of the login store and calls on it: the interceptor, the settings
  * page and the sign-in gate are written against this, so they can be tested with a fake while
@@ -16,3 +18,9 @@ export interface LoginStorePort {
   authenticate(options?: { isNewUser?: boolean }): Promise<boolean>;
   biometricAuthenticate(): Promise<boolean>;
 }
+
+/**
+ * The container's key of the login store as this interface; bound to the same instance as
+ * `LoginStore`, so screens of the shell can be tested with a fake.
+ */
+export const LOGIN_STORE = new Token<LoginStorePort>('LoginStorePort');
