@@ -2,10 +2,26 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import React from 'react';
 
+import { AppRoot } from '../main/app_root';
+import { deviceEnvironment } from '../main/device_environment';
+import { useStartedApp } from '../main/use_started_app';
+import { ROUTE_TABLE } from '../modules/route_table';
+import { stackScreens } from '../modules/stack_options';
 import { appFonts } from '../theme/fonts';
+
+const SCREENS = stackScreens(ROUTE_TABLE);
 
 export default function RootLayout() {
   const [loaded, error] = useFonts(appFonts);
-  if (!loaded && !error) return null;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const app = useStartedApp(deviceEnvironment);
+  if ((!loaded && !error) || !app) return null;
+  return (
+    <AppRoot app={app}>
+      <Stack screenOptions={{ headerShown: false }}>
+        {SCREENS.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} options={{ animation: s.animation }} />
+        ))}
+      </Stack>
+    </AppRoot>
+  );
 }

@@ -29,6 +29,7 @@ export class Container {
   private readonly order: Key<unknown>[] = [];
   private readonly instances = new Map<Key<unknown>, unknown>();
   private started = false;
+  private disposed = false;
 
   constructor(private readonly parent?: Container) {}
 
@@ -51,7 +52,13 @@ export class Container {
     return this.binds.has(key) || (this.parent?.has(key) ?? false);
   }
 
+  /** Whether this container itself (not its parent) binds the key. */
+  bindsOwn(key: Key<unknown>): boolean {
+    return this.binds.has(key);
+  }
+
   get<T>(key: Key<T>): T {
+    if (this.disposed) throw new Error(`the container is gone; ${keyName(key)} cannot be made`);
     if (this.instances.has(key)) return this.instances.get(key) as T;
     const bind = this.binds.get(key) as Bind<T> | undefined;
     if (!bind) {
@@ -61,6 +68,25 @@ export class Container {
     const instance = bind.make(this);
     this.instances.set(key, instance);
     return instance;
+  }
+
+  /**
+   * Ends the container with its module: its instances are dropped, newest first, each told by
+   * its `dispose()` when it has one; the parent's stay.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    const made = [...this.instances.values()].reverse();
+    this.instances.clear();
+    for (const instance of made) {
+      const d = (instance as { dispose?: unknown } | null)?.dispose;
+      if (typeof d === 'function') d.call(instance);
+    }
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   /** Whether the bind's instance has been made (lazy binds stay unmade until asked for). */

@@ -1,9 +1,16 @@
+import { DeviceAppBadge } from './badge/device_app_badge';
 import { DeviceBiometrics } from './biometrics/device_biometrics';
 import { DeviceCrashReporter } from './crash_reporter/device_crash_reporter';
+import { DeviceDynamicLinks } from './dynamic_links/device_dynamic_links';
+import { DeviceGlobalErrors } from './global_errors/device_global_errors';
+import { DeviceLocalNotifications } from './local_notifications/device_local_notifications';
 import { DeviceLocationService } from './location/device_location';
+import { DeviceOrientation } from './orientation/device_orientation';
+import { DevicePackageInfo } from './package_info/device_package_info';
 import type { Ports } from './ports';
 import { DevicePushMessaging } from './push/device_push_messaging';
 import { DeviceSecureStorage } from './secure_storage/device_secure_storage';
+import { DeviceSystemBars } from './system_bars/device_system_bars';
 import { DeviceUrlLauncher } from './url_launcher/device_url_launcher';
 
 /** The real facilities: native modules on a phone, their `.web` forms in a browser. */
@@ -15,5 +22,12 @@ export function createDevicePorts(): Ports {
     urlLauncher: new DeviceUrlLauncher(),
     location: new DeviceLocationService(),
     biometrics: new DeviceBiometrics(),
+    localNotifications: new DeviceLocalNotifications(),
+    appBadge: new DeviceAppBadge(),
+    packageInfo: new DevicePackageInfo(),
+    orientation: new DeviceOrientation(),
+    systemBars: new DeviceSystemBars(),
+    globalErrors: new DeviceGlobalErrors(),
+    dynamicLinks: new DeviceDynamicLinks(),
   };
 }

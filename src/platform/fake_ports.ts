@@ -1,8 +1,15 @@
+import { FakeAppBadge } from './badge/fake_app_badge';
 import { FakeBiometrics } from './biometrics/fake_biometrics';
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
+import { FakeDynamicLinks } from './dynamic_links/fake_dynamic_links';
+import { FakeGlobalErrors } from './global_errors/fake_global_errors';
+import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import { FakeLocation } from './location/fake_location';
+import { FakeOrientation } from './orientation/fake_orientation';
+import { FakePackageInfo } from './package_info/fake_package_info';
 import { FakePushMessaging } from './push/fake_push_messaging';
 import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
+import { FakeSystemBars } from './system_bars/fake_system_bars';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 
 /** Scripted, in-memory ports for tests and the sandbox build; their concrete types are kept. */
@@ -14,6 +21,13 @@ export function createFakePorts() {
     urlLauncher: new FakeUrlLauncher(),
     location: new FakeLocation(),
     biometrics: new FakeBiometrics(),
+    localNotifications: new FakeLocalNotifications(),
+    appBadge: new FakeAppBadge(),
+    packageInfo: new FakePackageInfo(),
+    orientation: new FakeOrientation(),
+    systemBars: new FakeSystemBars(),
+    globalErrors: new FakeGlobalErrors(),
+    dynamicLinks: new FakeDynamicLinks(),
   };
 }
 

@@ -1,8 +1,15 @@
+import type { AppBadge } from './badge/app_badge';
 import type { Biometrics } from './biometrics/biometrics';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
+import type { DynamicLinks } from './dynamic_links/dynamic_links';
+import type { GlobalErrors } from './global_errors/global_errors';
+import type { LocalNotifications } from './local_notifications/local_notifications';
 import type { DeviceLocation } from './location/location';
+import type { Orientation } from './orientation/orientation';
+import type { PackageInfo } from './package_info/package_info';
 import type { PushMessaging } from './push/push_messaging';
 import type { SecureStorage } from './secure_storage/secure_storage';
+import type { SystemBars } from './system_bars/system_bars';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 
 /** Every platform facility the app reaches, one port each. */
@@ -13,4 +20,11 @@ export interface Ports {
   urlLauncher: UrlLauncher;
   location: DeviceLocation;
   biometrics: Biometrics;
+  localNotifications: LocalNotifications;
+  appBadge: AppBadge;
+  packageInfo: PackageInfo;
+  orientation: Orientation;
+  systemBars: SystemBars;
+  globalErrors: GlobalErrors;
+  dynamicLinks: DynamicLinks;
 }

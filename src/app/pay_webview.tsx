@@ -1,0 +1,10 @@
+import React from 'react';
+
+import { useRouteProps } from '../modules/route_props';
+import { ROUTES } from '../modules/route_table';
+import { PendingScreen } from '../screens/pending_screen';
+
+export default function PayWebviewRoute() {
+  useRouteProps(ROUTES.payWebview);
+  return <PendingScreen route={ROUTES.payWebview} />;
+}

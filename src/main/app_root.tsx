@@ -1,0 +1,36 @@
+import { ThemeProvider } from 'expo-router';
+import { observer } from 'mobx-react-lite';
+import React, { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { ContainerProvider } from '../modules/container_context';
+import { RouteTracker } from '../modules/route_tracker';
+import { ThemeStore } from '../stores/theme_store';
+import { appTheme } from './app_theme';
+import type { StartedApp } from './startup';
+
+const ThemedApp = observer(function ThemedApp({ themeStore, children }: { themeStore: ThemeStore; children: ReactNode }) {
+  const fontName = themeStore.fontName;
+  const theme = useMemo(() => appTheme(fontName), [fontName]);
+  return <ThemeProvider value={theme}>{children}</ThemeProvider>;
+});
+
+/**
+ * The app root: the container and the translations for every screen, the theme in the current
+ * language's font. It builds again after each language change, which re-runs the per-build steps;
+ * the router keeps its current route.
+ */
+export const AppRoot = observer(function AppRoot({ app, children }: { app: StartedApp; children: ReactNode }) {
+  const locale = app.localization.locale;
+  useLayoutEffect(() => {
+    app.rootSteps.build();
+  }, [app, locale]);
+  return (
+    <ContainerProvider container={app.container}>
+      <I18nextProvider i18n={app.localization.i18n}>
+        <RouteTracker />
+        <ThemedApp themeStore={app.container.get(ThemeStore)}>{children}</ThemedApp>
+      </I18nextProvider>
+    </ContainerProvider>
+  );
+});

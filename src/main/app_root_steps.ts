@@ -1,0 +1,92 @@
+import { fontFor, type AppLocale } from '../i18n/locales';
+import type { Container } from '../modules/container';
+import type { Ports } from '../platform/ports';
+import type { PushMessage } from '../platform/push/push_messaging';
+import { NotificationStore } from '../stores/notification_store';
+import { SettingsStore } from '../stores/settings/settings_store';
+import { ThemeStore } from '../stores/theme_store';
+import { AppPackageInfo } from './app_package_info';
+import { createIdentityIds } from './identity_ids';
+import { HIGH_IMPORTANCE_CHANNEL, isApple, NOTIFICATION_ICON, PUSH_TOPIC, type PlatformOs } from './messaging_setup';
+
+export interface AppRootDeps {
+  os: PlatformOs;
+  container: Container;
+  ports: Pick<Ports, 'pushMessaging' | 'localNotifications' | 'packageInfo' | 'crashReporter'>;
+  /** The current locale, read at each build. */
+  locale: () => AppLocale;
+  log: (line: string) => void;
+}
+
+/**
+ * What the app root does when it builds. Some steps run at every build (it builds again after
+ * each language change); push reception, notifications, the topic and the app interceptor are set
+ * up at the first build only, so each exists once. Work started without waiting for it reports
+ * its failure to the crash reporter and the app goes on.
+ */
+export class AppRootSteps {
+  private setUp = false;
+  private readonly notificationId = createIdentityIds();
+  builds = 0;
+
+  constructor(private readonly deps: AppRootDeps) {}
+
+  build(): void {
+    const { container: c, ports } = this.deps;
+    this.builds += 1;
+    // LoginStore: taken here, for the app interceptor, with the login store.
+    this.start(c.get(SettingsStore).init());
+    this.start(ports.packageInfo.read().then((info) => c.get(AppPackageInfo).setInfo(info)));
+    c.get(ThemeStore).changeFontName(fontFor(this.deps.locale()));
+    // ApiClient: taken here (which makes sure the container's client exists) with the backend client.
+    if (!this.setUp) {
+      this.setUp = true;
+      this.setUpOnce();
+    }
+  }
+
+  private setUpOnce(): void {
+    const { os, ports, log } = this.deps;
+    const push = ports.pushMessaging;
+    this.start(push.getInitialMessage());
+    push.onMessage((message) => this.start(this.onForegroundMessage(message)));
+    push.onMessageOpenedApp(() => log('A new onMessageOpenedApp event was published!'));
+    if (isApple(os)) this.start(this.getApnToken());
+    this.start(ports.localNotifications.initialize({ androidSmallIcon: NOTIFICATION_ICON }));
+    this.start(push.subscribeToTopic(PUSH_TOPIC));
+    // The app interceptor joins the container client's connection here (addAppInterceptor), once
+    // the login store and the backend client are bound.
+  }
+
+  /** A notification shaped for Android raises the unread count and is shown on the app's channel. */
+  async onForegroundMessage(message: PushMessage): Promise<void> {
+    const notification = message.notification;
+    if (!notification?.android) return;
+    this.deps.container.get(NotificationStore).increaseTotalUnread();
+    await this.deps.ports.localNotifications.show({
+      id: this.notificationId(notification),
+      title: notification.title,
+      body: notification.body,
+      channelId: HIGH_IMPORTANCE_CHANNEL.id,
+      channelName: HIGH_IMPORTANCE_CHANNEL.name,
+    });
+  }
+
+  /** Apple platforms: asks for push permission and, when granted, fetches the tokens. */
+  async getApnToken(): Promise<void> {
+    const { pushMessaging: push } = this.deps.ports;
+    const { log } = this.deps;
+    log('Fetching the APNs token');
+    const status = await push.requestPermission();
+    log(`User granted permission: ${status}`);
+    if (status !== 'authorized') return;
+    await push.getApnsToken();
+    log('APNs token obtained');
+    await push.getToken();
+    log('Push token obtained');
+  }
+
+  private start(work: Promise<unknown>): void {
+    work.catch((error: unknown) => this.deps.ports.crashReporter.recordError(error));
+  }
+}

@@ -1,0 +1,21 @@
+import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
+
+import { settings } from '../config/settings';
+import { createExpoNavigator } from '../modules/expo_navigator';
+import { selectPorts } from '../platform/select_ports';
+import { devLog } from './log';
+import type { StartupEnvironment } from './startup';
+
+/** The running app's start-up environment: this device, its ports and expo-router. */
+export function deviceEnvironment(): StartupEnvironment {
+  const s = settings();
+  return {
+    os: Platform.OS,
+    settings: s,
+    ports: selectPorts(s),
+    navigator: createExpoNavigator(),
+    deviceLocaleTags: () => getLocales().map((l) => l.languageTag),
+    log: devLog,
+  };
+}

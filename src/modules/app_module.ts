@@ -1,0 +1,59 @@
+import type { Settings } from '../config/settings';
+import { Localization } from '../i18n/localization';
+import { AppPackageInfo } from '../main/app_package_info';
+import type { Ports } from '../platform/ports';
+import { NetworkStateStore } from '../stores/network_state_store';
+import { NotificationStore } from '../stores/notification_store';
+import { SettingsStore } from '../stores/settings/settings_store';
+import { ThemeStore } from '../stores/theme_store';
+import { Arguments } from './arguments';
+import { Container, Token } from './container';
+import { FeatureModules } from './feature_modules';
+import { AppRouter, type Navigator } from './router';
+
+export const SETTINGS = new Token<Settings>('Settings');
+export const PORTS = new Token<Ports>('Ports');
+
+export interface AppModuleInput {
+  settings: Settings;
+  ports: Ports;
+  localization: Localization;
+  /** The routing container's navigator: expo-router's in the app, a fake in tests. */
+  navigator: Navigator;
+}
+
+/**
+ * The app's container: the shared objects every screen and store takes by type. Eager binds are
+ * made by `start()` in the order below (the backend client before anything that sends a request),
+ * lazy ones at their first request; each is one instance for the life of the app.
+ */
+export function createAppModule({ settings, ports, localization, navigator }: AppModuleInput): Container {
+  const c = new Container();
+  const reportError = (error: unknown) => ports.crashReporter.recordError(error);
+
+  c.bind(SETTINGS, 'lazy', () => settings)
+    .bind(PORTS, 'lazy', () => ports)
+    .bind(Localization, 'lazy', () => localization)
+    .bind(AppRouter, 'lazy', () => new AppRouter(navigator))
+    .bind(FeatureModules, 'lazy', () => new FeatureModules())
+    .bind(AppPackageInfo, 'lazy', () => new AppPackageInfo());
+
+  // 1. LoginStore, eager: bound here with the login store.
+  c.bind(NetworkStateStore, 'eager', () => new NetworkStateStore());
+  c.bind(ThemeStore, 'eager', () => new ThemeStore());
+  // 4. ApiClient, eager, on a fresh connection with settings.gatewayUrl: bound here with the backend client.
+  c.bind(Arguments, 'eager', () => new Arguments());
+  // 6. ProfileStore, lazy: bound here with the profile store.
+  // 7. ApiDirectClient, lazy, on a fresh connection: bound here with the backend client.
+  // 8. RegisterStore, lazy: bound here with the register store.
+  // 9. HomeStore, eager: bound here with the home store.
+  // 10. PayMyBillStore, lazy: bound here with the pay-my-bill store.
+  c.bind(SettingsStore, 'eager', () => new SettingsStore(ports.biometrics, ports.secureStorage));
+  // 12. OrdersStore, lazy: bound here with the orders store.
+  c.bind(NotificationStore, 'lazy', () => new NotificationStore({ badge: ports.appBadge, reportError }));
+  // 14. PopUpStore, lazy: bound here with the pop-up store.
+  // 15. LiveStreamStore, lazy: bound here with the live-stream store.
+  // 16. TicketStore, lazy: bound here with the ticket store.
+  // 17. PromotionBanner, lazy: bound here with the promotion store.
+  return c;
+}

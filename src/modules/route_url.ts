@@ -1,0 +1,75 @@
+/** A route address split into its path and its query parameters (first value of a repeated key). */
+export interface RouteUrl {
+  path: string;
+  query: Record<string, string>;
+}
+
+/** Percent-decodes; a malformed escape leaves the text as it came. */
+function decodeSegment(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A query component: "+" is a blank there. */
+function decode(text: string): string {
+  return decodeSegment(text.replace(/\+/g, ' '));
+}
+
+/** Drops a trailing slash, so "/web/" and "/web" are one path. */
+export function normalizePath(path: string): string {
+  const p = path.startsWith('/') ? path : `/${path}`;
+  return p.length > 1 ? p.replace(/\/+$/, '') || '/' : p;
+}
+
+export function parseQuery(search: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const pair of search.replace(/^\?/, '').split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const key = decode(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decode(pair.slice(eq + 1));
+    if (key && !(key in query)) query[key] = value;
+  }
+  return query;
+}
+
+/** "/components/home/0?nextPath=/notifications#x" into its path and query; the fragment is dropped. */
+export function parseRouteUrl(url: string): RouteUrl {
+  const noHash = url.split('#')[0];
+  const q = noHash.indexOf('?');
+  const path = q < 0 ? noHash : noHash.slice(0, q);
+  return { path: normalizePath(path), query: q < 0 ? {} : parseQuery(noHash.slice(q + 1)) };
+}
+
+/**
+ * Matches a path against a pattern such as "/order_details/:id": each ":name" takes one non-empty
+ * segment. With `prefix`, deeper paths match too ("/components/metrics/x" under "/components/metrics").
+ * Gives the path parameters, or undefined when the path does not match.
+ */
+export function matchPattern(pattern: string, path: string, prefix = false): Record<string, string> | undefined {
+  const want = normalizePath(pattern).split('/').slice(1);
+  const got = normalizePath(path).split('/').slice(1);
+  if (got.length < want.length || (!prefix && got.length !== want.length)) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i];
+    if (w.startsWith(':')) {
+      if (!got[i]) return undefined;
+      params[w.slice(1)] = decodeSegment(got[i]);
+    } else if (w !== got[i]) {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+/** The names of a pattern's path parameters: ["id"] for "/order_details/:id". */
+export function paramNames(pattern: string): string[] {
+  return pattern
+    .split('/')
+    .filter((s) => s.startsWith(':'))
+    .map((s) => s.slice(1));
+}

@@ -1,0 +1,125 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { normalizePath, parseRouteUrl } from './route_url';
+
+/** The routing container's own operations (expo-router's imperative router, or a fake). */
+export interface Navigator {
+  push(href: string): void;
+  replace(href: string): void;
+  back(): void;
+  canGoBack(): boolean;
+  /** Back to the first page of the innermost stack that holds more than one. */
+  dismissAll(): void;
+  canDismiss(): boolean;
+}
+
+interface Offer {
+  path: string;
+  args: unknown;
+}
+
+/** Only app paths are routes; anything else (a web address, "//host") would leave the app. */
+function isAppPath(url: string): boolean {
+  return url.startsWith('/') && !url.startsWith('//');
+}
+
+/**
+ * The app's navigation: push, navigate, push in place, pop and the current route path, for
+ * stores and screens alike. An argument object travels in memory: it is offered with the path and
+ * taken by the page that the path opens, once, so it never appears in an address and no address
+ * from outside can hand a page one.
+ */
+export class AppRouter {
+  /** The current address: path and query. */
+  location = '/';
+  private offered: Offer | undefined;
+  private readonly held = new Map<string, unknown>();
+
+  constructor(private readonly navigator: Navigator) {
+    makeObservable<this, 'moved'>(
+      this,
+      { location: observable, onLocationChanged: action, moved: action },
+      { name: 'AppRouter' },
+    );
+  }
+
+  /** The current route path, without the query. */
+  get path(): string {
+    return parseRouteUrl(this.location).path;
+  }
+
+  /** A new page on top. */
+  push(url: string, args?: unknown): void {
+    if (!this.accept(url)) return;
+    this.offer(url, args);
+    this.navigator.push(url);
+    this.moved(url);
+  }
+
+  /**
+   * Moves to the address, dropping the pages pushed on top; inside "/components" only the nested
+   * outlet changes. Moving to the address already shown does nothing, so a screen may call it at
+   * every build.
+   */
+  navigate(url: string, args?: unknown): void {
+    if (!this.accept(url) || url === this.location) return;
+    this.offer(url, args);
+    if (this.navigator.canDismiss()) this.navigator.dismissAll();
+    this.navigator.replace(url);
+    this.moved(url);
+  }
+
+  /** The page in place of the current one. */
+  pushReplacement(url: string, args?: unknown): void {
+    if (!this.accept(url)) return;
+    this.offer(url, args);
+    this.navigator.replace(url);
+    this.moved(url);
+  }
+
+  pop(): void {
+    if (this.navigator.canGoBack()) this.navigator.back();
+  }
+
+  canPop(): boolean {
+    return this.navigator.canGoBack();
+  }
+
+  /** The router reports where it is (the app root follows its address). */
+  onLocationChanged(location: string): void {
+    this.location = location || '/';
+  }
+
+  /**
+   * The argument object of the page `pageKey` showing `path`: the one offered with that path, taken
+   * at the page's first call; later calls give the same. A page nobody offered anything to gets undefined.
+   */
+  claimArguments(pageKey: string, path: string): unknown {
+    if (this.held.has(pageKey)) return this.held.get(pageKey);
+    const offer = this.offered;
+    const mine = offer !== undefined && offer.path === normalizePath(path);
+    if (mine) this.offered = undefined;
+    const args = mine ? offer.args : undefined;
+    this.held.set(pageKey, args);
+    return args;
+  }
+
+  /** The page is gone: its argument object goes with it. */
+  releaseArguments(pageKey: string): void {
+    this.held.delete(pageKey);
+  }
+
+  private accept(url: string): boolean {
+    if (isAppPath(url)) return true;
+    if (__DEV__) console.warn(`not a route path: ${url}`);
+    return false;
+  }
+
+  private offer(url: string, args: unknown): void {
+    this.offered = args === undefined ? undefined : { path: parseRouteUrl(url).path, args };
+  }
+
+  private moved(url: string): void {
+    this.location = url;
+  }
+}

@@ -1,0 +1,4 @@
+/** The number on the app's icon. */
+export interface AppBadge {
+  setCount(count: number): Promise<void>;
+}
