@@ -1,0 +1,5 @@
+export interface ArtProps {
+  width: number;
+  height: number;
+  color?: string;
+}

@@ -1,0 +1,17 @@
+import React from 'react';
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+
+import type { ArtProps } from './art_props';
+
+/** The brand mark: a ring with a tail and the word mark beside it. */
+export function LogoArt({ width, height, color = '#FFFFFF' }: ArtProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 120 32">
+      <Circle cx={16} cy={16} r={11} stroke={color} strokeWidth={4} fill="none" />
+      <Path d="M22 22l7 7" stroke={color} strokeWidth={4} strokeLinecap="round" />
+      <SvgText x={36} y={23} fill={color} fontSize={19} fontWeight="bold" letterSpacing={1.5}>
+        QUOBEL
+      </SvgText>
+    </Svg>
+  );
+}

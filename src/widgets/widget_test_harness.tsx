@@ -1,0 +1,38 @@
+import React, { type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { Localization } from '../i18n/localization';
+import type { AppLocale } from '../i18n/locales';
+import { Container } from '../modules/container';
+import { ContainerProvider } from '../modules/container_context';
+import { FakeAppBadge } from '../platform/badge/fake_app_badge';
+import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
+import { NotificationStore } from '../stores/notification_store';
+import { ThemeStore } from '../stores/theme_store';
+import { OverlayStore } from '../utils/overlay_store';
+
+/** The stores and translations the shared widgets take, for their tests. */
+export async function makeWidgetHarness(locale: AppLocale = 'en_US') {
+  const localization = new Localization(new FakeSecureStorage({ saved_locale: locale }));
+  await localization.init();
+  const container = new Container()
+    .bind(ThemeStore, 'eager', () => new ThemeStore())
+    .bind(NotificationStore, 'eager', () => new NotificationStore({ badge: new FakeAppBadge() }))
+    .bind(OverlayStore, 'eager', () => new OverlayStore())
+    .start();
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <ContainerProvider container={container}>
+        <I18nextProvider i18n={localization.i18n}>{children}</I18nextProvider>
+      </ContainerProvider>
+    );
+  }
+  return {
+    container,
+    localization,
+    notifications: container.get(NotificationStore),
+    theme: container.get(ThemeStore),
+    overlays: container.get(OverlayStore),
+    wrap: (ui: ReactNode) => <Providers>{ui}</Providers>,
+  };
+}
