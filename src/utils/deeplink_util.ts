@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { UrlLauncher } from '../platform/url_launcher/url_launcher';
 
 export interface StoreIds {
@@ -24,8 +26,8 @@ export class DeeplinkUtil {
   constructor(
     private readonly launcher: UrlLauncher,
     private readonly ids: StoreIds,
-    private readonly platform: StorePlatform,
-    private readonly userAgent = '',
+    private readonly platform: StorePlatform = Platform.OS,
+    private readonly userAgent: string = typeof navigator !== 'undefined' ? (navigator.userAgent ?? '') : '',
   ) {}
 
   /** Any failure is written to the console and goes no further. */
