@@ -1,0 +1,220 @@
+import * as fc from 'fast-check';
+
+import { DateTime } from './date_time';
+import { DecodeError, refuse } from './decode_error';
+import { customKind, textKind } from './kinds';
+import {
+  bool,
+  buildCodecs,
+  custom,
+  date,
+  dateTime,
+  decimal,
+  decodeList,
+  encodeList,
+  int,
+  jsonTextOf,
+  list,
+  model,
+  nested,
+  record,
+  requestModel,
+  text,
+  type Infer,
+} from './model';
+import { acceptedJson } from './model_arbitrary';
+
+// A number that may also come as its text.
+const numberOrText = customKind<number>({
+  label: 'a number or a numeric text',
+  decode(value) {
+    if (typeof value === 'number') return value;
+    if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+    return refuse('a number or a numeric text', value);
+  },
+  write: (value) => String(value),
+});
+
+const Item = model('Item', { id: int('id'), amount: decimal('amount') });
+const shape = {
+  id: int('id'),
+  name: text('name'),
+  price: decimal('price'),
+  paid: bool('isPaid'),
+  when: dateTime('createdAt'),
+  born: date('birth_date'),
+  item: nested('item', Item),
+  items: list('items', record(Item)),
+  tags: list('tags', textKind),
+  lat: custom('lat', numberOrText),
+  code: text('code', { required: true }),
+};
+const Sample = model('Sample', shape);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
+type Sample = Infer<typeof Sample>;
+
+const full = {
+  id: 7,
+  name: 'Sok "Dara"\n',
+  price: 25,
+  isPaid: true,
+  createdAt: '2024-03-05T08:00:00+07:00',
+  birth_date: '1985-07-04T23:30:00-02:00',
+  item: { id: 1, amount: 2.5 },
+  items: [{ id: 2, amount: 0 }, { amount: -1e-7 }],
+  tags: ['a', 'ខ'],
+  lat: '11.5',
+  code: 'X1',
+};
+const fullText =
+  '{"id":7,"name":"Sok \\"Dara\\"\\n","price":25.0,"isPaid":true,"createdAt":"2024-03-05T01:00:00.000Z",' +
+  '"birth_date":"1985-07-05","item":{"id":1,"amount":2.5},"items":[{"id":2,"amount":0.0},{"id":null,"amount":-1e-7}],' +
+  '"tags":["a","ខ"],"lat":11.5,"code":"X1"}';
+
+describe('reading', () => {
+  it('reads every kind', () => {
+    const s: Sample = Sample.fromJson(full);
+    expect(s).toEqual({
+      id: 7,
+      name: 'Sok "Dara"\n',
+      price: 25,
+      paid: true,
+      when: DateTime.utc(2024, 3, 5, 1),
+      born: DateTime.utc(1985, 7, 5, 1, 30),
+      item: { id: 1, amount: 2.5 },
+      items: [{ id: 2, amount: 0 }, { id: undefined, amount: -1e-7 }],
+      tags: ['a', 'ខ'],
+      lat: 11.5,
+      code: 'X1',
+    });
+  });
+
+  it('gives absent fields for absent keys and for null, and ignores unknown keys', () => {
+    const fromAbsent = Sample.fromJson({ code: 'c', other: 1, Name: 'x' });
+    const fromNull = Sample.fromJson({ code: 'c', id: null, name: null, items: null, item: null, createdAt: null });
+    for (const s of [fromAbsent, fromNull]) {
+      expect(s.id).toBeUndefined();
+      expect(s.name).toBeUndefined();
+      expect(s.items).toBeUndefined();
+      expect(s.when).toBeUndefined();
+      expect(Object.keys(s)).toEqual(Object.keys(shape));
+    }
+    expect(Sample.fromJson({ code: 'c', items: [] }).items).toEqual([]);
+  });
+
+  it.each([
+    ['Sample.id: expected an integer, got 1.5', { ...full, id: 1.5 }],
+    ['Sample.id: expected an integer, got "7"', { ...full, id: '7' }],
+    ['Sample.name: expected a text, got 3', { ...full, name: 3 }],
+    ['Sample.price: expected a number, got "25"', { ...full, price: '25' }],
+    ['Sample.isPaid: expected true or false, got 1', { ...full, isPaid: 1 }],
+    ['Sample.createdAt: expected an ISO-8601 date-time, got ""', { ...full, createdAt: '' }],
+    ['Sample.createdAt: expected an ISO-8601 date-time, got 1709625600', { ...full, createdAt: 1709625600 }],
+    ['Sample.birth_date: expected an ISO-8601 date, got "04/07/1985"', { ...full, birth_date: '04/07/1985' }],
+    ['Sample.item: expected an object, got a list', { ...full, item: [] }],
+    ['Sample.item.id: expected an integer, got 1.25', { ...full, item: { id: 1.25 } }],
+    ['Sample.items: expected a list, got an object', { ...full, items: {} }],
+    ['Sample.items[1]: expected an object, got null', { ...full, items: [{ id: 1 }, null] }],
+    ['Sample.items[1].amount: expected a number, got true', { ...full, items: [{ id: 1 }, { id: 2, amount: true }] }],
+    ['Sample.tags[1]: expected a text, got 2', { ...full, tags: ['a', 2] }],
+    ['Sample.lat: expected a number or a numeric text, got "north"', { ...full, lat: 'north' }],
+    ['Sample.code: required, got nothing', { ...full, code: undefined }],
+    ['Sample.code: required, got null', { ...full, code: null }],
+  ])('refuses with %s', (message, json) => {
+    let error: unknown;
+    try {
+      Sample.fromJson(json);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(DecodeError);
+    expect((error as DecodeError).message).toBe(message);
+    expect((error as DecodeError).record).toBe('Sample');
+    expect((error as DecodeError).path).toBe(message.slice(0, message.indexOf(':')));
+  });
+
+  it.each([null, undefined, [], 'x', 3, true])('refuses %p in place of an object', (json) => {
+    expect(() => Sample.fromJson(json)).toThrow('Sample: expected an object');
+  });
+
+  it('reports a kind of its own that throws something else as a refusal', () => {
+    const broken = customKind<number>({
+      label: 'a broken thing',
+      decode: (v) => (v as { deep: { deeper: number } }).deep.deeper,
+      write: String,
+    });
+    const M = model('M', { x: custom('x', broken) });
+    expect(() => M.fromJson({ x: 1 })).toThrow('M.x: expected a broken thing, got 1');
+    expect(() => M.fromJson({ x: 1 })).toThrow(DecodeError);
+  });
+
+  it('shortens a long refused text in the message', () => {
+    expect(() => Sample.fromJson({ ...full, id: 'x'.repeat(100) })).toThrow(/"x{32}"\.\.\.$/);
+  });
+});
+
+describe('writing', () => {
+  it('writes every key in declaration order, nested records as objects, decimals with a fraction', () => {
+    expect(Sample.toJson(Sample.fromJson(full))).toBe(fullText);
+  });
+
+  it('writes absent fields as null', () => {
+    expect(Sample.toJson({ code: 'c' })).toBe(
+      '{"id":null,"name":null,"price":null,"isPaid":null,"createdAt":null,"birth_date":null,"item":null,' +
+        '"items":null,"tags":null,"lat":null,"code":"c"}',
+    );
+  });
+
+  it('writes a request record, which has no reader', () => {
+    const Body = requestModel('Body', { a: int('a', { required: true }), list: list('list', textKind), d: decimal('d') });
+    const body: Infer<typeof Body> = { a: 1, list: ['x'], d: 42.5 };
+    expect(Body.toJson(body)).toBe('{"a":1,"list":["x"],"d":42.5}');
+    expect(Body.toJson({ a: 2 })).toBe('{"a":2,"list":null,"d":null}');
+    expect('fromJson' in Body).toBe(false);
+  });
+
+  it('writes through the text writer when a text collides with a stand-in', () => {
+    const s = Sample.fromJson({ ...full, name: '\u00000' });
+    expect(Sample.toJson(s)).toBe(fullText.replace('"Sok \\"Dara\\"\\n"', '"\\u00000"'));
+  });
+});
+
+describe('lists of records', () => {
+  it('reads and writes a list answer', () => {
+    const items = decodeList(Item, [{ id: 1, amount: 1 }, {}]);
+    expect(encodeList(Item, items)).toBe('[{"id":1,"amount":1.0},{"id":null,"amount":null}]');
+    expect(encodeList(Item, [])).toBe('[]');
+  });
+
+  it('fails the whole list on one refused element, naming it', () => {
+    expect(() => decodeList(Item, [{ id: 1 }, { id: 2.5 }])).toThrow('Item[1].id: expected an integer, got 2.5');
+    expect(() => decodeList(Item, { id: 1 })).toThrow('Item: expected a list, got an object');
+  });
+});
+
+describe('generated and interpreted codecs', () => {
+  const generated = buildCodecs(shape, { generate: true });
+  const interpreted = buildCodecs(shape, { generate: false });
+  const outcome = (decode: (json: unknown) => unknown, json: unknown) => {
+    try {
+      return { value: decode(json) };
+    } catch (e) {
+      return { error: e };
+    }
+  };
+
+  it('read alike, refuse alike, and write the same text by both writers', () => {
+    fc.assert(
+      fc.property(fc.oneof(acceptedJson(Sample), fc.jsonValue()), (json) => {
+        const a = outcome(generated.decode, json);
+        const b = outcome(interpreted.decode, json);
+        expect(a).toEqual(b);
+        if ('value' in a) {
+          const texts = [generated, interpreted].flatMap((c) => [c.write(a.value), jsonTextOf(c, a.value)]);
+          expect(new Set(texts).size).toBe(1);
+          expect(() => JSON.parse(texts[0])).not.toThrow();
+        }
+      }),
+    );
+  });
+});
