@@ -64,6 +64,10 @@ export class OidcClient {
     return this.o.clientId;
   }
 
+  get scopes(): readonly string[] {
+    return this.o.scopes;
+  }
+
   /** The server's endpoints; fetched once and kept, fetched again after a failure. */
   discover(): Promise<ProviderMetadata> {
     if (!this.metadata) {

@@ -1,0 +1,529 @@
+import { AxiosError } from 'axios';
+
+import { createFakePorts, type FakePorts } from '../platform/fake_ports';
+import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
+import type { ProviderMetadata } from './auth/provider_metadata';
+import { RedirectCatcher } from './auth/redirect_catcher';
+import { saveAuthorization } from './auth/saved_authorization';
+import type { TokenAnswer } from './auth/token_answer';
+import { WebviewAuthorizationLauncher } from './auth/webview_authorization_launcher';
+import {
+  ACCESS_TOKEN_KEY,
+  EXPIRY_KEY,
+  LoginStore,
+  REFRESH_TOKEN_KEY,
+  SIGN_IN_ERROR,
+  type SignInClient,
+} from './login_store';
+import { NetworkStateStore } from './network_state_store';
+
+/** An unsigned token with this payload: the app reads tokens, it does not check their signatures. */
+function jwt(payload: Record<string, unknown>): string {
+  return ['eyJhbGciOiJub25lIn0', Buffer.from(JSON.stringify(payload)).toString('base64url'), 'sig'].join('.');
+}
+
+const NOW = 1_800_000_000_000;
+const ISSUER = 'https://www.quobel.example/th';
+const AUTH_URL = `${ISSUER}/auth?response_type=code&state=STATE`;
+const ACCESS = jwt({ sub: 'u1', phone_number: '85512345678', phone_number_verified: true });
+
+/** Every collaborator writes into one list, so that the order of the steps can be checked. */
+class RecordingStorage extends FakeSecureStorage {
+  constructor(
+    private readonly events: string[],
+    initial: Record<string, string> = {},
+  ) {
+    super(initial);
+  }
+  override async write(key: string, value: string) {
+    this.events.push(`write ${key}`);
+    return super.write(key, value);
+  }
+  override async delete(key: string) {
+    this.events.push(`delete ${key}`);
+    return super.delete(key);
+  }
+}
+
+class FakeSignIn implements SignInClient {
+  readonly issuer = ISSUER;
+  readonly clientId = 'quobel.mobile';
+  readonly scopes = ['openid', 'qob24api'];
+  discoverError: unknown;
+  exchange: TokenAnswer | Error = { accessToken: ACCESS, refreshToken: 'RT1', expiresAt: 1_800_003_600 };
+  refreshAnswer: TokenAnswer | Error = {
+    accessToken: jwt({ sub: 'u1', exp: 1 }),
+    refreshToken: 'RT2',
+    idToken: jwt({ sub: 'u1', exp: 1_800_007_200 }),
+  };
+  readonly calls: string[] = [];
+
+  async discover(): Promise<ProviderMetadata> {
+    this.calls.push('discover');
+    if (this.discoverError) throw this.discoverError;
+    return { issuer: ISSUER, authorizationEndpoint: `${ISSUER}/auth`, tokenEndpoint: `${ISSUER}/token` };
+  }
+  async prepareAuthorization() {
+    return { url: AUTH_URL, state: 'STATE', codeVerifier: 'VERIFIER' };
+  }
+  async exchangeCode(code: string, verifier: string): Promise<TokenAnswer> {
+    this.calls.push(`exchange ${code} ${verifier}`);
+    if (this.exchange instanceof Error) throw this.exchange;
+    return this.exchange;
+  }
+  async refresh(refreshToken: string, redirectUri: string): Promise<TokenAnswer> {
+    this.calls.push(`refresh ${refreshToken} ${redirectUri}`);
+    if (this.refreshAnswer instanceof Error) throw this.refreshAnswer;
+    return this.refreshAnswer;
+  }
+}
+
+interface Harness {
+  store: LoginStore;
+  ports: FakePorts;
+  storage: RecordingStorage;
+  events: string[];
+  signIn: FakeSignIn;
+  catcher: RedirectCatcher;
+  routes: { url: string; args: unknown }[];
+  network: NetworkStateStore;
+  clock: { now: number };
+}
+
+function harness(stored: Record<string, string> = {}): Harness {
+  const events: string[] = [];
+  const ports = createFakePorts();
+  const storage = new RecordingStorage(events, stored);
+  const signIn = new FakeSignIn();
+  const catcher = new RedirectCatcher();
+  const routes: { url: string; args: unknown }[] = [];
+  const network = new NetworkStateStore();
+  const clock = { now: NOW };
+  let store: LoginStore;
+  const launcher = new WebviewAuthorizationLauncher(catcher, {
+    pushReplacement: (url, args) => routes.push({ url, args }),
+  });
+  store = new LoginStore({
+    ports: { ...ports, secureStorage: storage },
+    network,
+    profile: {
+      getData: async () => void events.push(`getData loggedIn=${store.isLoggedIn}`),
+      clearSession: () => void events.push('clearSession'),
+    },
+    notifications: { clearBadges: () => void events.push('clearBadges') },
+    home: { changeDestination: async (d) => void events.push(`changeDestination ${d} loggedIn=${store.isLoggedIn}`) },
+    webCookies: { clearAll: async () => void events.push('clearCookies') },
+    signIn,
+    launcher,
+    translate: (key) => `t(${key})`,
+    now: () => clock.now,
+  });
+  return { store, ports, storage, events, signIn, catcher, routes, network, clock };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** Starts a sign-in and waits until the web view would show the identity server's page. */
+async function startSignIn(h: Harness, options?: { isNewUser?: boolean }): Promise<{ result: Promise<boolean> }> {
+  const result = h.store.authenticate(options);
+  for (let i = 0; i < 20 && h.catcher.waiting === 0; i++) await flush();
+  return { result };
+}
+
+const signedOutKeys = (s: FakeSecureStorage) => [REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY, EXPIRY_KEY].filter((k) => s.values.has(k));
+
+describe('LoginStore.authenticate', () => {
+  it('signs in: stores the keys in order, reads the phone number, loads the profile, gives true', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'OLD', [ACCESS_TOKEN_KEY]: 'OLD-AT', [EXPIRY_KEY]: '1' });
+    const { result } = await startSignIn(h);
+    expect(h.store.isBusy).toBe(false);
+    expect(h.routes).toEqual([{ url: '/login', args: `${AUTH_URL}&fcmToken=sandbox-push-token` }]);
+    h.events.length = 0;
+    expect(h.catcher.deliver('http://localhost:4000/?code=C1&state=STATE')).toBe(true);
+
+    expect(await result).toBe(true);
+    expect(h.signIn.calls).toContain('exchange C1 VERIFIER');
+    expect(h.events).toEqual([`write ${EXPIRY_KEY}`, `write ${REFRESH_TOKEN_KEY}`, `write ${ACCESS_TOKEN_KEY}`, 'getData loggedIn=true']);
+    expect(Object.fromEntries(h.storage.values)).toEqual({ [EXPIRY_KEY]: '1800003600', [REFRESH_TOKEN_KEY]: 'RT1', [ACCESS_TOKEN_KEY]: ACCESS });
+    expect(h.store).toMatchObject({ isLoggedIn: true, isBusy: false, errorText: null, accessToken: ACCESS, refreshToken: 'RT1', userPhoneNumber: '+85512345678' });
+  });
+
+  it('clears the previous session first, without moving the shell', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'OLD', [ACCESS_TOKEN_KEY]: 'OLD-AT', [EXPIRY_KEY]: '1' });
+    await startSignIn(h);
+    expect(h.events.filter((e) => e.startsWith('changeDestination'))).toEqual([]);
+    expect(h.events).toEqual(expect.arrayContaining(['clearCookies', 'clearBadges', 'clearSession']));
+    expect(signedOutKeys(h.storage)).toEqual([]);
+  });
+
+  it.each([
+    [false, 'a token', `${AUTH_URL}&fcmToken=sandbox-push-token`],
+    [true, 'a token', `${AUTH_URL}&action=register&fcmToken=sandbox-push-token`],
+    [true, 'no token', `${AUTH_URL}&action=register`],
+    [false, 'no token', AUTH_URL],
+  ])('new user %s with %s opens the sign-in web view at the right address', async (isNewUser, token, address) => {
+    const h = harness();
+    if (token === 'no token') h.ports.pushMessaging.token = undefined;
+    await startSignIn(h, { isNewUser });
+    expect(h.routes[0]).toEqual({ url: '/login', args: address });
+  });
+
+  it('gives false at once while a sign-in is busy', async () => {
+    const h = harness();
+    const first = h.store.authenticate();
+    expect(await h.store.authenticate()).toBe(false);
+    expect(h.signIn.calls.filter((c) => c === 'discover')).toHaveLength(1);
+    void first;
+  });
+
+  const connectionError = () => new AxiosError('Network Error', 'ERR_NETWORK');
+
+  it.each<[string, (h: Harness) => void, string | undefined, 'network' | 'crash']>([
+    ['no network at discovery', (h) => (h.signIn.discoverError = connectionError()), 'none', 'network'],
+    ['a discovery document that does not read', (h) => (h.signIn.discoverError = new Error('bad discovery document')), 'none', 'crash'],
+    ['a redirect with another state', () => undefined, 'http://localhost:4000/?code=C1&state=OTHER', 'crash'],
+    ['a refused authorization', () => undefined, 'http://localhost:4000/?error=access_denied&state=STATE', 'crash'],
+    ['a redirect without code', () => undefined, 'http://localhost:4000/?state=STATE', 'crash'],
+    ['an error answer of the token endpoint', (h) => (h.signIn.exchange = new Error('invalid_grant')), undefined, 'crash'],
+    ['no network at the code exchange', (h) => (h.signIn.exchange = connectionError()), undefined, 'network'],
+    [
+      'a verified phone number that is missing',
+      (h) => (h.signIn.exchange = { accessToken: jwt({ phone_number_verified: true }), refreshToken: 'RT1', expiresAt: 1_800_003_600 }),
+      undefined,
+      'crash',
+    ],
+    ['an undecodable access token', (h) => (h.signIn.exchange = { accessToken: 'not-a-jwt', refreshToken: 'RT1', expiresAt: 1 }), undefined, 'crash'],
+  ])('fails on %s: signed out, nothing stored, the error told', async (_name, arrange, redirect, reported) => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'OLD' });
+    arrange(h);
+    const result = redirect === 'none' ? h.store.authenticate() : (await startSignIn(h)).result;
+    if (redirect !== 'none') h.catcher.deliver(redirect ?? 'http://localhost:4000/?code=C1&state=STATE');
+
+    expect(await result).toBe(false);
+    expect(h.store).toMatchObject({ isLoggedIn: false, isBusy: false, errorText: SIGN_IN_ERROR, accessToken: undefined, refreshToken: undefined });
+    expect(signedOutKeys(h.storage)).toEqual([]);
+    expect(h.events).not.toContainEqual(expect.stringMatching(/^getData/));
+    if (reported === 'network') {
+      expect(h.network.networkErrorMessage).toBe('Please check Internet connection');
+      expect(h.ports.crashReporter.errors).toEqual([]);
+    } else {
+      expect(h.network.networkErrorMessage).toBeUndefined();
+      expect(h.ports.crashReporter.errors).toEqual([{ error: expect.any(Error), reason: 'on login error' }]);
+    }
+  });
+
+  it('deletes the keys it had written when the access token then fails the phone rule', async () => {
+    const h = harness();
+    h.signIn.exchange = { accessToken: jwt({ phone_number_verified: true }), refreshToken: 'RT1', expiresAt: 1_800_003_600 };
+    const { result } = await startSignIn(h);
+    h.events.length = 0;
+    h.catcher.deliver('http://localhost:4000/?code=C1&state=STATE');
+    expect(await result).toBe(false);
+    expect(h.events).toEqual([
+      `write ${EXPIRY_KEY}`,
+      `write ${REFRESH_TOKEN_KEY}`,
+      `write ${ACCESS_TOKEN_KEY}`,
+      `delete ${REFRESH_TOKEN_KEY}`,
+      `delete ${ACCESS_TOKEN_KEY}`,
+      `delete ${EXPIRY_KEY}`,
+    ]);
+  });
+
+  it('gives false, storing nothing, for a token answer that tells no expiry', async () => {
+    const h = harness();
+    h.signIn.exchange = { accessToken: ACCESS, refreshToken: 'RT1' };
+    const { result } = await startSignIn(h);
+    h.catcher.deliver('http://localhost:4000/?code=C1&state=STATE');
+    expect(await result).toBe(false);
+    expect(signedOutKeys(h.storage)).toEqual([]);
+    expect(h.store).toMatchObject({ isLoggedIn: false, refreshToken: undefined, errorText: SIGN_IN_ERROR });
+    expect(h.events).not.toContainEqual(expect.stringMatching(/^getData/));
+  });
+
+  it('leaves the network message alone, and reports nothing, while one is shown', async () => {
+    const h = harness();
+    h.network.showMessage('Earlier message');
+    h.signIn.discoverError = connectionError();
+    expect(await h.store.authenticate()).toBe(false);
+    expect(h.network.networkErrorMessage).toBe('Earlier message');
+    expect(h.ports.crashReporter.errors).toEqual([]);
+  });
+});
+
+describe('LoginStore.completeRedirect (browser)', () => {
+  it('completes the sign-in saved before the page was left', async () => {
+    const h = harness();
+    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(true);
+    expect(h.signIn.calls).toContain('exchange C9 VERIFIER');
+    expect(h.store.isLoggedIn).toBe(true);
+  });
+
+  it('ignores a query when no sign-in was saved', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'KEEP' });
+    expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(false);
+    expect(h.store.errorText).toBeNull();
+    expect(h.storage.values.get(REFRESH_TOKEN_KEY)).toBe('KEEP');
+  });
+
+  it('fails on a state mismatch and cannot be replayed', async () => {
+    const h = harness();
+    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    expect(await h.store.completeRedirect({ code: 'C9', state: 'FORGED' })).toBe(false);
+    expect(h.store.errorText).toBe(SIGN_IN_ERROR);
+    expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(false);
+    expect(h.signIn.calls.filter((c) => c.startsWith('exchange'))).toEqual([]);
+  });
+});
+
+describe('LoginStore restore', () => {
+  const E = 1_800_000_000; // stored expiry, seconds
+
+  it.each([
+    ['before the expiry instant', 'stored', E * 1000 - 1],
+    ['at the expiry instant', 'refreshed', E * 1000],
+    ['after it', 'refreshed', E * 1000 + 1],
+  ])('%s uses the %s session', async (_name, outcome, now) => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT1', [ACCESS_TOKEN_KEY]: 'AT1', [EXPIRY_KEY]: String(E) });
+    h.clock.now = now;
+    expect(await h.store.biometricAuthenticate()).toBe(true);
+    expect(h.store.isLoggedIn).toBe(true);
+    if (outcome === 'stored') {
+      expect(h.store).toMatchObject({ accessToken: 'AT1', refreshToken: 'RT1' });
+      expect(h.signIn.calls).toEqual([]);
+      expect(h.events).toEqual(['getData loggedIn=true']);
+    } else {
+      // The stale session is cleared (the shell goes home) before the refresh stores anything.
+      expect(h.events.slice(0, 2)).toEqual(['changeDestination 0 loggedIn=false', 'clearCookies']);
+      expect(h.events.indexOf(`delete ${EXPIRY_KEY}`)).toBeLessThan(h.events.indexOf(`write ${REFRESH_TOKEN_KEY}`));
+      expect(h.signIn.calls).toEqual(['refresh RT1 com.quobel.quobel://oauthredirect']);
+      expect(Object.fromEntries(h.storage.values)).toMatchObject({ [REFRESH_TOKEN_KEY]: 'RT2', [EXPIRY_KEY]: '1800007200' });
+    }
+  });
+
+  it('refreshes at once a stored session without expiry, keeping the ID token expiry', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT1' });
+    expect(await h.store.biometricAuthenticate()).toBe(true);
+    expect(h.events.filter((e) => e.startsWith('changeDestination'))).toEqual([]);
+    expect(h.storage.values.get(EXPIRY_KEY)).toBe('1800007200');
+    expect(h.store).toMatchObject({ isLoggedIn: true, isBusy: false, refreshToken: 'RT2', isLocalAuthenticated: true });
+    expect(h.events[h.events.length - 1]).toBe('getData loggedIn=true');
+  });
+
+  it('keeps the refresh token when the server gives no new one', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT1' });
+    h.signIn.refreshAnswer = { accessToken: ACCESS, idToken: jwt({ exp: 1_800_007_200 }) };
+    expect(await h.store.restoreSession()).toBe(true);
+    expect(h.storage.values.get(REFRESH_TOKEN_KEY)).toBe('RT1');
+    expect(h.store.refreshToken).toBe('RT1');
+  });
+
+  it.each([
+    ['a refused refresh', new Error('invalid_grant: grant request is invalid')],
+    ['an answer without ID token', { accessToken: ACCESS, refreshToken: 'RT2' }],
+  ])('stays signed out after %s and gives false', async (_name, answer) => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT1' });
+    h.signIn.refreshAnswer = answer;
+    expect(await h.store.biometricAuthenticate()).toBe(false);
+    expect(h.store).toMatchObject({ isLoggedIn: false, isBusy: false });
+    expect(h.store.errorText).toMatch(/^error on refresh token: .+ - stack: /);
+  });
+
+  it('gives false after a confirmed prompt when nothing is stored, and changes nothing', async () => {
+    const h = harness();
+    expect(await h.store.biometricAuthenticate()).toBe(false);
+    expect(h.ports.biometrics.calls).toEqual([{ op: 'authenticate', prompt: 'Please authenticate to proceed' }]);
+    expect(h.store).toMatchObject({ isLoggedIn: false, isLocalAuthenticated: true, errorText: null });
+    expect(h.signIn.calls).toEqual([]);
+  });
+
+  it('gives false and restores nothing when the prompt is refused; passes on a prompt error', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT1' });
+    h.ports.biometrics.confirms = false;
+    expect(await h.store.biometricAuthenticate()).toBe(false);
+    expect(h.store.isLocalAuthenticated).toBe(false);
+    h.ports.biometrics.failWith = new Error('NotEnrolled');
+    await expect(h.store.biometricAuthenticate()).rejects.toThrow('NotEnrolled');
+    expect(h.signIn.calls).toEqual([]);
+  });
+
+  it('fails with a format error on a stored expiry that is no whole number', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT1', [EXPIRY_KEY]: '17e8' });
+    await expect(h.store.biometricAuthenticate()).rejects.toThrow(/FormatException/);
+  });
+
+  it.each([
+    ['true', '+85599', { phone_number: '85599', phone_number_verified: true }],
+    ['false', '+111', { phone_number: '85599', phone_number_verified: false }],
+    ['absent', '+111', { phone_number: '85599' }],
+    ['the text "true"', '+111', { phone_number: '85599', phone_number_verified: 'true' }],
+  ])('with phone_number_verified %s the phone number becomes %s', async (_name, phone, claims) => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT1' });
+    h.store.userPhoneNumber = '+111';
+    h.signIn.refreshAnswer = { accessToken: jwt(claims), refreshToken: 'RT2', idToken: jwt({ exp: 1_800_007_200 }) };
+    expect(await h.store.restoreSession()).toBe(true);
+    expect(h.store.userPhoneNumber).toBe(phone);
+  });
+});
+
+describe('LoginStore.getLocalAccessToken', () => {
+  const E = 1_800_000_000;
+  it.each<[string, string | undefined, Record<string, string>, number]>([
+    ['nothing stored', '', {}, NOW],
+    ['no refresh token', '', { [ACCESS_TOKEN_KEY]: 'AT', [EXPIRY_KEY]: String(E + 60) }, NOW],
+    ['no expiry', '', { [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT' }, NOW],
+    ['an unexpired session', 'AT', { [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT', [EXPIRY_KEY]: String(E) }, E * 1000 - 1],
+    ['an unexpired session without access token', undefined, { [REFRESH_TOKEN_KEY]: 'RT', [EXPIRY_KEY]: String(E) }, E * 1000 - 1],
+    ['the expiry instant', '', { [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT', [EXPIRY_KEY]: String(E) }, E * 1000],
+    ['an expired session', '', { [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT', [EXPIRY_KEY]: String(E) }, E * 1000 + 5],
+  ])('with %s gives %j and changes nothing', async (_name, expected, stored, now) => {
+    const h = harness(stored);
+    h.clock.now = now;
+    expect(await h.store.getLocalAccessToken()).toBe(expected);
+    expect(h.store.isLoggedIn).toBe(false);
+    expect(h.events).toEqual([]);
+  });
+
+  it('fails on an expiry that is no whole number', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT', [EXPIRY_KEY]: '12.5' });
+    await expect(h.store.getLocalAccessToken()).rejects.toThrow(/FormatException/);
+  });
+});
+
+describe('LoginStore.logoutAction', () => {
+  it('runs its steps in order and forgets the session and its phone number', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT', [EXPIRY_KEY]: '1' });
+    Object.assign(h.store, { isLoggedIn: true, isBusy: true, accessToken: 'AT', refreshToken: 'RT', userPhoneNumber: '+855', errorText: 'kept' });
+    await h.store.logoutAction();
+    expect(h.events).toEqual([
+      'changeDestination 0 loggedIn=false',
+      'clearCookies',
+      'clearBadges',
+      'clearSession',
+      `delete ${REFRESH_TOKEN_KEY}`,
+      `delete ${ACCESS_TOKEN_KEY}`,
+      `delete ${EXPIRY_KEY}`,
+    ]);
+    expect(h.store).toMatchObject({ isLoggedIn: false, isBusy: false, accessToken: undefined, refreshToken: undefined, userPhoneNumber: null, errorText: 'kept' });
+    expect(h.storage.values.size).toBe(0);
+  });
+
+  it('leaves the shell where it is when told to', async () => {
+    const h = harness();
+    await h.store.logoutAction({ needToClearDistance: false });
+    expect(h.events.filter((e) => e.startsWith('changeDestination'))).toEqual([]);
+  });
+
+  it('repeats the resets when nobody is signed in', async () => {
+    const h = harness();
+    await h.store.logoutAction();
+    await h.store.logoutAction();
+    expect(h.events.filter((e) => e === 'clearSession')).toHaveLength(2);
+  });
+
+  it('is not left busy when the storage fails', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT' });
+    h.storage.delete = async () => {
+      throw new Error('keychain locked');
+    };
+    Object.assign(h.store, { isBusy: true, accessToken: 'AT' });
+    await expect(h.store.logoutAction()).rejects.toThrow('keychain locked');
+    expect(h.store).toMatchObject({ isBusy: false, accessToken: undefined, refreshToken: undefined });
+  });
+});
+
+describe('LoginStore start-up and biometrics', () => {
+  it('reads the stored refresh token at construction, and nothing else', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT' });
+    await flush();
+    expect(h.store).toMatchObject({ refreshToken: 'RT', accessToken: undefined, isLoggedIn: false });
+    expect(h.storage.calls).toEqual([{ op: 'read', key: REFRESH_TOKEN_KEY }]);
+  });
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+    [false, false, false],
+  ])('can check %s and supported %s give %s', async (canCheck, supported, expected) => {
+    const h = harness();
+    Object.assign(h.ports.biometrics, { canCheck, supported });
+    expect(await h.store.checkBiometrics()).toBe(expected);
+    expect(h.store.canCheckBiometrics).toBe(expected);
+  });
+});
+
+describe('LoginStore sample form', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['', 't(cannot_be_blank)'],
+    ['secret', null],
+  ])('password %j gives the error %j', (password, error) => {
+    const h = harness();
+    h.store.validatePassword(password);
+    expect(h.store.error.password).toBe(error);
+    expect(h.store.canLogin).toBe(error === null);
+  });
+
+  it.each([
+    ['123456789', 'Username cannot be "123456789"'],
+    ['012345678', null],
+  ])('phone %j is checked for a second, then gives %j', async (phone, error) => {
+    const h = harness();
+    const done = h.store.validatePhone(phone);
+    expect(h.store.isUserCheckPending).toBe(true);
+    expect(h.store.error.phone).toBeNull();
+    await jest.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(h.store.isUserCheckPending).toBe(false);
+    expect(h.store.error.phone).toBe(error);
+  });
+
+  it('says at once that an empty phone cannot be blank', async () => {
+    const h = harness();
+    await h.store.validatePhone('');
+    expect(h.store.error.phone).toBe('t(cannot_be_blank)');
+    expect(h.store.isUserCheckPending).toBe(false);
+  });
+
+  it('validates on changes, not on the initial values, until disposed', () => {
+    const h = harness();
+    h.store.setupValidations();
+    expect(h.store.error.hasErrors).toBe(false);
+    h.store.setPassword('');
+    expect(h.store.error.password).toBeNull();
+    h.store.setPassword('x');
+    h.store.setPassword('');
+    expect(h.store.error.password).toBe('t(cannot_be_blank)');
+    h.store.setPhone('1');
+    h.store.setPhone('');
+    expect(h.store.error.phone).toBe('t(cannot_be_blank)');
+    h.store.dispose();
+    h.store.setPassword('y');
+    expect(h.store.error.password).toBe('t(cannot_be_blank)');
+  });
+
+  it('lists its state in its text form, without the password', () => {
+    const h = harness();
+    h.store.setPassword('pw');
+    expect(h.store.toString()).toBe(
+      [
+        'userPhoneNumber: null',
+        'isLoggedIn: false',
+        'isBusy: false',
+        'isLocalAuthenticated: false',
+        'canCheckBiometrics: false',
+        'code: null',
+        'errorText: null',
+        'color: null',
+        'phone: ',
+        'password: **',
+        'usernameCheck: ObservableFuture(fulfilled: true)',
+        'isUserCheckPending: false',
+        'canLogin: true',
+      ].join(',\n'),
+    );
+  });
+});

@@ -1,0 +1,461 @@
+import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+
+import type { Ports } from '../platform/ports';
+import { parseIdTokenPayload, parseJwtPayLoad } from '../utils/jwt';
+import type { AuthorizationLauncher } from './auth/authorization_launcher';
+import { pushTokenSuffix, registrationSuffix } from './auth/authorization_address';
+import { isConnectionError } from './auth/connection_error';
+import { LoginErrorState } from './auth/login_error_state';
+import { ObservableFuture } from './auth/observable_future';
+import type { OidcClient, PendingAuthorization } from './auth/oidc_client';
+import type { RedirectQuery } from './auth/redirect_catcher';
+import { takeSavedAuthorization } from './auth/saved_authorization';
+import type { LoginStorePort } from './login_store_port';
+
+export const ACCESS_TOKEN_KEY = 'acc_token';
+export const REFRESH_TOKEN_KEY = 'refresh_token';
+export const EXPIRY_KEY = 'exp_token';
+
+export const SIGN_IN_ERROR = 'Oops, something went wrong. Please, try again';
+export const BIOMETRIC_PROMPT = 'Please authenticate to proceed';
+/** The redirect address the refresh call names, as the app's native client is registered. */
+export const REFRESH_REDIRECT_URL = 'com.quobel.quobel://oauthredirect';
+const REJECTED_PHONE = '123456789';
+
+/** The sign-in as the store uses it; the real one is `OidcClient`. */
+export type SignInClient = Pick<
+  OidcClient,
+  'issuer' | 'clientId' | 'scopes' | 'discover' | 'prepareAuthorization' | 'exchangeCode' | 'refresh'
+>;
+
+/** The profile store as the session uses it. */
+export interface ProfileSession {
+  /** Loads the signed-in customer's profile (does nothing while it is loaded). */
+  getData(): Promise<void>;
+  /**
+   * At logout: the profile store's `isDataFetched` false and `profile` absent; then its packages,
+   * invoices and payments stores, in this order, each `isDataFetched` false and `listData` emptied.
+   */
+  clearSession(): void;
+}
+
+export interface LoginStoreDeps {
+  ports: Pick<Ports, 'secureStorage' | 'crashReporter' | 'pushMessaging' | 'biometrics'>;
+  network: { readonly networkErrorMessage: string | undefined; showMessage(): boolean };
+  profile: ProfileSession;
+  notifications: { clearBadges(): void };
+  home: { changeDestination(destination: number): Promise<unknown> };
+  /** Clears the cookies of the in-app web views. */
+  webCookies: { clearAll(): Promise<void> };
+  signIn: SignInClient;
+  launcher: AuthorizationLauncher;
+  translate: (key: string) => string;
+  now?: () => number;
+}
+
+/** A whole number in decimal, as the expiry is stored; anything else is a format error. */
+function parseStoredExpiry(text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) throw new Error(`FormatException: Invalid radix-10 number (at character 1): ${text}`);
+  return Number(text);
+}
+
+function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Whether the user is signed in, the session's tokens in memory and in the secure storage, the
+ * restore behind the biometric prompt, and the logout. Also the sample sign-in form's fields.
+ */
+export class LoginStore implements LoginStorePort {
+  userPhoneNumber: string | null = null;
+  isLoggedIn = false;
+  isBusy = false;
+  isLocalAuthenticated = false;
+  canCheckBiometrics = false;
+  /** Nothing sets or reads it. */
+  code: unknown = null;
+  errorText: string | null = null;
+  /** Nothing sets or reads it. */
+  color: unknown = null;
+  phone = '';
+  password = '';
+  usernameCheck: ObservableFuture<boolean> = ObservableFuture.resolved(true);
+
+  accessToken: string | undefined = undefined;
+  refreshToken: string | undefined = undefined;
+  readonly redirectUrl = REFRESH_REDIRECT_URL;
+  readonly error = new LoginErrorState();
+  disposers: IReactionDisposer[] | null = null;
+
+  private readonly now: () => number;
+
+  constructor(private readonly d: LoginStoreDeps) {
+    this.now = d.now ?? Date.now;
+    makeObservable<this, 'update'>(
+      this,
+      {
+        userPhoneNumber: observable,
+        isLoggedIn: observable,
+        isBusy: observable,
+        isLocalAuthenticated: observable,
+        canCheckBiometrics: observable,
+        code: observableRef,
+        errorText: observable,
+        color: observableRef,
+        phone: observable,
+        password: observable,
+        usernameCheck: observableRef,
+        isUserCheckPending: computed,
+        canLogin: computed,
+        authenticate: action,
+        completeRedirect: action,
+        biometricAuthenticate: action,
+        logoutAction: action,
+        checkBiometrics: action,
+        validatePhone: action,
+        validatePassword: action,
+        setPhone: action,
+        setPassword: action,
+        setErrorText: action,
+        update: action,
+      },
+      { name: '_LoginStore' },
+    );
+    void this.init();
+  }
+
+  get clientId(): string {
+    return this.d.signIn.clientId;
+  }
+
+  get issuer(): string {
+    return this.d.signIn.issuer;
+  }
+
+  get scopes(): readonly string[] {
+    return this.d.signIn.scopes;
+  }
+
+  get isUserCheckPending(): boolean {
+    return this.usernameCheck.status === 'pending';
+  }
+
+  get canLogin(): boolean {
+    return !this.error.hasErrors;
+  }
+
+  /** Picks up a stored refresh token; nothing else is read at start-up. */
+  async init(): Promise<void> {
+    try {
+      this.refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
+    } catch {
+      this.refreshToken = undefined;
+    }
+  }
+
+  // ---- sign-in ----
+
+  /** The OpenID Connect sign-in (or registration); false when one is already busy or it failed. */
+  async authenticate({ isNewUser = false }: { isNewUser?: boolean } = {}): Promise<boolean> {
+    if (this.isBusy) return false;
+    this.update({ isBusy: true, errorText: null });
+    let clearing: Promise<void> | undefined;
+    try {
+      const metadata = await this.d.signIn.discover();
+      const pushToken = await this.d.ports.pushMessaging.getToken();
+      const registration = registrationSuffix(isNewUser);
+      const push = pushTokenSuffix(pushToken);
+      clearing = this.logoutAction({ needToClearDistance: false });
+      const pending = await this.d.signIn.prepareAuthorization(metadata);
+      // The previous session is gone before the page shows: in a browser the page replaces the app.
+      await clearing;
+      const query = await this.d.launcher.launch({
+        url: pending.url,
+        registrationSuffix: registration,
+        pushTokenSuffix: push,
+        state: pending.state,
+        codeVerifier: pending.codeVerifier,
+      });
+      await this.finishSignIn(query, pending);
+      return true;
+    } catch (e) {
+      await clearing?.catch(() => undefined);
+      await this.failSignIn(e);
+      return false;
+    }
+  }
+
+  /**
+   * In a browser the identity server's redirect loads the app anew: the query it brought completes
+   * the sign-in saved before the page was left. False when no sign-in was saved or it failed.
+   */
+  async completeRedirect(query: RedirectQuery): Promise<boolean> {
+    if (query.state === undefined || this.isBusy) return false;
+    let saved: Pick<PendingAuthorization, 'state' | 'codeVerifier'> | undefined;
+    try {
+      saved = await takeSavedAuthorization(this.storage);
+    } catch {
+      saved = undefined;
+    }
+    if (!saved) return false;
+    this.update({ errorText: null });
+    try {
+      await this.finishSignIn(query, saved);
+      return true;
+    } catch (e) {
+      await this.failSignIn(e);
+      return false;
+    }
+  }
+
+  private async finishSignIn(query: RedirectQuery, pending: Pick<PendingAuthorization, 'state' | 'codeVerifier'>) {
+    if (query.state !== pending.state) throw new Error('state mismatch');
+    if (query.error !== undefined) {
+      throw new Error(`authorization refused: ${query.error}${query.error_description ? ` (${query.error_description})` : ''}`);
+    }
+    if (!query.code) throw new Error('the redirect carries no code');
+    const answer = await this.d.signIn.exchangeCode(query.code, pending.codeVerifier);
+    this.accessToken = answer.accessToken;
+    // Without an expiry nothing could be stored or restored: that is no sign-in.
+    if (answer.expiresAt === undefined) throw new Error('the token answer tells no expiry');
+    await this.storage.write(EXPIRY_KEY, String(answer.expiresAt));
+    if (answer.refreshToken !== undefined) await this.storage.write(REFRESH_TOKEN_KEY, answer.refreshToken);
+    else await this.storage.delete(REFRESH_TOKEN_KEY);
+    await this.storage.write(ACCESS_TOKEN_KEY, answer.accessToken);
+    this.applyPhoneNumberRule(answer.accessToken);
+    this.refreshToken = answer.refreshToken;
+    this.update({ isLoggedIn: true });
+    await this.d.profile.getData();
+    this.update({ isBusy: false });
+  }
+
+  private async failSignIn(e: unknown): Promise<void> {
+    if (this.d.network.networkErrorMessage == null) {
+      if (isConnectionError(e)) this.d.network.showMessage();
+      else this.d.ports.crashReporter.recordError(e, 'on login error');
+    }
+    this.update({ isLoggedIn: false, errorText: SIGN_IN_ERROR });
+    await this.deleteSessionKeys();
+    this.refreshToken = undefined;
+    this.accessToken = undefined;
+    this.update({ isBusy: false });
+  }
+
+  /** "+" and the verified phone number of the access token; an unverified one changes nothing. */
+  private applyPhoneNumberRule(accessToken: string): void {
+    const claims = parseJwtPayLoad(accessToken);
+    if (claims.phone_number_verified !== true) return;
+    const phone = claims.phone_number;
+    if (typeof phone !== 'string') throw new Error('verified phone number is missing');
+    this.update({ userPhoneNumber: `+${phone}` });
+  }
+
+  parseIdToken(token: string): Record<string, unknown> {
+    return parseIdTokenPayload(token);
+  }
+
+  // ---- restore ----
+
+  /** Shows the biometric prompt and restores the stored session; true when the user is then signed in. */
+  async biometricAuthenticate(): Promise<boolean> {
+    const confirmed = await this.d.ports.biometrics.authenticate(BIOMETRIC_PROMPT);
+    if (!confirmed) {
+      console.log('failed to restore session');
+      return false;
+    }
+    this.update({ isLocalAuthenticated: true });
+    console.log('restoring token');
+    const restored = await this.restoreSession();
+    console.log('restored');
+    return restored;
+  }
+
+  /**
+   * Uses the stored session, refreshing it when it has expired or has no expiry. True when the
+   * user is signed in at the end; its failures end in `errorText`, except a stored expiry that is
+   * no whole number, which fails it.
+   */
+  async restoreSession(): Promise<boolean> {
+    const stored = await this.storage.read(REFRESH_TOKEN_KEY);
+    if (stored === undefined) return false;
+    const expiryText = await this.storage.read(EXPIRY_KEY);
+    if (expiryText !== undefined) {
+      const expiry = parseStoredExpiry(expiryText);
+      try {
+        if (this.now() < expiry * 1000) {
+          this.accessToken = await this.storage.read(ACCESS_TOKEN_KEY);
+          this.refreshToken = stored;
+          this.update({ isLoggedIn: true });
+          await this.d.profile.getData();
+          return true;
+        }
+        // The clearing is over before the refresh stores anything.
+        await this.logoutAction();
+      } catch (e) {
+        this.update({ errorText: errorMessage(e) });
+      }
+    }
+    return this.refreshSession(stored);
+  }
+
+  private async refreshSession(refreshToken: string): Promise<boolean> {
+    this.update({ isBusy: true });
+    try {
+      const answer = await this.d.signIn.refresh(refreshToken, this.redirectUrl);
+      if (!answer.idToken) throw new Error('the refresh answer carries no ID token');
+      const exp = this.parseIdToken(answer.idToken).exp;
+      if (typeof exp !== 'number' || !Number.isInteger(exp)) throw new Error('the ID token carries no expiry');
+      // A server that does not turn refresh tokens over leaves the old one valid.
+      const nextRefresh = answer.refreshToken ?? refreshToken;
+      this.refreshToken = nextRefresh;
+      this.accessToken = answer.accessToken;
+      await Promise.all([
+        this.storage.write(REFRESH_TOKEN_KEY, nextRefresh),
+        this.storage.write(EXPIRY_KEY, String(exp)),
+        this.storage.write(ACCESS_TOKEN_KEY, answer.accessToken),
+      ]);
+      this.applyPhoneNumberRule(answer.accessToken);
+      this.update({ isBusy: false, isLoggedIn: true });
+      await this.d.profile.getData();
+      return true;
+    } catch (e) {
+      const stack = e instanceof Error ? (e.stack ?? '') : '';
+      this.update({ isBusy: false, errorText: `error on refresh token: ${errorMessage(e)} - stack: ${stack}` });
+      return false;
+    }
+  }
+
+  // ---- logout ----
+
+  /** Ends the session; safe to call when nobody is signed in. */
+  async logoutAction({ needToClearDistance = true }: { needToClearDistance?: boolean } = {}): Promise<void> {
+    // The phone number goes with the session, so that the next user does not inherit it.
+    this.update({ isLoggedIn: false, userPhoneNumber: null });
+    if (needToClearDistance) void this.d.home.changeDestination(0).catch((e) => this.d.ports.crashReporter.recordError(e));
+    void this.d.webCookies.clearAll().catch((e) => this.d.ports.crashReporter.recordError(e));
+    this.d.notifications.clearBadges();
+    this.d.profile.clearSession();
+    try {
+      for (const key of [REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY, EXPIRY_KEY]) await this.storage.delete(key);
+    } finally {
+      // A storage that fails must not leave the app busy for good.
+      this.refreshToken = undefined;
+      this.accessToken = undefined;
+      this.update({ isBusy: false });
+    }
+  }
+
+  private async deleteSessionKeys(): Promise<void> {
+    for (const key of [REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY, EXPIRY_KEY]) {
+      try {
+        await this.storage.delete(key);
+      } catch (e) {
+        this.d.ports.crashReporter.recordError(e, 'on login error');
+      }
+    }
+  }
+
+  // ---- biometrics and the stored token ----
+
+  async checkBiometrics(): Promise<boolean> {
+    const canCheck = await this.d.ports.biometrics.canCheckBiometrics();
+    this.update({ canCheckBiometrics: canCheck });
+    const supported = await this.d.ports.biometrics.isDeviceSupported();
+    this.update({ canCheckBiometrics: canCheck && supported });
+    return this.canCheckBiometrics;
+  }
+
+  /** The stored access token while the stored session is unexpired; "" otherwise. */
+  async getLocalAccessToken(): Promise<string | undefined> {
+    if ((await this.storage.read(REFRESH_TOKEN_KEY)) === undefined) return '';
+    const expiryText = await this.storage.read(EXPIRY_KEY);
+    if (expiryText === undefined) return '';
+    if (this.now() < parseStoredExpiry(expiryText) * 1000) return this.storage.read(ACCESS_TOKEN_KEY);
+    return '';
+  }
+
+  // ---- sample sign-in form ----
+
+  setPhone(value: string): void {
+    this.phone = value;
+  }
+
+  setPassword(value: string): void {
+    this.password = value;
+  }
+
+  setErrorText(value: string | null): void {
+    this.errorText = value;
+  }
+
+  setupValidations(): void {
+    this.disposers = [
+      reaction(
+        () => this.phone,
+        (value) => void this.validatePhone(value),
+      ),
+      reaction(
+        () => this.password,
+        (value) => this.validatePassword(value),
+      ),
+    ];
+  }
+
+  validatePassword(value: string): void {
+    this.error.setPassword(value === '' ? this.d.translate('cannot_be_blank') : null);
+  }
+
+  async validatePhone(value: string): Promise<void> {
+    if (value === '') {
+      this.error.setPhone(this.d.translate('cannot_be_blank'));
+      return;
+    }
+    const check = new ObservableFuture(this.checkValidPhone(value));
+    this.update({ usernameCheck: check });
+    this.error.setPhone(null);
+    try {
+      if (!(await check.promise)) this.error.setPhone(`Username cannot be "${REJECTED_PHONE}"`);
+    } catch {
+      this.error.setPhone(null);
+    }
+  }
+
+  async checkValidPhone(value: string): Promise<boolean> {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return value !== REJECTED_PHONE;
+  }
+
+  dispose(): void {
+    for (const d of this.disposers ?? []) d();
+  }
+
+  // ----
+
+  private get storage() {
+    return this.d.ports.secureStorage;
+  }
+
+  private update(patch: Partial<Pick<LoginStore, 'userPhoneNumber' | 'isLoggedIn' | 'isBusy' | 'isLocalAuthenticated' | 'canCheckBiometrics' | 'errorText' | 'usernameCheck'>>): void {
+    Object.assign(this, patch);
+  }
+
+  toString(): string {
+    return [
+      `userPhoneNumber: ${this.userPhoneNumber}`,
+      `isLoggedIn: ${this.isLoggedIn}`,
+      `isBusy: ${this.isBusy}`,
+      `isLocalAuthenticated: ${this.isLocalAuthenticated}`,
+      `canCheckBiometrics: ${this.canCheckBiometrics}`,
+      `code: ${this.code}`,
+      `errorText: ${this.errorText}`,
+      `color: ${this.color}`,
+      `phone: ${this.phone}`,
+      // The text form may end up in a log: the password shows only as its length.
+      `password: ${'*'.repeat(this.password.length)}`,
+      `usernameCheck: ${this.usernameCheck}`,
+      `isUserCheckPending: ${this.isUserCheckPending}`,
+      `canLogin: ${this.canLogin}`,
+    ].join(',\n');
+  }
+}
