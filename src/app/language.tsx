@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { LanguageView } from '../screens/home/language_view';
 
 export default function LanguageRoute() {
   useRouteProps(ROUTES.language);
-  return <PendingScreen route={ROUTES.language} />;
+  return <LanguageView />;
 }

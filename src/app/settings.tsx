@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { SettingsPage } from '../screens/settings/settings_page';
 
 export default function SettingsRoute() {
   useRouteProps(ROUTES.settings);
-  return <PendingScreen route={ROUTES.settings} />;
+  return <SettingsPage />;
 }

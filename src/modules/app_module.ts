@@ -6,6 +6,7 @@ import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
+import { Broadcast } from '../utils/broadcast';
 import { Arguments } from './arguments';
 import { Container, Token } from './container';
 import { FeatureModules } from './feature_modules';
@@ -36,7 +37,8 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
     .bind(Localization, 'lazy', () => localization)
     .bind(AppRouter, 'lazy', () => new AppRouter(navigator))
     .bind(FeatureModules, 'lazy', () => new FeatureModules())
-    .bind(AppPackageInfo, 'lazy', () => new AppPackageInfo());
+    .bind(AppPackageInfo, 'lazy', () => new AppPackageInfo())
+    .bind(Broadcast, 'lazy', () => new Broadcast());
 
   // 1. LoginStore, eager: bound here with the login store.
   c.bind(NetworkStateStore, 'eager', () => new NetworkStateStore());
