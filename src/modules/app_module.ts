@@ -2,6 +2,8 @@ import type { Settings } from '../config/settings';
 import { Localization } from '../i18n/localization';
 import { AppPackageInfo } from '../main/app_package_info';
 import type { Ports } from '../platform/ports';
+import { LoginStore } from '../stores/login_store';
+import { LOGIN_STORE } from '../stores/login_store_port';
 import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { SettingsStore } from '../stores/settings/settings_store';
@@ -38,7 +40,9 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
     .bind(AppRouter, 'lazy', () => new AppRouter(navigator))
     .bind(FeatureModules, 'lazy', () => new FeatureModules())
     .bind(AppPackageInfo, 'lazy', () => new AppPackageInfo())
-    .bind(Broadcast, 'lazy', () => new Broadcast());
+    .bind(Broadcast, 'lazy', () => new Broadcast())
+    // The login store as the shell's interface: the same instance.
+    .bind(LOGIN_STORE, 'lazy', (container) => container.get(LoginStore));
 
   // 1. LoginStore, eager: bound here with the login store.
   c.bind(NetworkStateStore, 'eager', () => new NetworkStateStore());
