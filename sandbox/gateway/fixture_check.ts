@@ -1,0 +1,86 @@
+import { decodeList, DecodeError, type Model } from '../../src/model/core';
+import {
+  AddonResponse,
+  Borey,
+  Commune,
+  District,
+  Entertainment,
+  Notification,
+  PopUpBanner,
+  ProblemType,
+  Province,
+  TicketDetailsResponse,
+  TicketsResponse,
+  UpgradeResponse,
+  Village,
+  GeocodeResponse,
+} from '../../src/api/api_models';
+import { UPGRADE_ADDONS, UPGRADE_PRODUCTS } from './fixtures/catalogue';
+import { PROBLEM_TYPES, PROMOTION, entertainment } from './fixtures/extras';
+import { BOREYS, COMMUNES, DISTRICTS, PROVINCES, VILLAGES, geocodeAnswer } from './fixtures/locations';
+import { CUSTOMER_FIXTURES } from './state';
+
+/** One fixture and the app's record it must decode as. */
+export interface FixtureCheck {
+  /** Where the fixture stands, such as "home.invoices". */
+  readonly where: string;
+  readonly model: Model<unknown>;
+  readonly value: unknown;
+  /** A list of records rather than one. */
+  readonly list?: boolean;
+}
+
+const one = <T>(where: string, model: Model<T>, value: unknown): FixtureCheck => ({ where, model: model as Model<unknown>, value });
+const many = <T>(where: string, model: Model<T>, value: unknown): FixtureCheck => ({ ...one(where, model, value), list: true });
+
+function byKey<T>(where: string, model: Model<T>, lists: Record<string, unknown>): FixtureCheck[] {
+  return Object.entries(lists).map(([k, v]) => many(`${where}[${k}]`, model, v));
+}
+
+/** Every fixture the gateway answers with, paired with its record. */
+export function fixtureChecks(gatewayUrl: string): FixtureCheck[] {
+  const checks: FixtureCheck[] = [
+    many('provinces', Province, PROVINCES),
+    many('boreys', Borey, BOREYS),
+    ...byKey('districts', District, DISTRICTS),
+    ...byKey('communes', Commune, COMMUNES),
+    ...byKey('villages', Village, VILLAGES),
+    one('geocode', GeocodeResponse, geocodeAnswer(11.55, 104.92)),
+    one('upgradeProducts', UpgradeResponse, UPGRADE_PRODUCTS),
+    one('upgradeAddons', AddonResponse, UPGRADE_ADDONS),
+    many('problemTypes', ProblemType, PROBLEM_TYPES),
+    one('promotion', PopUpBanner, PROMOTION),
+    one('entertainment', Entertainment, entertainment(gatewayUrl)),
+  ];
+  for (const f of CUSTOMER_FIXTURES) {
+    const k = f.customer.key;
+    checks.push(many(`${k}.notifications`, Notification, f.notifications));
+    const services = [...new Set(f.tickets.map((t) => t.service_id))];
+    for (const sid of services) {
+      checks.push(
+        one(`${k}.tickets[${String(sid)}]`, TicketsResponse, {
+          code: 200,
+          status: 'success',
+          data: f.tickets.filter((t) => t.service_id === sid),
+        }),
+      );
+    }
+    for (const t of f.tickets) {
+      checks.push(one(`${k}.ticket[${String(t.ticket_id)}]`, TicketDetailsResponse, { status: 'success', data: t }));
+    }
+  }
+  return checks;
+}
+
+/** Refuses to start on a fixture that the app's own records do not read, naming it and the field. */
+export function checkFixtures(gatewayUrl: string): void {
+  for (const check of fixtureChecks(gatewayUrl)) {
+    try {
+      if (check.list) decodeList(check.model, check.value);
+      else check.model.fromJson(check.value);
+    } catch (e) {
+      if (e instanceof DecodeError) throw new Error(`Sandbox fixture ${check.where} does not decode: ${e.message}`);
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,242 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { APP_PORT, GATEWAY_PORT, SANDBOX_HOST } from '../env';
+import { bearerSubject } from './bearer';
+import { checkFixtures } from './fixture_check';
+import { Faults, parseFault, type Fault } from './faults';
+import { matchRoute, ROUTES, type Reply, type RouteContext } from './routes';
+import { GatewayState } from './state';
+
+/** The web app's origins: the sandbox app is served there and calls the gateway from the browser. */
+const ALLOWED_ORIGINS = new Set([`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`]);
+const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, ticketOrigin';
+const CONTROL = '/__sandbox';
+const MAX_BODY = 1 << 20;
+
+export interface GatewayOptions {
+  host?: string;
+  /** 0 picks a free port (tests). */
+  port?: number;
+  /** Prints one line per request. */
+  log?: (line: string) => void;
+}
+
+export interface Gateway {
+  readonly url: string;
+  readonly port: number;
+  /** Faults played on chosen paths: delays, failing statuses, cut connections, malformed JSON. */
+  readonly faults: Faults;
+  readonly state: GatewayState;
+  /** Back to the fixtures, no faults. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function cors(req: http.IncomingMessage, res: http.ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin && ALLOWED_ORIGINS.has(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+}
+
+function send(res: http.ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200;
+  if (reply.bytes) {
+    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/octet-stream', 'Content-Length': reply.bytes.length });
+    res.end(reply.bytes);
+  } else if (reply.text !== undefined) {
+    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+    res.end(reply.text);
+  } else if (reply.json !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(reply.json));
+  } else {
+    // An empty body, as the real gateway sends for 401 and for operations without a result.
+    res.writeHead(status, { 'Content-Length': 0 });
+    res.end();
+  }
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Requests arrive as "/scag/..." from the app's own client and as "/sc-agg/..." from fresh clients. */
+function gatewayPath(p: string): string {
+  return p.startsWith('/scag/') ? `/sc-agg${p.slice('/scag'.length)}` : p;
+}
+
+async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway, sub: string): Promise<Reply> {
+  if (sub === '/faults' && req.method === 'GET') return { json: gateway.faults.all as unknown as Reply['json'] };
+  if (sub === '/faults' && req.method === 'DELETE') {
+    gateway.faults.clear();
+    return {};
+  }
+  if (sub === '/faults' && req.method === 'POST') {
+    let fault: Fault;
+    try {
+      fault = parseFault(JSON.parse(body.toString('utf8')));
+    } catch (e) {
+      return { status: 400, json: { message: e instanceof Error ? e.message : 'not a fault' } };
+    }
+    gateway.faults.add(fault);
+    return { status: 201, json: fault as unknown as Reply['json'] };
+  }
+  if (sub === '/reset' && req.method === 'POST') {
+    gateway.reset();
+    return {};
+  }
+  return { status: 404 };
+}
+
+/** Starts the sandbox gateway; the fixtures are checked against the app's records first. */
+export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
+  const host = options.host ?? SANDBOX_HOST;
+  const requestedPort = options.port ?? GATEWAY_PORT;
+  const state = new GatewayState();
+  const faults = new Faults();
+  let baseUrl = '';
+  checkFixtures(`http://${host}:${requestedPort}`);
+
+  const gateway: Gateway = {
+    get url() {
+      return baseUrl;
+    },
+    get port() {
+      return Number(new URL(baseUrl).port);
+    },
+    faults,
+    state,
+    reset() {
+      faults.clear();
+      state.reset();
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((e) => (e ? reject(e) : resolve()));
+      }),
+  };
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    cors(req, res);
+    const url = new URL(req.url ?? '/', baseUrl);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const body = await readBody(req);
+    if (url.pathname.startsWith(`${CONTROL}/`)) {
+      send(res, await control(req, body, gateway, url.pathname.slice(CONTROL.length)));
+      return;
+    }
+    const fault = faults.take(method, url.pathname);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.cut) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.status !== undefined) {
+      send(res, { status: fault.status });
+      return;
+    }
+    if (fault?.malformed) {
+      send(res, { text: '{"broken": [1, 2', contentType: 'application/json' });
+      return;
+    }
+
+    const match = matchRoute(ROUTES, method, gatewayPath(url.pathname));
+    if (match === undefined) {
+      send(res, { status: 404 });
+      return;
+    }
+    if (match === 'method') {
+      send(res, { status: 405 });
+      return;
+    }
+    const { route, params } = match;
+    const auth = req.headers.authorization;
+    const sub = bearerSubject(auth);
+    const customer = sub ? state.byUserId(sub) : undefined;
+    if (route.access === 'token' && !customer) {
+      send(res, { status: 401 });
+      return;
+    }
+    let parsedJson: unknown;
+    let jsonRead = false;
+    const ctx: RouteContext = {
+      params,
+      query: url.searchParams,
+      headers: req.headers,
+      customer: route.access === 'open' ? undefined : customer,
+      state,
+      baseUrl,
+      json() {
+        if (!jsonRead) {
+          jsonRead = true;
+          try {
+            parsedJson = JSON.parse(body.toString('utf8'));
+          } catch {
+            parsedJson = undefined;
+          }
+        }
+        return parsedJson;
+      },
+      async form() {
+        const type = req.headers['content-type'] ?? '';
+        if (!type.startsWith('multipart/form-data')) return {};
+        const data = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+        const out: Record<string, string> = {};
+        // Node's FormData; the app's type declarations describe React Native's, without iteration.
+        for (const [k, v] of data as unknown as Iterable<[string, unknown]>) {
+          if (typeof v === 'string') out[k] = v;
+        }
+        return out;
+      },
+    };
+    send(res, await route.handle(ctx));
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    handle(req, res)
+      .catch((e: unknown) => {
+        if (!res.headersSent) send(res, { status: 400, json: { message: e instanceof Error ? e.message : 'bad request' } });
+        else res.destroy();
+      })
+      .finally(() => {
+        options.log?.(`${req.method} ${req.url?.split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(requestedPort, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  baseUrl = `http://${host}:${port}`;
+  return gateway;
+}

@@ -1,0 +1,606 @@
+import { Big } from 'big.js';
+
+import { BOREYS, COMMUNES, COVERAGE, DISTRICTS, PROVINCES, VILLAGES, geocodeAnswer } from './fixtures/locations';
+import { ORDER_STATUS, USD } from './fixtures/customer_fixture';
+import { UPGRADE_ADDONS, UPGRADE_PRODUCTS } from './fixtures/catalogue';
+import { PROBLEM_TYPES, PROMOTION, entertainment } from './fixtures/extras';
+import type { Json, JsonObject } from './fixtures/json';
+import { LIVE_PLAYLIST, TINY_PNG, tinyPdf } from './media';
+import type { CustomerState, GatewayState } from './state';
+
+export interface Reply {
+  status?: number;
+  json?: Json;
+  text?: string;
+  bytes?: Buffer;
+  contentType?: string;
+}
+
+export interface RouteContext {
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: Record<string, string | string[] | undefined>;
+  /** The signed-in customer, for routes that need one (or that take one when given). */
+  customer?: CustomerState;
+  state: GatewayState;
+  /** The gateway's own address, for the addresses it hands out. */
+  baseUrl: string;
+  json(): unknown;
+  form(): Promise<Record<string, string>>;
+}
+
+/**
+ * token: needs "Authorization: Bearer <token>" naming a sandbox customer, else 401 with no body;
+ * optional: takes the customer when a valid token is given; open: needs none.
+ */
+export type Access = 'token' | 'optional' | 'open';
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT';
+  /** Fixed segments and ":name" parameters. */
+  pattern: string;
+  access: Access;
+  handle(ctx: RouteContext): Reply | Promise<Reply>;
+}
+
+const empty = (status = 200): Reply => ({ status });
+const notFound = (): Reply => ({ status: 404 });
+const bad = (message: string): Reply => ({ status: 400, json: { message } });
+const forbidden = (): Reply => ({ status: 403, json: { message: 'This customer ID is not yours' } });
+
+/** The signed-in customer's own billing ID, or a refusal for another one. */
+function ownCustomer(ctx: RouteContext): CustomerState | Reply {
+  const c = ctx.customer;
+  if (!c) return { status: 401 };
+  return c.fixture.customer.customerId === ctx.params.customerId ? c : forbidden();
+}
+
+const isReply = (v: unknown): v is Reply => typeof v === 'object' && v !== null && !('fixture' in v);
+
+function requiredQuery(ctx: RouteContext, ...keys: string[]): string[] | Reply {
+  const values: string[] = [];
+  for (const k of keys) {
+    const v = ctx.query.get(k);
+    if (v === null) return bad(`"${k}" is missing`);
+    values.push(v);
+  }
+  return values;
+}
+
+function integerQuery(ctx: RouteContext, key: string): number | Reply {
+  const v = ctx.query.get(key);
+  if (v === null || !/^-?\d+$/.test(v)) return bad(`"${key}" must be an integer`);
+  return Number(v);
+}
+
+function decimalQuery(ctx: RouteContext, key: string): number | Reply {
+  const v = ctx.query.get(key);
+  const n = v === null || v.trim() === '' ? NaN : Number(v);
+  return Number.isFinite(n) ? n : bad(`"${key}" must be a number`);
+}
+
+let serial = 1000;
+const nextNumber = (prefix: string) => `${prefix}-${++serial}`;
+
+function openInvoices(c: CustomerState): JsonObject[] {
+  return c.invoices.filter((i) => i.isPaid !== true);
+}
+
+function paymentOrder(ctx: RouteContext, fast: boolean): Reply {
+  const body = ctx.json() as Record<string, unknown> | undefined;
+  if (!body || typeof body !== 'object') return bad('the body must be a JSON object');
+  const { orderId, bs2CustomerId, invoices, amount } = body;
+  if (typeof orderId !== 'string' || !orderId) return bad('"orderId" is missing');
+  if (typeof bs2CustomerId !== 'string') return bad('"bs2CustomerId" is missing');
+  const c = fast ? ctx.customer : ctx.state.byCustomerId(bs2CustomerId);
+  if (!c) return notFound();
+  if (fast && c.fixture.customer.customerId !== bs2CustomerId) return forbidden();
+  let total: Big;
+  let items: JsonObject[];
+  if (fast) {
+    if (typeof amount !== 'number' || !(amount > 0)) return bad('"amount" must be a positive number');
+    total = new Big(amount);
+    items = [{ id: nextNumber('ITEM'), code: 'FAST', description: 'Balance', qty: 1, unitPrice: amount, amount, vat: 0, totalAmount: amount }];
+  } else {
+    if (!Array.isArray(invoices) || invoices.length === 0) return bad('"invoices" must list invoice numbers');
+    const open = openInvoices(c);
+    const chosen = invoices.map((n) => open.find((i) => i.number === n));
+    if (chosen.some((i) => !i)) return bad('an invoice is unknown or already paid');
+    total = chosen.reduce((sum, i) => sum.plus(i!.openValue as number), new Big(0));
+    items = chosen.map((i) => ({
+      id: String(i!.id),
+      code: String(i!.number),
+      description: `Invoice ${String(i!.number)}`,
+      qty: 1,
+      unitPrice: i!.openValue as number,
+      amount: i!.openValue as number,
+      vat: 0,
+      totalAmount: i!.openValue as number,
+    }));
+  }
+  const number = nextNumber('PMB');
+  ctx.state.paymentOrders.set(number, { number, amount: total.toNumber(), customerId: bs2CustomerId });
+  return {
+    json: {
+      id: orderId,
+      number,
+      customer: { id: bs2CustomerId, name: c.fixture.customer.name },
+      orderStatus: ORDER_STATUS.open,
+      createdAt: new Date().toISOString(),
+      amount: total.toNumber(),
+      currency: USD,
+      orderItems: items,
+    },
+  };
+}
+
+function upgradeOrder(ctx: RouteContext, changePlan: boolean): Reply {
+  const c = ctx.customer!;
+  const body = ctx.json() as Record<string, unknown> | undefined;
+  if (!body || typeof body !== 'object') return bad('the body must be a JSON object');
+  if (typeof body.orderId !== 'string' || !Array.isArray(body.subscriptions) || body.subscriptions.length === 0) {
+    return bad('"orderId" and "subscriptions" are needed');
+  }
+  const order: JsonObject = {
+    amount: 39.05,
+    createdAt: new Date().toISOString(),
+    currency: USD,
+    customer: { id: c.fixture.customer.customerId, name: c.fixture.customer.name },
+    id: body.orderId,
+    number: nextNumber('UPG'),
+    orderItems: [
+      {
+        amount: 35.5,
+        code: 'PLAN',
+        description: 'Home 100',
+        id: nextNumber('ITEM'),
+        orderItemType: { id: 1, name: 'Plan' },
+        qty: 1,
+        totalAmount: 39.05,
+        unitPrice: 35.5,
+        vat: 3.55,
+      },
+    ],
+    orderStatus: ORDER_STATUS.open,
+    orderType: changePlan ? { id: 3, name: 'Change plan' } : { id: 1, name: 'Upgrade' },
+  };
+  c.orders.push(order);
+  return { json: order };
+}
+
+function setOrderStatus(ctx: RouteContext, status: JsonObject): Reply {
+  const order = ctx.customer!.orders.find((o) => o.id === ctx.params.orderId);
+  if (!order) return notFound();
+  if ((order.orderStatus as JsonObject | null)?.id !== ORDER_STATUS.open.id) return bad('the order is no longer open');
+  order.orderStatus = status;
+  return empty();
+}
+
+function serviceTickets(c: CustomerState, serviceId: number): JsonObject[] {
+  return c.tickets.filter((t) => t.service_id === serviceId);
+}
+
+const png = (): Reply => ({ bytes: TINY_PNG, contentType: 'image/png' });
+
+export const ROUTES: readonly Route[] = [
+  // The aggregate service.
+  {
+    method: 'GET',
+    pattern: '/sc-agg/api/v1/profile',
+    access: 'token',
+    handle: (ctx) => (ctx.customer!.profile ? { json: ctx.customer!.profile } : notFound()),
+  },
+  {
+    method: 'PUT',
+    pattern: '/sc-agg/api/v1/profile',
+    access: 'token',
+    async handle(ctx) {
+      const f = await ctx.form();
+      if (!f.CustomerId || !f.IdCardNumber) return bad('"CustomerId" and "IdCardNumber" are needed');
+      if (f.CustomerId !== ctx.customer!.fixture.customer.customerId) return forbidden();
+      const p = ctx.customer!.profile;
+      if (p) p.profileUpdateStatus = 'Pending CSV Confirm';
+      return empty();
+    },
+  },
+  { method: 'GET', pattern: '/sc-agg/api/v1/Bs2Address/Provinces', access: 'open', handle: () => ({ json: PROVINCES }) },
+  { method: 'GET', pattern: '/sc-agg/api/v1/Bs2Address/Boreys', access: 'open', handle: () => ({ json: BOREYS }) },
+  { method: 'GET', pattern: '/sc-agg/api/v1/Bs2Address/District/:id', access: 'open', handle: (ctx) => ({ json: DISTRICTS[ctx.params.id] ?? [] }) },
+  { method: 'GET', pattern: '/sc-agg/api/v1/Bs2Address/Commune/:id', access: 'open', handle: (ctx) => ({ json: COMMUNES[ctx.params.id] ?? [] }) },
+  { method: 'GET', pattern: '/sc-agg/api/v1/Bs2Address/Village/:id', access: 'open', handle: (ctx) => ({ json: VILLAGES[ctx.params.id] ?? [] }) },
+  {
+    method: 'GET',
+    pattern: '/sc-agg/api/v1/PayMyBill/Customers/:customerId/Invoices',
+    access: 'open',
+    handle(ctx) {
+      const c = ctx.state.byCustomerId(ctx.params.customerId);
+      if (!c) return notFound();
+      if (!ctx.query.get('FirebaseToken')) return { status: 401 };
+      return { json: openInvoices(c) };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/sc-agg/api/v1/PayMyBill/Customers/:customerId/Info',
+    access: 'open',
+    handle(ctx) {
+      if (!ctx.query.get('deviceRegistrationId')) return bad('Provided device registration id is not valid.');
+      const c = ctx.state.byCustomerId(ctx.params.customerId);
+      if (!c) return notFound();
+      return { json: { ...c.fixture.payInfo, notPaidInvoicesCnt: openInvoices(c).length } };
+    },
+  },
+  { method: 'POST', pattern: '/sc-agg/api/v1/PayMyBill/InvoiceOrders', access: 'open', handle: (ctx) => paymentOrder(ctx, false) },
+  { method: 'POST', pattern: '/sc-agg/api/v1/PayMyBill/InvoiceOrders/FastPayment', access: 'token', handle: (ctx) => paymentOrder(ctx, true) },
+  { method: 'POST', pattern: '/sc-agg/api/v1/Orders', access: 'token', handle: (ctx) => upgradeOrder(ctx, false) },
+  { method: 'POST', pattern: '/sc-agg/api/v1/Orders/ChangePlan', access: 'token', handle: (ctx) => upgradeOrder(ctx, true) },
+  {
+    method: 'GET',
+    pattern: '/sc-agg/api/v1/Promotion/IsEligible',
+    access: 'optional',
+    handle: (ctx) => ({ json: ctx.customer?.fixture.customer.key === 'home' }),
+  },
+
+  // The self-care service.
+  { method: 'GET', pattern: '/sc-api/api/v1/personal/profile/Pending', access: 'token', handle: (ctx) => ({ json: ctx.customer!.pendingProfile }) },
+  {
+    method: 'GET',
+    pattern: '/sc-api/api/v1/personal/profile/Detail',
+    access: 'token',
+    handle: (ctx) => ({ json: ctx.customer!.fixture.changeProfile ?? {} }),
+  },
+  {
+    method: 'POST',
+    pattern: '/sc-api/api/v1/personal/profile/Create',
+    access: 'token',
+    handle(ctx) {
+      const c = ctx.customer!;
+      const body = ctx.json() as Record<string, unknown> | undefined;
+      if (!body || typeof body !== 'object') return bad('the body must be a JSON object');
+      if (String(body.customerId) !== c.fixture.customer.customerId) return forbidden();
+      c.pendingProfile = {
+        id: Number(c.fixture.customer.customerId),
+        firstNameEn: (body.customerFirstName as Json) ?? null,
+        lastNameEn: (body.customerLastName as Json) ?? null,
+        firstNameKh: (body.customerFirstNameKh as Json) ?? null,
+        lastNameKh: (body.customerLastNameKh as Json) ?? null,
+        nationalId: (body.identityData as Json) ?? null,
+        mainPhoneNumber: (body.mainPhoneNumber as Json) ?? null,
+        secondPhoneNumber: (body.secondPhoneNumber as Json) ?? null,
+        isConnectWithTelegram: body.isTelegrameNumber === true ? '1' : '0',
+        mapLat: (body.latitude as Json) ?? null,
+        mapLong: (body.longtitude as Json) ?? null,
+        profileUpdateStatus: 'Pending CSV Confirm',
+        streetNumber: (body.street as Json) ?? null,
+        houseNumber: (body.home as Json) ?? null,
+        email: (body.billingEmail as Json) ?? null,
+      };
+      if (c.profile) c.profile.profileUpdateStatus = 'Pending CSV Confirm';
+      return c.profile ? { json: c.profile } : notFound();
+    },
+  },
+  { method: 'GET', pattern: '/sc-api/api/v1/Ticket/GetProblemTypes', access: 'token', handle: () => ({ json: PROBLEM_TYPES }) },
+  {
+    method: 'POST',
+    pattern: '/sc-api/api/v1/Ticket/CreateTicket',
+    access: 'token',
+    async handle(ctx) {
+      const f = await ctx.form();
+      for (const k of ['CustomerId', 'ServiceId', 'Text', 'ProblemType', 'InquiryType', 'Contact1']) {
+        if (!f[k]) return bad(`"${k}" is needed`);
+      }
+      if (f.CustomerId !== ctx.customer!.fixture.customer.customerId) return forbidden();
+      ctx.state.createdTickets.push({ ...f, ticketOrigin: String(ctx.headers.ticketorigin ?? '') });
+      ctx.customer!.tickets.unshift({
+        ticket_id: 62000 + ctx.state.createdTickets.length,
+        customer_id: Number(f.CustomerId),
+        service_id: Number(f.ServiceId),
+        subject: f.ProblemType,
+        describe_issue: f.Text,
+        report_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        resolved_time: '',
+        status: 'New',
+        planado_status: 'new',
+        hasData: true,
+      });
+      return empty();
+    },
+  },
+  { method: 'GET', pattern: '/sc-api/api/v1/Promotion', access: 'optional', handle: () => ({ json: PROMOTION }) },
+  {
+    method: 'GET',
+    pattern: '/sc-api/api/v1/Entertainment',
+    access: 'open',
+    handle(ctx) {
+      const typeId = integerQuery(ctx, 'entertainmentTypeId');
+      if (isReply(typeId)) return typeId;
+      return typeId === 1 ? { json: entertainment(ctx.baseUrl) } : notFound();
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/sc-api/api/v1/Entertainment/LiveStreamLog',
+    access: 'open',
+    async handle(ctx) {
+      const f = await ctx.form();
+      if (!f.EntertainmentId || !f.TimeStamp) return bad('"TimeStamp" and "EntertainmentId" are needed');
+      ctx.state.liveStreamLog.push(f);
+      return empty();
+    },
+  },
+
+  // The billing system's service.
+  {
+    method: 'GET',
+    pattern: '/bs2-api/api/v1/Customers/:customerId/Invoices',
+    access: 'token',
+    handle(ctx) {
+      const c = ownCustomer(ctx);
+      return isReply(c) ? c : { json: c.invoices };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/bs2-api/api/v1/Customers/:customerId/PaymentHistory',
+    access: 'token',
+    handle(ctx) {
+      const c = ownCustomer(ctx);
+      return isReply(c) ? c : { json: [...c.fixture.payments] };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/bs2-api/api/v1/Customers/:customerId/Packages',
+    access: 'token',
+    handle(ctx) {
+      const c = ownCustomer(ctx);
+      return isReply(c) ? c : { json: [...c.fixture.packages] };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/bs2-api/api/v1/Customers/:customerId/Invoices/:documentId/pdf',
+    access: 'token',
+    handle(ctx) {
+      const c = ownCustomer(ctx);
+      if (isReply(c)) return c;
+      const inv = c.invoices.find((i) => String(i.id) === ctx.params.documentId);
+      return inv ? { bytes: tinyPdf(`Invoice ${String(inv.number)}`), contentType: 'application/pdf' } : notFound();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/bs2-api/api/v1/Customers/:customerId/Invoices/:documentId/pdf-shared',
+    access: 'open',
+    handle(ctx) {
+      if (!ctx.query.get('deviceRegistrationId')) return { status: 401 };
+      const c = ctx.state.byCustomerId(ctx.params.customerId);
+      const inv = c?.invoices.find((i) => String(i.id) === ctx.params.documentId);
+      return inv ? { bytes: tinyPdf(`Invoice ${String(inv.number)}`), contentType: 'application/pdf' } : notFound();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/bs2-api/api/v1/Customers/:customerId/PaymentHistory/:documentId/pdf',
+    access: 'token',
+    handle(ctx) {
+      const c = ownCustomer(ctx);
+      if (isReply(c)) return c;
+      const pay = c.fixture.payments.find((p) => String(p.id) === ctx.params.documentId);
+      return pay ? { bytes: tinyPdf(`Receipt ${String(pay.id)}`), contentType: 'application/pdf' } : notFound();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/bs2-api/api/v1/Tickets/BySid',
+    access: 'token',
+    handle(ctx) {
+      const sid = integerQuery(ctx, 'ServiceId');
+      if (isReply(sid)) return sid;
+      const dates = requiredQuery(ctx, 'FromDate', 'ToDate');
+      if (isReply(dates)) return dates;
+      return {
+        json: {
+          code: 200,
+          status: 'success',
+          message: { code: 0, description: 'OK' },
+          data: serviceTickets(ctx.customer!, sid),
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/bs2-api/api/v1/Tickets/:ticketId',
+    access: 'token',
+    handle(ctx) {
+      const t = ctx.customer!.tickets.find((x) => String(x.ticket_id) === ctx.params.ticketId);
+      return t ? { json: { status: 'success', msg: 'OK', data: t } } : notFound();
+    },
+  },
+
+  // The payment service.
+  {
+    method: 'GET',
+    pattern: '/pay-api/api/v1/aba/deeplink',
+    access: 'open',
+    handle(ctx) {
+      const tx = requiredQuery(ctx, 'TransactionId');
+      if (isReply(tx)) return tx;
+      const amount = decimalQuery(ctx, 'Amount');
+      if (isReply(amount)) return amount;
+      const link = `abamobilebank://ababank.com?type=payway&tran_id=${encodeURIComponent(tx[0])}&amount=${amount}`;
+      return { text: link, contentType: 'text/plain; charset=utf-8' };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/pay-api/api/v1/aba/checktransaction',
+    access: 'open',
+    handle(ctx) {
+      const tx = requiredQuery(ctx, 'TransactionId');
+      if (isReply(tx)) return tx;
+      const order = ctx.state.paymentOrders.get(tx[0]);
+      return {
+        json: order
+          ? { status: 0, description: 'Approved', amount: order.amount, totalAmount: order.amount }
+          : { status: 2, description: 'Transaction not found', amount: 0, totalAmount: 0 },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/pay-api/api/v1/aba/requestpaymentresponseurl',
+    access: 'open',
+    handle(ctx) {
+      const tx = requiredQuery(ctx, 'TransactionId');
+      if (isReply(tx)) return tx;
+      return { text: `${ctx.baseUrl}/sandbox/payment-result?tran_id=${encodeURIComponent(tx[0])}`, contentType: 'text/plain' };
+    },
+  },
+  { method: 'GET', pattern: '/pay-api/api/v1/Orders', access: 'token', handle: (ctx) => ({ json: ctx.customer!.orders }) },
+  { method: 'PUT', pattern: '/pay-api/api/v1/Orders/:orderId/Confirm', access: 'token', handle: (ctx) => setOrderStatus(ctx, ORDER_STATUS.confirmed) },
+  { method: 'PUT', pattern: '/pay-api/api/v1/Orders/:orderId/Cancel', access: 'token', handle: (ctx) => setOrderStatus(ctx, ORDER_STATUS.cancelled) },
+
+  // The catalogue service.
+  {
+    method: 'GET',
+    pattern: '/catalog-api/api/v1/products',
+    access: 'open',
+    handle(ctx) {
+      for (const k of ['ProductTypeId', 'ProductCategoryId', 'DisplayLevelId']) {
+        const v = integerQuery(ctx, k);
+        if (isReply(v)) return v;
+      }
+      return { json: UPGRADE_PRODUCTS };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/catalog-api/api/v1/products/AddOns',
+    access: 'open',
+    handle(ctx) {
+      for (const k of ['ProductTypeId', 'DisplayLevelId']) {
+        const v = integerQuery(ctx, k);
+        if (isReply(v)) return v;
+      }
+      return { json: UPGRADE_ADDONS };
+    },
+  },
+
+  // The map service.
+  {
+    method: 'GET',
+    pattern: '/map-api/api/v1/map/in_coverage',
+    access: 'open',
+    handle(ctx) {
+      const lat = decimalQuery(ctx, 'lat');
+      if (isReply(lat)) return lat;
+      const lng = decimalQuery(ctx, 'lng');
+      if (isReply(lng)) return lng;
+      const inside = lat >= COVERAGE.minLat && lat <= COVERAGE.maxLat && lng >= COVERAGE.minLng && lng <= COVERAGE.maxLng;
+      return { json: { inCoverage: inside } };
+    },
+  },
+
+  // The administration service: no session header reaches it, the user ID is in the path.
+  {
+    method: 'GET',
+    pattern: '/admin-api/api/v1/PushNotification/:userId',
+    access: 'open',
+    handle: (ctx) => ({ json: ctx.state.byUserId(ctx.params.userId)?.notifications ?? [] }),
+  },
+  {
+    method: 'POST',
+    pattern: '/admin-api/api/v1/PushNotification/api/v1/PushNotification/CreateLog',
+    access: 'open',
+    async handle(ctx) {
+      const f = await ctx.form();
+      if (!f.Id || !f.userId || !f.pushNotificationId) return bad('"Id", "userId" and "pushNotificationId" are needed');
+      const n = ctx.state.byUserId(f.userId)?.notifications.find((x) => x.id === f.pushNotificationId);
+      if (!n) return notFound();
+      n.isRead = true;
+      ctx.state.readLog.push(f);
+      return { json: { id: f.Id, isSuccess: true } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/admin-api/api/v1/filestorage/PushNotification/:id/images/:fileName',
+    access: 'open',
+    handle: png,
+  },
+  { method: 'GET', pattern: '/sc-api/api/v1/FileStorage/PopUpBanner/:id/Images/:fileName', access: 'open', handle: png },
+
+  // The account service.
+  {
+    method: 'GET',
+    pattern: '/th/account/CheckUsername',
+    access: 'open',
+    handle(ctx) {
+      const q = requiredQuery(ctx, 'username', 'isMobile');
+      if (isReply(q)) return q;
+      const name = q[0].trim().toLowerCase();
+      const taken = ctx.state.customers.some((c) => c.fixture.customer.username === name);
+      return { json: { username: q[0], isRegistered: taken } };
+    },
+  },
+
+  // The mapping service's reverse geocoding (the sandbox gateway stands in for it too).
+  {
+    method: 'GET',
+    pattern: '/maps/api/geocode/json',
+    access: 'open',
+    handle(ctx) {
+      if (!ctx.query.get('key')) return { status: 403, json: { results: [], status: 'REQUEST_DENIED' } };
+      const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(ctx.query.get('latlng') ?? '');
+      if (!m) return bad('"latlng" must be a latitude, a comma and a longitude');
+      return { json: geocodeAnswer(Number(m[1]), Number(m[2])) };
+    },
+  },
+
+  // Pictures, the stream and the payment result page the fixtures point at.
+  { method: 'GET', pattern: '/sandbox/media/icon.png', access: 'open', handle: png },
+  {
+    method: 'GET',
+    pattern: '/sandbox/media/live.m3u8',
+    access: 'open',
+    handle: () => ({ text: LIVE_PLAYLIST, contentType: 'application/vnd.apple.mpegurl' }),
+  },
+  {
+    method: 'GET',
+    pattern: '/sandbox/payment-result',
+    access: 'open',
+    handle: () => ({ text: '<!doctype html><title>Payment</title><h1>Payment received</h1>', contentType: 'text/html; charset=utf-8' }),
+  },
+];
+
+/** The route for a method and path, with its parameters; a path known under another method gives 405. */
+export function matchRoute(
+  routes: readonly Route[],
+  method: string,
+  requestPath: string,
+): { route: Route; params: Record<string, string> } | 'method' | undefined {
+  const segments = requestPath.split('/');
+  let otherMethod = false;
+  for (const route of routes) {
+    const pattern = route.pattern.split('/');
+    if (pattern.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    let ok = true;
+    for (let i = 0; i < pattern.length && ok; i++) {
+      if (pattern[i].startsWith(':')) {
+        try {
+          params[pattern[i].slice(1)] = decodeURIComponent(segments[i]);
+        } catch {
+          ok = false;
+        }
+        ok = ok && segments[i] !== '';
+      } else ok = pattern[i] === segments[i];
+    }
+    if (!ok) continue;
+    if (route.method === method) return { route, params };
+    otherMethod = true;
+  }
+  return otherMethod ? 'method' : undefined;
+}

@@ -1,0 +1,64 @@
+import type { CustomerFixture } from './fixtures/customer_fixture';
+import { GUEST_FIXTURE } from './fixtures/guest';
+import { HOME_FIXTURE } from './fixtures/home';
+import type { JsonObject } from './fixtures/json';
+import { NO_PHONE_FIXTURE } from './fixtures/no_phone';
+
+export const CUSTOMER_FIXTURES: readonly CustomerFixture[] = [HOME_FIXTURE, GUEST_FIXTURE, NO_PHONE_FIXTURE];
+
+/** One customer's data as the gateway holds it while it runs: fixtures copied, then changed by requests. */
+export interface CustomerState {
+  readonly fixture: CustomerFixture;
+  profile?: JsonObject;
+  pendingProfile: JsonObject;
+  invoices: JsonObject[];
+  orders: JsonObject[];
+  tickets: JsonObject[];
+  notifications: JsonObject[];
+}
+
+/** A payment order made through the gateway, for the transaction check. */
+export interface PaymentOrder {
+  number: string;
+  amount: number;
+  customerId: string;
+}
+
+const copy = <T>(value: T): T => structuredClone(value);
+
+export class GatewayState {
+  customers: CustomerState[] = [];
+  paymentOrders = new Map<string, PaymentOrder>();
+  /** Read-log entries and live-stream log entries, newest last, for tests. */
+  readLog: Record<string, string>[] = [];
+  liveStreamLog: Record<string, string>[] = [];
+  createdTickets: Record<string, string>[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.customers = CUSTOMER_FIXTURES.map((fixture) => ({
+      fixture,
+      profile: fixture.profile && copy(fixture.profile),
+      pendingProfile: copy(fixture.pendingProfile ?? {}),
+      invoices: copy([...fixture.invoices]),
+      orders: copy([...fixture.orders]),
+      tickets: copy([...fixture.tickets]),
+      notifications: copy([...fixture.notifications]),
+    }));
+    this.paymentOrders.clear();
+    this.readLog = [];
+    this.liveStreamLog = [];
+    this.createdTickets = [];
+  }
+
+  byUserId(userId: string): CustomerState | undefined {
+    return this.customers.find((c) => c.fixture.customer.userId === userId);
+  }
+
+  byCustomerId(customerId: string): CustomerState | undefined {
+    return this.customers.find((c) => c.fixture.customer.customerId === customerId);
+  }
+}
