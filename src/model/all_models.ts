@@ -32,6 +32,32 @@ import { Message } from './tickets/message';
 import { PlandoGpsLocation } from './tickets/plando_gps_location';
 import { ProblemType } from './tickets/problem_type';
 import { Ticket } from './tickets/ticket';
+import { BitrixProfile } from './bitrix/bitrix_profile';
+import { CustomerInvoiceData } from './billing/customer_invoice_data';
+import { CustomerPackage } from './billing/customer_package';
+import { CustomerPayment } from './billing/customer_payment';
+import { BillingProfile } from './customer/billing_profile';
+import { CustomerBusinessInfo } from './customer/customer_business_info';
+import { CustomerInfo } from './customer/customer_info';
+import { CustomerQuotationInfo } from './customer/customer_quotation_info';
+import { ExternalCustomer } from './customer/external_customer';
+import { IdentifyFile } from './customer/identify_file';
+import { Order as CustomerOrder } from './customer/order';
+import { Profile } from './customer/profile';
+import { User } from './customer/user';
+import { DictItem } from './dict/dict_item';
+import { DictStrItem } from './dict/dict_str_item';
+import { NationalId } from './ekyc/national_id';
+import { Passport } from './ekyc/passport';
+import { Order } from './order/order';
+import { OrderItem } from './order/order_item';
+import { CheckTransactionResponse } from './pay_my_bill/check_transaction_response';
+import { CustomerPayInfo } from './pay_my_bill/customer_pay_info';
+import { OrderCreationResponse } from './pay_my_bill/order_creation_response';
+import { OrderItem as PaymentOrderItem } from './pay_my_bill/order_item';
+import { PendingProfile } from './profile/pending_profile';
+import { RequestChangeProfile } from './profile/request_change_profile';
+import { CheckUserResponse } from './registration/check_user_response';
 import type { Model } from './core';
 
 /**
@@ -75,4 +101,31 @@ export const ALL_MODELS: readonly Model<any>[] = [
   PlandoGpsLocation,
   ProblemType,
   Ticket,
+  // Profile, identity, billing and orders.
+  Profile,
+  BillingProfile,
+  CustomerInfo,
+  CustomerBusinessInfo,
+  CustomerQuotationInfo,
+  BitrixProfile,
+  ExternalCustomer,
+  IdentifyFile,
+  User,
+  CustomerOrder,
+  DictItem,
+  DictStrItem,
+  PendingProfile,
+  RequestChangeProfile,
+  CheckUserResponse,
+  NationalId,
+  Passport,
+  CustomerInvoiceData,
+  CustomerPackage,
+  CustomerPayment,
+  CustomerPayInfo,
+  OrderCreationResponse,
+  PaymentOrderItem,
+  Order,
+  OrderItem,
+  CheckTransactionResponse,
 ];
