@@ -89,6 +89,11 @@ export class Container {
     return this.disposed;
   }
 
+  /** The keys whose instances this container has made, in the order they were made. */
+  madeKeys(): Key<unknown>[] {
+    return [...this.instances.keys()];
+  }
+
   /** Whether the bind's instance has been made (lazy binds stay unmade until asked for). */
   isMade(key: Key<unknown>): boolean {
     return this.instances.has(key);

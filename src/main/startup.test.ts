@@ -1,0 +1,141 @@
+import { parseSettings } from '../config/settings';
+import { FakeNavigator } from '../modules/fake_navigator';
+import { createFakePorts, type FakePorts } from '../platform/fake_ports';
+import { NotificationStore } from '../stores/notification_store';
+import { startUp, type StartupEnvironment } from './startup';
+
+/** Wraps each port so that every call lands in one journal, in the order the calls were made. */
+function journaled(ports: FakePorts, journal: string[]): FakePorts {
+  const wrap = <T extends object>(name: string, target: T): T =>
+    new Proxy(target, {
+      get(t, prop, receiver) {
+        const value = Reflect.get(t, prop, receiver) as unknown;
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          journal.push(`${name}.${String(prop)}`);
+          return (value as (...a: unknown[]) => unknown).apply(t, args);
+        };
+      },
+    });
+  return Object.fromEntries(Object.entries(ports).map(([k, v]) => [k, wrap(k, v as object)])) as FakePorts;
+}
+
+function environment(os: string, ports = createFakePorts()) {
+  const journal: string[] = [];
+  const logs: string[] = [];
+  const env: StartupEnvironment = {
+    os,
+    settings: parseSettings({}),
+    ports: journaled(ports, journal),
+    navigator: new FakeNavigator(),
+    deviceLocaleTags: () => ['km-KH'],
+    log: (line) => logs.push(line),
+  };
+  return { env, ports, journal, logs };
+}
+
+describe('start-up', () => {
+  it.each([
+    [
+      'android',
+      ['crashReporter.setEnabled', 'pushMessaging.setBackgroundMessageHandler', 'localNotifications.createChannel'],
+    ],
+    [
+      'ios',
+      ['crashReporter.setEnabled', 'pushMessaging.setBackgroundMessageHandler', 'pushMessaging.setForegroundPresentation'],
+    ],
+    ['web', ['crashReporter.setEnabled', 'pushMessaging.setBackgroundMessageHandler']],
+  ])('on %s runs its steps in order, each awaited', async (os, messaging) => {
+    const { env, journal } = environment(os);
+    await startUp(env);
+    expect(journal).toEqual([
+      'pushMessaging.initialize',
+      'secureStorage.read',
+      ...messaging,
+      'systemBars.setStyle',
+      'orientation.lockPortraitUp',
+      'globalErrors.install',
+    ]);
+  });
+
+  it('sets up messaging, the localisation, the system bars and the orientation as asked', async () => {
+    const { env, ports, logs } = environment('android');
+    const app = await startUp(env);
+    expect(ports.crashReporter.enabled).toBe(true);
+    expect(ports.localNotifications.channels).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        showBadge: true,
+        importance: 4,
+        playSound: true,
+        enableVibration: true,
+        enableLights: false,
+      },
+    ]);
+    expect(app.localization.locale).toBe('km_KH');
+    expect(logs).toContain('Load asset from assets/translations');
+    expect(ports.systemBars.style).toEqual({
+      navigationBarColor: '#2F2151',
+      navigationBarDividerColor: 'transparent',
+      statusBarColor: '#6F4B98',
+      statusBarIcons: 'dark',
+    });
+    expect(ports.orientation.locked).toBe('portraitUp');
+    expect(ports.pushMessaging.foregroundPresentation).toBeUndefined();
+  });
+
+  it('presents foreground notifications with alert, badge and sound on Apple platforms', async () => {
+    const { env, ports } = environment('ios');
+    await startUp(env);
+    expect(ports.pushMessaging.foregroundPresentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(ports.localNotifications.channels).toEqual([]);
+  });
+
+  it('waits for the orientation before it makes the app', async () => {
+    const ports = createFakePorts();
+    let release: () => void = () => {};
+    ports.orientation.lockPortraitUp = () => new Promise<void>((ok) => (release = ok));
+    const { env, journal } = environment('android', ports);
+    let started = false;
+    const pending = startUp(env).then(() => (started = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(journal[journal.length - 1]).toBe('orientation.lockPortraitUp');
+    expect(started).toBe(false);
+    release();
+    await pending;
+    expect(journal[journal.length - 1]).toBe('globalErrors.install');
+  });
+
+  it('ends without an app when a step before it fails', async () => {
+    const ports = createFakePorts();
+    ports.pushMessaging.initialize = () => Promise.reject(new Error('no push configuration'));
+    const { env, journal } = environment('android', ports);
+    await expect(startUp(env)).rejects.toThrow('no push configuration');
+    expect(journal).toEqual(['pushMessaging.initialize']);
+    expect(ports.globalErrors.handler).toBeUndefined();
+  });
+
+  it('makes the container and sends errors that escape afterwards to the crash reporter', async () => {
+    const { env, ports } = environment('android');
+    const app = await startUp(env);
+    expect(app.container.isMade(NotificationStore)).toBe(false);
+    const escaped = new Error('escaped');
+    ports.globalErrors.raise(escaped);
+    expect(ports.crashReporter.errors).toEqual([{ error: escaped, reason: undefined }]);
+  });
+
+  it('lets a background message only be logged, by a handler that sets the service up itself', async () => {
+    const { env, ports, logs } = environment('android');
+    const app = await startUp(env);
+    const before = ports.pushMessaging.initialized;
+    await ports.pushMessaging.backgroundHandler!({
+      messageId: 'm-1',
+      notification: { title: 'Bill', body: 'due', android: {} },
+    });
+    expect(ports.pushMessaging.initialized).toBe(before + 1);
+    expect(logs).toContain('Handling a background message m-1');
+    expect(ports.localNotifications.shown).toEqual([]);
+    expect(app.container.isMade(NotificationStore)).toBe(false);
+  });
+});

@@ -1,0 +1,55 @@
+import { parseSettings } from '../config/settings';
+import { Localization } from '../i18n/localization';
+import { createFakePorts } from '../platform/fake_ports';
+import { NetworkStateStore } from '../stores/network_state_store';
+import { NotificationStore } from '../stores/notification_store';
+import { SettingsStore } from '../stores/settings/settings_store';
+import { ThemeStore } from '../stores/theme_store';
+import { createAppModule } from './app_module';
+import { Arguments } from './arguments';
+import { Token, type Key } from './container';
+import { FakeNavigator } from './fake_navigator';
+
+function makeModule() {
+  const ports = createFakePorts();
+  return createAppModule({
+    settings: parseSettings({}),
+    ports,
+    localization: new Localization(ports.secureStorage),
+    navigator: new FakeNavigator(),
+  });
+}
+
+const nameOf = (key: Key<unknown>) => (key instanceof Token ? key.name : key.name);
+
+describe('the app module', () => {
+  it('makes its eager singletons at start, in registration order, and nothing else', () => {
+    const c = makeModule();
+    expect(c.madeKeys()).toEqual([]);
+    c.start();
+    expect(c.madeKeys().map(nameOf)).toEqual(['NetworkStateStore', 'ThemeStore', 'Arguments', 'SettingsStore']);
+    expect(c.isMade(NotificationStore)).toBe(false);
+  });
+
+  it('starts its stores as the table gives them', () => {
+    const c = makeModule().start();
+    expect(c.get(ThemeStore).fontName).toBe('EnglishFont');
+    const net = c.get(NetworkStateStore);
+    expect([net.isConnected, net.networkErrorTitle, net.networkErrorMessage]).toEqual([true, undefined, undefined]);
+    expect([c.get(Arguments).path, c.get(Arguments).webParams]).toEqual([undefined, undefined]);
+    const s = c.get(SettingsStore);
+    expect([s.canCheckBiometrics, s.isBiometricEnabled]).toEqual([false, false]);
+  });
+
+  it('makes a lazy singleton once, at its first request, and shares it', () => {
+    const c = makeModule().start();
+    const first = c.get(NotificationStore);
+    expect(c.isMade(NotificationStore)).toBe(true);
+    expect(c.get(NotificationStore)).toBe(first);
+    expect(c.madeKeys().filter((k) => k === NotificationStore)).toHaveLength(1);
+  });
+
+  it('gives each app its own instances', () => {
+    expect(makeModule().start().get(ThemeStore)).not.toBe(makeModule().start().get(ThemeStore));
+  });
+});

@@ -1,0 +1,71 @@
+import { createFakeRouter } from './fake_navigator';
+import { WebParams } from './web_params';
+
+const web = new WebParams('FAQ', 'https://www.quobel.example/faq', false);
+
+describe('AppRouter', () => {
+  it('pushes, replaces and pops pages and follows the current path', () => {
+    const { router, navigator } = createFakeRouter('/components/home/0');
+    router.push('/notifications');
+    expect(router.path).toBe('/notifications');
+    router.pushReplacement('/settings');
+    expect(navigator.stack).toEqual(['/components/home/0', '/settings']);
+    router.pop();
+    expect(router.path).toBe('/components/home/0');
+    router.pop();
+    expect(navigator.stack).toEqual(['/components/home/0']);
+    expect(navigator.calls).toEqual(['push /notifications', 'replace /settings', 'back']);
+  });
+
+  it('navigates by dropping the pushed pages and replacing what is under them', () => {
+    const { router, navigator } = createFakeRouter('/components/home/1');
+    router.push('/notifications');
+    router.push('/settings');
+    router.navigate('/components/home/0?nextPath=/notifications');
+    expect(navigator.stack).toEqual(['/components/home/0?nextPath=/notifications']);
+    expect(router.location).toBe('/components/home/0?nextPath=/notifications');
+    expect(router.path).toBe('/components/home/0');
+  });
+
+  it('does nothing when told to navigate where it already is', () => {
+    const { router, navigator } = createFakeRouter('/components/home/0');
+    router.navigate('/components/home/0', web);
+    expect(navigator.calls).toEqual([]);
+    expect(router.claimArguments('page-1', '/components/home/0')).toBeUndefined();
+  });
+
+  it('hands an argument object to the page its path opens, once and in memory only', () => {
+    const { router, navigator } = createFakeRouter();
+    router.push('/web', web);
+    expect(navigator.top).toBe('/web');
+    expect(router.claimArguments('page-1', '/web')).toBe(web);
+    expect(router.claimArguments('page-1', '/web')).toBe(web);
+    expect(router.claimArguments('page-2', '/web')).toBeUndefined();
+    router.releaseArguments('page-1');
+    expect(router.claimArguments('page-1', '/web')).toBeUndefined();
+  });
+
+  it('keeps an argument object for the path it was pushed with', () => {
+    const { router } = createFakeRouter();
+    router.push('/web', web);
+    expect(router.claimArguments('page-1', '/profile')).toBeUndefined();
+    expect(router.claimArguments('page-2', '/web/')).toBe(web);
+  });
+
+  it('drops an unclaimed argument object at the next move', () => {
+    const { router } = createFakeRouter();
+    router.push('/web', web);
+    router.push('/notifications');
+    expect(router.claimArguments('page-1', '/web')).toBeUndefined();
+  });
+
+  it.each(['https://evil.example/x', '//evil.example/x', 'web', ''])('refuses %j, which is no route path', (url) => {
+    const { router, navigator } = createFakeRouter();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    router.push(url);
+    router.navigate(url);
+    router.pushReplacement(url);
+    expect(navigator.calls).toEqual([]);
+    warn.mockRestore();
+  });
+});
