@@ -2,6 +2,7 @@ import type { Settings } from '../config/settings';
 import { Localization } from '../i18n/localization';
 import { AppPackageInfo } from '../main/app_package_info';
 import type { Ports } from '../platform/ports';
+import { HomeStore } from '../stores/home/home_store';
 import { LoginStore } from '../stores/login_store';
 import { LOGIN_STORE } from '../stores/login_store_port';
 import { NetworkStateStore } from '../stores/network_state_store';
@@ -52,7 +53,15 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
   // 6. ProfileStore, lazy: bound here with the profile store.
   // 7. ApiDirectClient, lazy, on a fresh connection: bound here with the backend client.
   // 8. RegisterStore, lazy: bound here with the register store.
-  // 9. HomeStore, eager: bound here with the home store.
+  c.bind(HomeStore, 'eager', (k) =>
+    new HomeStore({
+      login: () => k.get(LoginStore),
+      settings: () => k.get(SettingsStore),
+      storage: ports.secureStorage,
+      router: k.get(AppRouter),
+      args: k.get(Arguments),
+    }),
+  );
   // 10. PayMyBillStore, lazy: bound here with the pay-my-bill store.
   c.bind(SettingsStore, 'eager', () => new SettingsStore(ports.biometrics, ports.secureStorage));
   // 12. OrdersStore, lazy: bound here with the orders store.

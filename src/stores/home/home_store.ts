@@ -1,0 +1,196 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { Arguments } from '../../modules/arguments';
+import type { AppRouter } from '../../modules/router';
+import { WebParams } from '../../modules/web_params';
+import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { LoginStorePort } from '../login_store_port';
+
+/** The shell's tabs. */
+export const HOME_TAB = 0;
+export const ACCOUNT_TAB = 1;
+export const SHOP_TAB = 2;
+export const SUPPORT_TAB = 3;
+
+/** The destinations of `changeDestination`, as the app uses them. */
+export const Destination = {
+  home: 0,
+  account: 1,
+  shop: 2,
+  support: 3,
+  managePackage: 4,
+  invoices: 5,
+  payments: 6,
+  orders: 7,
+  notifications: 8,
+  /** The account page after a sign-in from the drawer. */
+  signedInAccount: 100,
+} as const;
+
+export const HOME_ROUTE = '/components/home/0';
+export const NOTIFICATIONS_ROUTE = '/notifications';
+/** Where the bell lands after a fresh sign-in: the home page then opens the notification centre. */
+export const HOME_THEN_NOTIFICATIONS = `${HOME_ROUTE}?nextPath=${NOTIFICATIONS_ROUTE}`;
+
+const REFRESH_TOKEN_KEY = 'refresh_token';
+
+/** What one destination does after the tab has been chosen. */
+export interface DestinationMove {
+  /** `initialHomeTabIndex` to set before moving. */
+  homeTab?: number;
+  /** `initialPaymentsTabIndex` to set before moving. */
+  paymentsTab?: number;
+  /** The address the outlet moves to. */
+  url: string;
+  /** Whether `Arguments.path` is set to the address and `Arguments.webParams` travel with it. */
+  withArguments: boolean;
+}
+
+const MOVES: Readonly<Record<number, DestinationMove>> = {
+  0: { url: '/components/home/0', withArguments: false },
+  1: { url: '/components/home/1', withArguments: false },
+  2: { url: '/components/metrics', withArguments: true },
+  3: { url: '/components/messages', withArguments: true },
+  4: { homeTab: 0, url: '/components/home/4', withArguments: true },
+  5: { homeTab: 1, paymentsTab: 0, url: '/components/home/5', withArguments: true },
+  6: { homeTab: 1, paymentsTab: 1, url: '/components/home/6', withArguments: true },
+  7: { homeTab: 2, url: '/components/home/7', withArguments: true },
+  100: { homeTab: 0, url: '/components/home/0', withArguments: true },
+};
+
+/** The move of a destination; undefined for 8 (decided by the sign-in state) and unknown ones. */
+export function destinationMove(destination: number): DestinationMove | undefined {
+  return MOVES[destination];
+}
+
+/** The shell's tab for a destination: the four tabs as they are, everything beyond them the account tab. */
+export function tabFor(destination: number): number {
+  return destination > SUPPORT_TAB ? ACCOUNT_TAB : destination;
+}
+
+/** What the sign-in gate needs of the login store. */
+export interface GateLogin extends Pick<LoginStorePort, 'isLoggedIn' | 'isBusy' | 'authenticate' | 'biometricAuthenticate'> {
+  readonly canCheckBiometrics: boolean;
+  checkBiometrics(): Promise<boolean>;
+}
+
+export interface HomeStoreDeps {
+  /** Taken at each move, as the login store may be made after this store. */
+  login: () => GateLogin;
+  settings: () => { readonly isBiometricEnabled: boolean };
+  /** The session's secure storage, where a restorable sign-in leaves its refresh token. */
+  storage: Pick<SecureStorage, 'read'>;
+  router: Pick<AppRouter, 'navigate' | 'push'>;
+  args: Arguments;
+}
+
+type GateResult = { passed: boolean; biometric: boolean };
+
+/**
+ * The shell's navigation state: the selected tab and the first tabs of the signed-in home page
+ * and of its bill details. Destinations past the home tab ask for a sign-in first.
+ */
+export class HomeStore {
+  currentTabIndex = 0;
+  initialHomeTabIndex = 0;
+  initialPaymentsTabIndex = 0;
+
+  constructor(private readonly deps: HomeStoreDeps) {
+    makeObservable<this, 'setTab'>(
+      this,
+      {
+        currentTabIndex: observable,
+        initialHomeTabIndex: observable,
+        initialPaymentsTabIndex: observable,
+        setHomeIndex: action,
+        setPaymentsIndex: action,
+        setTab: action,
+      },
+      { name: '_HomeStore' },
+    );
+  }
+
+  async setHomeIndex(index: number): Promise<void> {
+    this.initialHomeTabIndex = index;
+  }
+
+  async setPaymentsIndex(index: number): Promise<void> {
+    this.initialPaymentsTabIndex = index;
+  }
+
+  /** Moves the shell to a destination, behind a sign-in where one is needed; then runs `callback`. */
+  async changeDestination(destination: number, { callback }: { callback?: () => void } = {}): Promise<void> {
+    const login = this.deps.login();
+    const wasSignedIn = login.isLoggedIn;
+    if (login.isBusy) return;
+    // No destination lies before the home tab; a negative tab would show the account area unasked.
+    if (destination < 0) return;
+    if (destination >= 1 && !wasSignedIn) {
+      const { passed } = await this.signInGate(login);
+      if (!passed) {
+        this.setTab(HOME_TAB);
+        return;
+      }
+    }
+    this.setTab(tabFor(destination));
+    const { args, router } = this.deps;
+    args.webParams = new WebParams('', '', true);
+
+    if (destination === Destination.notifications) {
+      if (wasSignedIn) router.push(NOTIFICATIONS_ROUTE);
+      else router.navigate(HOME_ROUTE);
+    } else {
+      const move = destinationMove(destination);
+      if (move) {
+        if (move.homeTab !== undefined) await this.setHomeIndex(move.homeTab);
+        if (move.paymentsTab !== undefined) await this.setPaymentsIndex(move.paymentsTab);
+        if (move.withArguments) {
+          args.path = move.url;
+          router.navigate(move.url, args.webParams);
+        } else {
+          router.navigate(move.url);
+        }
+      }
+    }
+    callback?.();
+  }
+
+  /** The notification bell: the notification centre, behind a sign-in for a guest. */
+  async pushNewDestination(): Promise<void> {
+    const login = this.deps.login();
+    if (login.isBusy) return;
+    const { router } = this.deps;
+    if (login.isLoggedIn) {
+      router.push(NOTIFICATIONS_ROUTE);
+      return;
+    }
+    const { passed, biometric } = await this.signInGate(login);
+    if (biometric) {
+      if (passed) router.push(NOTIFICATIONS_ROUTE);
+      else router.navigate(HOME_ROUTE);
+    } else {
+      router.navigate(passed ? HOME_THEN_NOTIFICATIONS : HOME_ROUTE);
+    }
+  }
+
+  /** Biometric unlock when it is switched on, possible and a sign-in is stored; else the sign-in page. */
+  private async signInGate(login: GateLogin): Promise<GateResult> {
+    await login.checkBiometrics();
+    const refreshToken = await this.deps.storage.read(REFRESH_TOKEN_KEY).catch(() => undefined);
+    const biometric = this.deps.settings().isBiometricEnabled && login.canCheckBiometrics && refreshToken !== undefined;
+    const result = biometric ? await login.biometricAuthenticate() : await login.authenticate({ isNewUser: false });
+    return { passed: result === true, biometric };
+  }
+
+  private setTab(index: number): void {
+    this.currentTabIndex = index;
+  }
+
+  toString(): string {
+    return [
+      `currentTabIndex: ${this.currentTabIndex}`,
+      `initialHomeTabIndex: ${this.initialHomeTabIndex}`,
+      `initialPaymentsTabIndex: ${this.initialPaymentsTabIndex}`,
+    ].join('\n');
+  }
+}
