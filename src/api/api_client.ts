@@ -1,7 +1,7 @@
 import type { Big } from 'big.js';
 
 import { settings } from '../config/settings';
-import { decodeList, type Model } from '../model/core';
+import { decodeList, type Model, type Writer } from '../model/core';
 import type { AnswerKind } from './answer_decoding';
 import { JSON_CONTENT_TYPE, type Connection } from './connection';
 import { LoggingInterceptor } from './logging_interceptor';
@@ -16,15 +16,29 @@ import {
 import {
   AddonResponse,
   Borey,
+  ChangeProfileRequest,
+  CheckTransactionResponse,
+  CheckUserResponse,
   Commune,
+  CustomerInvoiceData,
+  CustomerPackage,
+  CustomerPayInfo,
+  CustomerPayment,
   District,
   Entertainment,
   GeocodeResponse,
   InCoverageResponse,
   Notification,
+  Order,
+  OrderCreationRequest,
+  OrderCreationResponse,
+  OrderUpgradeRequest,
+  PendingProfile,
   PopUpBanner,
   ProblemType,
+  Profile,
   Province,
+  RequestChangeProfile,
   TicketDetailsResponse,
   TicketsResponse,
   UpgradeResponse,
@@ -50,6 +64,11 @@ interface Call<T> {
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
+/** Leaves out the pairs of optional arguments that were not given. */
+function optional(key: string, value: string | null | undefined): QueryPair[] {
+  return value === null || value === undefined ? [] : [[key, value]];
+}
+
 /** A multipart form of text fields, in the order given. */
 function form(fields: Record<string, string>): FormData {
   const data = new FormData();
@@ -69,6 +88,7 @@ const asText = (answer: unknown) => answer as string;
 const asBool = (answer: unknown) => answer as boolean;
 const dropped = (): void => undefined;
 const asRaw = (answer: unknown) => answer;
+const json = <T>(writer: Writer<T>, value: T) => writer.toJson(value);
 
 export interface ApiClientOptions {
   /** The base address of every request; without it, the fallback gateway. */
@@ -134,7 +154,17 @@ export class ApiClient {
 
   // The aggregate service: "/sc-agg/api/v1".
 
-  updateEkycProfile(
+  async profile(deviceToken?: string | null): Promise<Profile> {
+    return this.send({
+      method: 'GET',
+      path: '/sc-agg/api/v1/profile',
+      query: optional('deviceToken', deviceToken),
+      kind: 'record',
+      read: record(Profile),
+    });
+  }
+
+  async updateEkycProfile(
     nameInEnglish: string,
     placeOfBirth: string,
     addressInKhmer: string,
@@ -171,15 +201,15 @@ export class ApiClient {
     });
   }
 
-  getProvinces(): Promise<Province[]> {
+  async getProvinces(): Promise<Province[]> {
     return this.send({ method: 'GET', path: '/sc-agg/api/v1/Bs2Address/Provinces', kind: 'list', read: listOf(Province) });
   }
 
-  getBoreys(): Promise<Borey[]> {
+  async getBoreys(): Promise<Borey[]> {
     return this.send({ method: 'GET', path: '/sc-agg/api/v1/Bs2Address/Boreys', kind: 'list', read: listOf(Borey) });
   }
 
-  getDistrictByProvinceId(provinceId: number): Promise<District[]> {
+  async getDistrictByProvinceId(provinceId: number): Promise<District[]> {
     return this.send({
       method: 'GET',
       path: path`/sc-agg/api/v1/Bs2Address/District/${provinceId}`,
@@ -188,7 +218,7 @@ export class ApiClient {
     });
   }
 
-  getCommuneByDistrictId(districtId: number): Promise<Commune[]> {
+  async getCommuneByDistrictId(districtId: number): Promise<Commune[]> {
     return this.send({
       method: 'GET',
       path: path`/sc-agg/api/v1/Bs2Address/Commune/${districtId}`,
@@ -197,7 +227,7 @@ export class ApiClient {
     });
   }
 
-  getVillageByCommuneId(communeId: number): Promise<Village[]> {
+  async getVillageByCommuneId(communeId: number): Promise<Village[]> {
     return this.send({
       method: 'GET',
       path: path`/sc-agg/api/v1/Bs2Address/Village/${communeId}`,
@@ -206,7 +236,67 @@ export class ApiClient {
     });
   }
 
-  isEligibleForPromo(authorization?: string | null): Promise<boolean> {
+  async getCustomerInvoices(customerId: string, firebaseToken?: string | null): Promise<CustomerInvoiceData[]> {
+    return this.send({
+      method: 'GET',
+      path: path`/sc-agg/api/v1/PayMyBill/Customers/${customerId}/Invoices`,
+      query: optional('FirebaseToken', firebaseToken),
+      kind: 'list',
+      read: listOf(CustomerInvoiceData),
+    });
+  }
+
+  async getCustomerInfo(customerId: string, deviceRegistrationId: string): Promise<CustomerPayInfo> {
+    return this.send({
+      method: 'GET',
+      path: path`/sc-agg/api/v1/PayMyBill/Customers/${customerId}/Info`,
+      query: [['deviceRegistrationId', deviceRegistrationId]],
+      kind: 'record',
+      read: record(CustomerPayInfo),
+    });
+  }
+
+  async createOrder(request: OrderCreationRequest): Promise<OrderCreationResponse> {
+    return this.send({
+      method: 'POST',
+      path: '/sc-agg/api/v1/PayMyBill/InvoiceOrders',
+      body: json(OrderCreationRequest, request),
+      kind: 'record',
+      read: record(OrderCreationResponse),
+    });
+  }
+
+  async fastPayment(request: OrderCreationRequest): Promise<OrderCreationResponse> {
+    return this.send({
+      method: 'POST',
+      path: '/sc-agg/api/v1/PayMyBill/InvoiceOrders/FastPayment',
+      body: json(OrderCreationRequest, request),
+      kind: 'record',
+      read: record(OrderCreationResponse),
+    });
+  }
+
+  async createUpgradeOrder(request: OrderUpgradeRequest): Promise<Order> {
+    return this.send({
+      method: 'POST',
+      path: '/sc-agg/api/v1/Orders',
+      body: json(OrderUpgradeRequest, request),
+      kind: 'record',
+      read: record(Order),
+    });
+  }
+
+  async changePlan(request: OrderUpgradeRequest): Promise<Order> {
+    return this.send({
+      method: 'POST',
+      path: '/sc-agg/api/v1/Orders/ChangePlan',
+      body: json(OrderUpgradeRequest, request),
+      kind: 'record',
+      read: record(Order),
+    });
+  }
+
+  async isEligibleForPromo(authorization?: string | null): Promise<boolean> {
     return this.send({
       method: 'GET',
       path: '/sc-agg/api/v1/Promotion/IsEligible',
@@ -218,7 +308,36 @@ export class ApiClient {
 
   // The self-care service: "/sc-api/api/v1".
 
-  getProblemTypes(): Promise<ProblemType[]> {
+  async getPendingProfile(): Promise<PendingProfile> {
+    return this.send({
+      method: 'GET',
+      path: '/sc-api/api/v1/personal/profile/Pending',
+      kind: 'record',
+      read: record(PendingProfile),
+    });
+  }
+
+  async profileForChangeRequest(): Promise<RequestChangeProfile> {
+    return this.send({
+      method: 'GET',
+      path: '/sc-api/api/v1/personal/profile/Detail',
+      kind: 'record',
+      read: record(RequestChangeProfile),
+    });
+  }
+
+  async requestProfileChange(request: ChangeProfileRequest, deviceToken?: string | null): Promise<Profile> {
+    return this.send({
+      method: 'POST',
+      path: '/sc-api/api/v1/personal/profile/Create',
+      query: optional('deviceToken', deviceToken),
+      body: json(ChangeProfileRequest, request),
+      kind: 'record',
+      read: record(Profile),
+    });
+  }
+
+  async getProblemTypes(): Promise<ProblemType[]> {
     return this.send({
       method: 'GET',
       path: '/sc-api/api/v1/Ticket/GetProblemTypes',
@@ -227,7 +346,7 @@ export class ApiClient {
     });
   }
 
-  createTicket(
+  async createTicket(
     customerId: string,
     serviceId: string,
     text: string,
@@ -255,7 +374,7 @@ export class ApiClient {
     });
   }
 
-  getPromotion(authorization?: string | null): Promise<PopUpBanner> {
+  async getPromotion(authorization?: string | null): Promise<PopUpBanner> {
     return this.send({
       method: 'GET',
       path: '/sc-api/api/v1/Promotion',
@@ -265,7 +384,7 @@ export class ApiClient {
     });
   }
 
-  getEntertainmentByTypeId(entertainmentTypeId: number): Promise<Entertainment> {
+  async getEntertainmentByTypeId(entertainmentTypeId: number): Promise<Entertainment> {
     return this.send({
       method: 'GET',
       path: '/sc-api/api/v1/Entertainment',
@@ -275,7 +394,7 @@ export class ApiClient {
     });
   }
 
-  createLiveStreamLog(
+  async createLiveStreamLog(
     timeStamp: string,
     deviceModel: string,
     deviceVersion: string,
@@ -302,7 +421,34 @@ export class ApiClient {
 
   // The billing system's service: "/bs2-api/api/v1".
 
-  getTicketsBySid(serviceId: number, fromDate: string, toDate: string): Promise<TicketsResponse> {
+  async customerInvoices(customerId: string): Promise<CustomerInvoiceData[]> {
+    return this.send({
+      method: 'GET',
+      path: path`/bs2-api/api/v1/Customers/${customerId}/Invoices`,
+      kind: 'list',
+      read: listOf(CustomerInvoiceData),
+    });
+  }
+
+  async customerPayments(customerId: string): Promise<CustomerPayment[]> {
+    return this.send({
+      method: 'GET',
+      path: path`/bs2-api/api/v1/Customers/${customerId}/PaymentHistory`,
+      kind: 'list',
+      read: listOf(CustomerPayment),
+    });
+  }
+
+  async customerPackages(customerId: string): Promise<CustomerPackage[]> {
+    return this.send({
+      method: 'GET',
+      path: path`/bs2-api/api/v1/Customers/${customerId}/Packages`,
+      kind: 'list',
+      read: listOf(CustomerPackage),
+    });
+  }
+
+  async getTicketsBySid(serviceId: number, fromDate: string, toDate: string): Promise<TicketsResponse> {
     return this.send({
       method: 'GET',
       path: '/bs2-api/api/v1/Tickets/BySid',
@@ -316,7 +462,7 @@ export class ApiClient {
     });
   }
 
-  getTickets(ticketId: string): Promise<TicketDetailsResponse> {
+  async getTickets(ticketId: string): Promise<TicketDetailsResponse> {
     return this.send({
       method: 'GET',
       path: path`/bs2-api/api/v1/Tickets/${ticketId}`,
@@ -327,7 +473,7 @@ export class ApiClient {
 
   // The payment service: "/pay-api/api/v1".
 
-  generateAbaDeeplink(transactionId: string, amount: number | Big): Promise<string> {
+  async generateAbaDeeplink(transactionId: string, amount: number | Big): Promise<string> {
     return this.send({
       method: 'GET',
       path: '/pay-api/api/v1/aba/deeplink',
@@ -340,7 +486,17 @@ export class ApiClient {
     });
   }
 
-  requestPaymentResponseUrl(transactionId: string): Promise<string> {
+  async checkAbaTransaction(transactionId: string): Promise<CheckTransactionResponse> {
+    return this.send({
+      method: 'GET',
+      path: '/pay-api/api/v1/aba/checktransaction',
+      query: [['TransactionId', transactionId]],
+      kind: 'record',
+      read: record(CheckTransactionResponse),
+    });
+  }
+
+  async requestPaymentResponseUrl(transactionId: string): Promise<string> {
     return this.send({
       method: 'GET',
       path: '/pay-api/api/v1/aba/requestpaymentresponseurl',
@@ -350,7 +506,11 @@ export class ApiClient {
     });
   }
 
-  confirmOrder(orderId: string): Promise<void> {
+  async getOrders(): Promise<Order[]> {
+    return this.send({ method: 'GET', path: '/pay-api/api/v1/Orders', kind: 'list', read: listOf(Order) });
+  }
+
+  async confirmOrder(orderId: string): Promise<void> {
     return this.send({
       method: 'PUT',
       path: path`/pay-api/api/v1/Orders/${orderId}/Confirm`,
@@ -360,7 +520,7 @@ export class ApiClient {
     });
   }
 
-  cancelOrder(orderId: string): Promise<void> {
+  async cancelOrder(orderId: string): Promise<void> {
     return this.send({
       method: 'PUT',
       path: path`/pay-api/api/v1/Orders/${orderId}/Cancel`,
@@ -372,7 +532,7 @@ export class ApiClient {
 
   // The catalogue service: "/catalog-api/api/v1".
 
-  getUpgradeProducts(productTypeId: number, productCategoryId: number, displayLevelId: number): Promise<UpgradeResponse> {
+  async getUpgradeProducts(productTypeId: number, productCategoryId: number, displayLevelId: number): Promise<UpgradeResponse> {
     return this.send({
       method: 'GET',
       path: '/catalog-api/api/v1/products',
@@ -386,7 +546,7 @@ export class ApiClient {
     });
   }
 
-  getUpgradeAddons(productTypeId: number, displayLevelId: number): Promise<AddonResponse> {
+  async getUpgradeAddons(productTypeId: number, displayLevelId: number): Promise<AddonResponse> {
     return this.send({
       method: 'GET',
       path: '/catalog-api/api/v1/products/AddOns',
@@ -401,7 +561,7 @@ export class ApiClient {
 
   // The map service: "/map-api/api/v1".
 
-  inCoverage(lat: number, lng: number): Promise<InCoverageResponse> {
+  async inCoverage(lat: number, lng: number): Promise<InCoverageResponse> {
     return this.send({
       method: 'GET',
       path: '/map-api/api/v1/map/in_coverage',
@@ -416,7 +576,7 @@ export class ApiClient {
 
   // The administration service: "/admin-api/api/v1".
 
-  getNotifications(userId: string): Promise<Notification[]> {
+  async getNotifications(userId: string): Promise<Notification[]> {
     return this.send({
       method: 'GET',
       path: path`/admin-api/api/v1/PushNotification/${userId}`,
@@ -426,7 +586,7 @@ export class ApiClient {
   }
 
   /** The read log: the answer comes back as decoded, never as a record; nobody awaits it. */
-  readNotification(id: string, userId: string, pushNotificationId: string, readDate: string): Promise<unknown> {
+  async readNotification(id: string, userId: string, pushNotificationId: string, readDate: string): Promise<unknown> {
     return this.send({
       method: 'POST',
       // The service's own segments stand twice in this path: it is a different endpoint without.
@@ -440,9 +600,22 @@ export class ApiClient {
 
   // The account service: "/th/account".
 
+  async checkIfUserExist(username: string, isMobile: string): Promise<CheckUserResponse> {
+    return this.send({
+      method: 'GET',
+      path: '/th/account/CheckUsername',
+      query: [
+        ['username', username],
+        ['isMobile', isMobile],
+      ],
+      kind: 'record',
+      read: record(CheckUserResponse),
+    });
+  }
+
   // The mapping service (a client on the mapping service's base address).
 
-  convertCoordToAddress(latlng: string, key: string): Promise<GeocodeResponse> {
+  async convertCoordToAddress(latlng: string, key: string): Promise<GeocodeResponse> {
     return this.send({
       method: 'GET',
       path: '/maps/api/geocode/json',

@@ -7,6 +7,7 @@ import { LoginStore } from '../stores/login_store';
 import { LOGIN_STORE } from '../stores/login_store_port';
 import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
+import { OrdersStore } from '../stores/orders_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
 import { Broadcast } from '../utils/broadcast';
@@ -64,7 +65,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
   );
   // 10. PayMyBillStore, lazy: bound here with the pay-my-bill store.
   c.bind(SettingsStore, 'eager', () => new SettingsStore(ports.biometrics, ports.secureStorage));
-  // 12. OrdersStore, lazy: bound here with the orders store.
+  c.bind(OrdersStore, 'lazy', () => new OrdersStore());
   c.bind(NotificationStore, 'lazy', () => new NotificationStore({ badge: ports.appBadge, reportError }));
   // 14. PopUpStore, lazy: bound here with the pop-up store.
   // 15. LiveStreamStore, lazy: bound here with the live-stream store.
