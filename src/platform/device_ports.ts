@@ -1,3 +1,4 @@
+import { DeviceAppStore } from './app_store/device_app_store';
 import { DeviceAppBadge } from './badge/device_app_badge';
 import { DeviceBiometrics } from './biometrics/device_biometrics';
 import { DeviceCrashReporter } from './crash_reporter/device_crash_reporter';
@@ -29,5 +30,6 @@ export function createDevicePorts(): Ports {
     systemBars: new DeviceSystemBars(),
     globalErrors: new DeviceGlobalErrors(),
     dynamicLinks: new DeviceDynamicLinks(),
+    appStore: new DeviceAppStore(),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAppStore } from './app_store/fake_app_store';
 import { FakeAppBadge } from './badge/fake_app_badge';
 import { FakeBiometrics } from './biometrics/fake_biometrics';
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
@@ -28,6 +29,7 @@ export function createFakePorts() {
     systemBars: new FakeSystemBars(),
     globalErrors: new FakeGlobalErrors(),
     dynamicLinks: new FakeDynamicLinks(),
+    appStore: new FakeAppStore(),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { AppStore } from './app_store/app_store';
 import type { AppBadge } from './badge/app_badge';
 import type { Biometrics } from './biometrics/biometrics';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
@@ -27,4 +28,5 @@ export interface Ports {
   systemBars: SystemBars;
   globalErrors: GlobalErrors;
   dynamicLinks: DynamicLinks;
+  appStore: AppStore;
 }
