@@ -1,8 +1,19 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiClient } from '../api/api_client';
+import { createConnection } from '../api/connection';
+import { LoggingInterceptor } from '../api/logging_interceptor';
+import { parseSettings } from '../config/settings';
 import type { AppLocale } from '../i18n/locales';
+import { createAppModule } from '../modules/app_module';
+import { FakeNavigator } from '../modules/fake_navigator';
+import { createFakePorts } from '../platform/fake_ports';
 import type { PushMessage } from '../platform/push/push_messaging';
+import { LoginStore } from '../stores/login_store';
+import type { LoginStorePort } from '../stores/login_store_port';
 import { NotificationStore } from '../stores/notification_store';
 import { ThemeStore } from '../stores/theme_store';
-import { createTestApp, type TestAppOptions } from '../test/render';
+import { createTestApp, createTestLocalization, type TestAppOptions } from '../test/render';
 import { AppPackageInfo } from './app_package_info';
 import { AppRootSteps } from './app_root_steps';
 
@@ -144,5 +155,40 @@ describe('the app root steps', () => {
       if (asked) expect(t.logs).toContain(`User granted permission: ${status}`);
       expect(t.logs.join('\n')).not.toContain('sandbox-apns-token');
     });
+  });
+});
+
+describe('the app interceptor', () => {
+  const signedOut: LoginStorePort = {
+    isLoggedIn: false,
+    isBusy: false,
+    accessToken: undefined,
+    refreshToken: undefined,
+    logoutAction: async () => {},
+    authenticate: async () => false,
+    biometricAuthenticate: async () => false,
+  };
+
+  it('goes on the container client’s connection once, behind its logging, across rebuilds', () => {
+    const ports = createFakePorts();
+    const c = createAppModule({
+      settings: parseSettings({}),
+      ports,
+      localization: createTestLocalization(ports),
+      navigator: new FakeNavigator(),
+    });
+    if (!c.has(LoginStore)) c.bind(LoginStore, 'lazy', () => signedOut as unknown as LoginStore);
+    c.start();
+    const steps = new AppRootSteps({ os: 'android', container: c, ports, locale: () => 'en_US', log: () => {} });
+    steps.build();
+    steps.build();
+    steps.build();
+
+    const chain = c.get(ApiClient).connection.interceptors;
+    expect(chain).toHaveLength(2);
+    expect(chain[0]).toBeInstanceOf(LoggingInterceptor);
+    const config = { url: '/sc-agg/api/v1/profile', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    expect(chain[1].onRequest?.(config)).toEqual(expect.objectContaining({ url: '/scag/api/v1/profile' }));
+    expect(new ApiClient(createConnection()).connection.interceptors).toHaveLength(1);
   });
 });

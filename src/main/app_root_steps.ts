@@ -1,7 +1,13 @@
+import { ApiClient } from '../api/api_client';
+import { createAppInterceptor } from '../api/app_interceptor';
 import { fontFor, type AppLocale } from '../i18n/locales';
 import type { Container } from '../modules/container';
+import { AppRouter } from '../modules/router';
 import type { Ports } from '../platform/ports';
 import type { PushMessage } from '../platform/push/push_messaging';
+import { LoginStore } from '../stores/login_store';
+import { LOGIN_STORE } from '../stores/login_store_port';
+import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
@@ -34,11 +40,10 @@ export class AppRootSteps {
   build(): void {
     const { container: c, ports } = this.deps;
     this.builds += 1;
-    // LoginStore: taken here, for the app interceptor, with the login store.
     this.start(c.get(SettingsStore).init());
     this.start(ports.packageInfo.read().then((info) => c.get(AppPackageInfo).setInfo(info)));
     c.get(ThemeStore).changeFontName(fontFor(this.deps.locale()));
-    // ApiClient: taken here (which makes sure the container's client exists) with the backend client.
+    c.get(ApiClient);
     if (!this.setUp) {
       this.setUp = true;
       this.setUpOnce();
@@ -54,8 +59,26 @@ export class AppRootSteps {
     if (isApple(os)) this.start(this.getApnToken());
     this.start(ports.localNotifications.initialize({ androidSmallIcon: NOTIFICATION_ICON }));
     this.start(push.subscribeToTopic(PUSH_TOPIC));
-    // The app interceptor joins the container client's connection here (addAppInterceptor), once
-    // the login store and the backend client are bound.
+    this.addAppInterceptor();
+  }
+
+  /**
+   * The app interceptor goes on the container client's connection, behind its logging
+   * interceptor: clients that screens make later on fresh connections never get it.
+   */
+  private addAppInterceptor(): void {
+    const { container: c, ports } = this.deps;
+    if (!c.has(LoginStore)) return;
+    const router = c.get(AppRouter);
+    c.get(ApiClient).connection.addInterceptor(
+      createAppInterceptor({
+        login: c.get(LOGIN_STORE),
+        settings: c.get(SettingsStore),
+        networkState: () => c.get(NetworkStateStore),
+        currentPath: () => router.path,
+        reportError: (error, reason) => ports.crashReporter.recordError(error, reason),
+      }),
+    );
   }
 
   /** A notification shaped for Android raises the unread count and is shown on the app's channel. */

@@ -1,3 +1,5 @@
+import { ApiClient } from '../api/api_client';
+import { ApiDirectClient } from '../api/api_direct_client';
 import { parseSettings } from '../config/settings';
 import { Localization } from '../i18n/localization';
 import { createFakePorts } from '../platform/fake_ports';
@@ -23,12 +25,22 @@ function makeModule() {
 const nameOf = (key: Key<unknown>) => (key instanceof Token ? key.name : key.name);
 
 describe('the app module', () => {
-  it('makes its eager singletons at start, in registration order, and nothing else', () => {
+  // The table's eager binds, in its order; the others of the table are lazy.
+  const EAGER = ['LoginStore', 'NetworkStateStore', 'ThemeStore', 'ApiClient', 'Arguments', 'HomeStore', 'SettingsStore'];
+  const LAZY = ['ProfileStore', 'ApiDirectClient', 'RegisterStore', 'PayMyBillStore', 'OrdersStore', 'NotificationStore'];
+
+  it('makes its eager singletons at start, in registration order, and leaves the lazy ones', () => {
     const c = makeModule();
+    const registered = c.keys().map(nameOf);
     expect(c.madeKeys()).toEqual([]);
     c.start();
-    expect(c.madeKeys().map(nameOf)).toEqual(['NetworkStateStore', 'ThemeStore', 'Arguments', 'SettingsStore']);
-    expect(c.isMade(NotificationStore)).toBe(false);
+    const made = c.madeKeys().map(nameOf);
+    expect(made.filter((n) => EAGER.includes(n))).toEqual(registered.filter((n) => EAGER.includes(n)));
+    expect(made.filter((n) => EAGER.includes(n))).toEqual(
+      expect.arrayContaining(['NetworkStateStore', 'ThemeStore', 'ApiClient', 'Arguments', 'SettingsStore']),
+    );
+    expect(made.indexOf('ApiClient')).toBeLessThan(made.indexOf('SettingsStore'));
+    expect(made.filter((n) => LAZY.includes(n))).toEqual([]);
   });
 
   it('starts its stores as the table gives them', () => {
@@ -39,6 +51,8 @@ describe('the app module', () => {
     expect([c.get(Arguments).path, c.get(Arguments).webParams]).toEqual([undefined, undefined]);
     const s = c.get(SettingsStore);
     expect([s.canCheckBiometrics, s.isBiometricEnabled]).toEqual([false, false]);
+    expect(c.get(ApiClient).baseUrl).toBe('https://gateway.quobel.example');
+    expect(c.get(ApiDirectClient).connection).not.toBe(c.get(ApiClient).connection);
   });
 
   it('makes a lazy singleton once, at its first request, and shares it', () => {

@@ -1,3 +1,6 @@
+import { ApiClient } from '../api/api_client';
+import { ApiDirectClient } from '../api/api_direct_client';
+import { createConnection } from '../api/connection';
 import type { Settings } from '../config/settings';
 import { Localization } from '../i18n/localization';
 import { AppPackageInfo } from '../main/app_package_info';
@@ -8,6 +11,7 @@ import { LOGIN_STORE } from '../stores/login_store_port';
 import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { OrdersStore } from '../stores/orders_store';
+import { RegisterStore } from '../stores/registration/register_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
 import { Broadcast } from '../utils/broadcast';
@@ -49,11 +53,12 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
   // 1. LoginStore, eager: bound here with the login store.
   c.bind(NetworkStateStore, 'eager', () => new NetworkStateStore());
   c.bind(ThemeStore, 'eager', () => new ThemeStore());
-  // 4. ApiClient, eager, on a fresh connection with settings.gatewayUrl: bound here with the backend client.
+  // The first client made: its connection is the process-wide one, which gets the app interceptor.
+  c.bind(ApiClient, 'eager', () => new ApiClient(createConnection(), { baseUrl: settings.gatewayUrl }));
   c.bind(Arguments, 'eager', () => new Arguments());
   // 6. ProfileStore, lazy: bound here with the profile store.
-  // 7. ApiDirectClient, lazy, on a fresh connection: bound here with the backend client.
-  // 8. RegisterStore, lazy: bound here with the register store.
+  c.bind(ApiDirectClient, 'lazy', () => new ApiDirectClient(createConnection()));
+  c.bind(RegisterStore, 'lazy', (k) => new RegisterStore(k.get(ApiClient)));
   c.bind(HomeStore, 'eager', (k) =>
     new HomeStore({
       login: () => k.get(LoginStore),

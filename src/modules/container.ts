@@ -89,6 +89,11 @@ export class Container {
     return this.disposed;
   }
 
+  /** The keys this container binds itself, in registration order. */
+  keys(): Key<unknown>[] {
+    return [...this.order];
+  }
+
   /** The keys whose instances this container has made, in the order they were made. */
   madeKeys(): Key<unknown>[] {
     return [...this.instances.keys()];
