@@ -36,4 +36,29 @@ describe('Container', () => {
       'A is bound twice',
     );
   });
+
+  it('ends a child with what it made, newest first, and leaves the parent its own', () => {
+    const ended: string[] = [];
+    class Ending {
+      constructor(readonly name: string) {}
+      dispose() {
+        ended.push(this.name);
+      }
+    }
+    const PARENT = new Token<Ending>('parent');
+    const FIRST = new Token<Ending>('first');
+    const SECOND = new Token<Ending>('second');
+    const root = new Container().bind(PARENT, 'eager', () => new Ending('parent')).start();
+    const child = new Container(root)
+      .bind(FIRST, 'lazy', () => new Ending('first'))
+      .bind(SECOND, 'lazy', () => new Ending('second'));
+    child.get(FIRST);
+    child.get(SECOND);
+    child.get(PARENT);
+    child.dispose();
+    expect(ended).toEqual(['second', 'first']);
+    expect(child.isDisposed).toBe(true);
+    expect(() => child.get(FIRST)).toThrow('the container is gone');
+    expect(root.get(PARENT).name).toBe('parent');
+  });
 });

@@ -1,4 +1,4 @@
-import { matchPattern, parseRouteUrl } from './route_url';
+import { matchPattern, parseRouteUrl, sameLocation } from './route_url';
 
 describe('parseRouteUrl', () => {
   it.each([
@@ -27,5 +27,19 @@ describe('matchPattern', () => {
     ['/web', '/WEB', false, undefined],
   ])('%s against %s (prefix %s)', (pattern, path, prefix, expected) => {
     expect(matchPattern(pattern, path, prefix)).toEqual(expected);
+  });
+});
+
+describe('sameLocation', () => {
+  it.each([
+    ['/components/home/0', '/components/home/0', true],
+    ['/components/home/0?nextPath=/notifications', '/components/home/0?nextPath=%2Fnotifications', true],
+    ['/coverage_map?lat=1&lng=2', '/coverage_map?lng=2&lat=1', true],
+    ['/components/home/0/', '/components/home/0', true],
+    ['/components/home/0', '/components/home/0?nextPath=/notifications', false],
+    ['/components/home/0?nextPath=/notifications', '/components/home/0', false],
+    ['/components/home/0', '/components/home/1', false],
+  ])('%s and %s: %s', (a, b, same) => {
+    expect(sameLocation(a, b)).toBe(same);
   });
 });

@@ -73,3 +73,12 @@ export function paramNames(pattern: string): string[] {
     .filter((s) => s.startsWith(':'))
     .map((s) => s.slice(1));
 }
+
+/** Whether two addresses name the same page: same path and the same query, however encoded. */
+export function sameLocation(a: string, b: string): boolean {
+  const x = parseRouteUrl(a);
+  const y = parseRouteUrl(b);
+  if (x.path !== y.path) return false;
+  const keys = Object.keys(x.query);
+  return keys.length === Object.keys(y.query).length && keys.every((k) => y.query[k] === x.query[k]);
+}

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { normalizePath, parseRouteUrl } from './route_url';
+import { normalizePath, parseRouteUrl, sameLocation } from './route_url';
 
 /** The routing container's own operations (expo-router's imperative router, or a fake). */
 export interface Navigator {
@@ -62,7 +62,7 @@ export class AppRouter {
    * every build.
    */
   navigate(url: string, args?: unknown): void {
-    if (!this.accept(url) || url === this.location) return;
+    if (!this.accept(url) || sameLocation(url, this.location)) return;
     this.offer(url, args);
     if (this.navigator.canDismiss()) this.navigator.dismissAll();
     this.navigator.replace(url);
