@@ -2,6 +2,15 @@ import { decodeList, DecodeError, type Model } from '../../src/model/core';
 import {
   AddonResponse,
   Borey,
+  CheckUserResponse,
+  CustomerInvoiceData,
+  CustomerPackage,
+  CustomerPayInfo,
+  CustomerPayment,
+  Order,
+  PendingProfile,
+  Profile,
+  RequestChangeProfile,
   Commune,
   District,
   Entertainment,
@@ -54,7 +63,20 @@ export function fixtureChecks(gatewayUrl: string): FixtureCheck[] {
   ];
   for (const f of CUSTOMER_FIXTURES) {
     const k = f.customer.key;
-    checks.push(many(`${k}.notifications`, Notification, f.notifications));
+    if (f.profile) checks.push(one(`${k}.profile`, Profile, f.profile));
+    if (f.pendingProfile) checks.push(one(`${k}.pendingProfile`, PendingProfile, f.pendingProfile));
+    if (f.changeProfile) checks.push(one(`${k}.changeProfile`, RequestChangeProfile, f.changeProfile));
+    checks.push(
+      one(`${k}.payInfo`, CustomerPayInfo, f.payInfo),
+      many(`${k}.invoices`, CustomerInvoiceData, f.invoices),
+      many(`${k}.payments`, CustomerPayment, f.payments),
+      many(`${k}.packages`, CustomerPackage, f.packages),
+      many(`${k}.orders`, Order, f.orders),
+      many(`${k}.notifications`, Notification, f.notifications),
+    );
+    if (f.customer.username) {
+      checks.push(one(`${k}.username`, CheckUserResponse, { username: f.customer.username, isRegistered: true }));
+    }
     const services = [...new Set(f.tickets.map((t) => t.service_id))];
     for (const sid of services) {
       checks.push(
@@ -73,8 +95,8 @@ export function fixtureChecks(gatewayUrl: string): FixtureCheck[] {
 }
 
 /** Refuses to start on a fixture that the app's own records do not read, naming it and the field. */
-export function checkFixtures(gatewayUrl: string): void {
-  for (const check of fixtureChecks(gatewayUrl)) {
+export function checkFixtures(gatewayUrl: string, checks: readonly FixtureCheck[] = fixtureChecks(gatewayUrl)): void {
+  for (const check of checks) {
     try {
       if (check.list) decodeList(check.model, check.value);
       else check.model.fromJson(check.value);

@@ -55,7 +55,7 @@ function ownCustomer(ctx: RouteContext): CustomerState | Reply {
   return c.fixture.customer.customerId === ctx.params.customerId ? c : forbidden();
 }
 
-const isReply = (v: unknown): v is Reply => typeof v === 'object' && v !== null && !('fixture' in v);
+const isReply = (v: unknown): v is Reply => typeof v === 'object' && v !== null && !Array.isArray(v) && !('fixture' in v);
 
 function requiredQuery(ctx: RouteContext, ...keys: string[]): string[] | Reply {
   const values: string[] = [];

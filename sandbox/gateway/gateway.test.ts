@@ -1,0 +1,298 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiClient } from '../../src/api/api_client';
+import { BadAnswerError } from '../../src/api/api_errors';
+import { CustomerInvoiceData } from '../../src/api/api_models';
+import { createConnection } from '../../src/api/connection';
+import { checkFixtures, fixtureChecks } from './fixture_check';
+import { GUEST_CUSTOMER, HOME_CUSTOMER, NO_PHONE_CUSTOMER } from './fixtures/customers';
+import { startGateway, type Gateway } from './gateway';
+
+/** A plain HTTP exchange with the gateway (the test environment's own fetch is a stand-in). */
+function raw(
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${gateway.url}${path}`, { method, headers: options.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/** An unsigned token of the shape the sandbox identity server issues; the gateway reads its `sub`. */
+function token(sub: string, exp = Math.floor(Date.now() / 1000) + 3600): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return `${part({ alg: 'RS256' })}.${part({ sub, exp })}.c2ln`;
+}
+
+/** A client that carries a session the way the app's own connection does, optionally rewriting "/sc-agg". */
+function client(gateway: Gateway, options: { sub?: string; rewrite?: boolean; timeoutMs?: number } = {}): ApiClient {
+  const connection = createConnection({ timeoutMs: options.timeoutMs });
+  const api = new ApiClient(connection, { baseUrl: gateway.url });
+  connection.addInterceptor({
+    onRequest(config: InternalAxiosRequestConfig) {
+      if (options.sub) config.headers.set('Authorization', `Bearer ${token(options.sub)}`);
+      if (options.rewrite && config.url) config.url = config.url.replace('/sc-agg', '/scag');
+      return config;
+    },
+  });
+  return api;
+}
+
+let gateway: Gateway;
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  gateway = await startGateway({ port: 0 });
+});
+afterAll(() => gateway.close());
+beforeEach(() => gateway.reset());
+
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('expected the request to fail');
+}
+
+describe('fixtures', () => {
+  it('every fixture decodes with the app\'s own records', () => {
+    expect(() => checkFixtures(gateway.url)).not.toThrow();
+    expect(fixtureChecks(gateway.url).length).toBeGreaterThan(40);
+  });
+
+  it('a fixture that does not decode stops the start, naming the fixture, the record and the field', () => {
+    const broken = [{ where: 'home.invoices', model: CustomerInvoiceData, value: [{ id: 1 }, { id: 2.5 }], list: true }];
+    expect(() => checkFixtures(gateway.url, broken as never)).toThrow(
+      /^Sandbox fixture home\.invoices does not decode: CustomerInvoiceData\[1\]\.id: /,
+    );
+  });
+});
+
+const SIGNED_IN_OPERATIONS: [string, (a: ApiClient) => Promise<unknown>][] = [
+  ['profile', (a) => a.profile('push-token')],
+  ['updateEkycProfile', (a) => a.updateEkycProfile('A', 'PP', 'ភ្នំពេញ', '2030-01-01', 'ក', '010203040', '', '1', HOME_CUSTOMER.customerId, '1990-01-01', 'KH', '2')],
+  ['fastPayment', (a) => a.fastPayment({ orderId: 'f-1', bs2CustomerId: HOME_CUSTOMER.customerId, amount: 50.5 })],
+  ['createUpgradeOrder', (a) => a.createUpgradeOrder({ orderId: 'u-1', subscriptions: [{ productId: 'p', subscriptionId: 's', subscriptionQty: 1 }] })],
+  ['changePlan', (a) => a.changePlan({ orderId: 'u-2', subscriptions: [{ productId: 'p', subscriptionId: 's' }] })],
+  ['getPendingProfile', (a) => a.getPendingProfile()],
+  ['profileForChangeRequest', (a) => a.profileForChangeRequest()],
+  ['requestProfileChange', (a) => a.requestProfileChange({ customerId: Number(HOME_CUSTOMER.customerId), customerFirstName: 'Sokha' }, 'push-token')],
+  ['getProblemTypes', (a) => a.getProblemTypes()],
+  ['createTicket', (a) => a.createTicket(HOME_CUSTOMER.customerId, '880001', 'No light', 'No internet connection', 'Technical', '012345678', '', 'Mobile_App')],
+  ['customerInvoices', (a) => a.customerInvoices(HOME_CUSTOMER.customerId)],
+  ['customerPayments', (a) => a.customerPayments(HOME_CUSTOMER.customerId)],
+  ['customerPackages', (a) => a.customerPackages(HOME_CUSTOMER.customerId)],
+  ['getTicketsBySid', (a) => a.getTicketsBySid(880001, '2020-01-09', '2050-11-02')],
+  ['getTickets', (a) => a.getTickets('61001')],
+  ['getOrders', (a) => a.getOrders()],
+  ['confirmOrder', (a) => a.confirmOrder('a1b2c3d4-0000-4000-8000-00000000a001')],
+  ['cancelOrder', (a) => a.cancelOrder('a1b2c3d4-0000-4000-8000-00000000a001')],
+  ['isEligibleForPromo', (a) => a.isEligibleForPromo(`Bearer ${token(HOME_CUSTOMER.userId!)}`)],
+  ['getPromotion', (a) => a.getPromotion(`Bearer ${token(HOME_CUSTOMER.userId!)}`)],
+];
+
+const OPEN_OPERATIONS: [string, (a: ApiClient) => Promise<unknown>][] = [
+  ['getProvinces', (a) => a.getProvinces()],
+  ['getBoreys', (a) => a.getBoreys()],
+  ['getDistrictByProvinceId', (a) => a.getDistrictByProvinceId(12)],
+  ['getCommuneByDistrictId', (a) => a.getCommuneByDistrictId(1201)],
+  ['getVillageByCommuneId', (a) => a.getVillageByCommuneId(120101)],
+  ['getCustomerInfo', (a) => a.getCustomerInfo(GUEST_CUSTOMER.customerId, 'push-token')],
+  ['getCustomerInvoices', (a) => a.getCustomerInvoices(GUEST_CUSTOMER.customerId, 'phone-id-token')],
+  ['createOrder', (a) => a.createOrder({ orderId: 'g-1', bs2CustomerId: GUEST_CUSTOMER.customerId, invoices: [`INV-${GUEST_CUSTOMER.customerId}-202403`] })],
+  ['getEntertainmentByTypeId', (a) => a.getEntertainmentByTypeId(1)],
+  ['createLiveStreamLog', (a) => a.createLiveStreamLog('2024-05-05T18:00:00', 'Pixel', '14', 'push-token', '203.0.113.7', 'e1')],
+  ['generateAbaDeeplink', (a) => a.generateAbaDeeplink('PMB-1', 30.3)],
+  ['checkAbaTransaction', (a) => a.checkAbaTransaction('PMB-1')],
+  ['requestPaymentResponseUrl', (a) => a.requestPaymentResponseUrl('PMB-1')],
+  ['getUpgradeProducts', (a) => a.getUpgradeProducts(1, 1, 1)],
+  ['getUpgradeAddons', (a) => a.getUpgradeAddons(1, 1)],
+  ['inCoverage', (a) => a.inCoverage(11.55, 104.92)],
+  ['getNotifications', (a) => a.getNotifications(HOME_CUSTOMER.userId!)],
+  ['readNotification', (a) => a.readNotification('log-1', HOME_CUSTOMER.userId!, 'd1c2b3a4-0000-4000-8000-000000000001', '2024-05-05T10:00:00')],
+  ['checkIfUserExist', (a) => a.checkIfUserExist('sokha', 'True')],
+  ['convertCoordToAddress', (a) => a.convertCoordToAddress('11.55,104.92', 'TEST00000000000000000000000000000000000')],
+];
+
+describe('every operation', () => {
+  it('is in one of the two tables', () => {
+    const operations = Object.getOwnPropertyNames(ApiClient.prototype).filter((n) => n !== 'constructor' && n !== 'send');
+    expect([...SIGNED_IN_OPERATIONS, ...OPEN_OPERATIONS].map(([n]) => n).sort()).toEqual(operations.sort());
+  });
+
+  describe.each([
+    ['as the app\'s own client sends it ("/scag")', true],
+    ['as a fresh client sends it ("/sc-agg")', false],
+  ])('%s', (_name, rewrite) => {
+    it.each([...SIGNED_IN_OPERATIONS, ...OPEN_OPERATIONS])('%s answers 2xx with a body its record reads', async (_op, call) => {
+      await expect(call(client(gateway, { sub: HOME_CUSTOMER.userId, rewrite }))).resolves.not.toBeInstanceOf(Error);
+    });
+  });
+
+  it.each(OPEN_OPERATIONS)('%s works without a session', async (_op, call) => {
+    await expect(call(client(gateway))).resolves.not.toBeInstanceOf(Error);
+  });
+
+  it.each(SIGNED_IN_OPERATIONS.filter(([n]) => n !== 'isEligibleForPromo' && n !== 'getPromotion'))(
+    '%s without a session answers 401 with an empty body',
+    async (_op, call) => {
+      const error = await failure(call(client(gateway)));
+      expect(isAxiosError(error) && error.response?.status).toBe(401);
+      expect(isAxiosError(error) && error.response?.data).toBe('');
+    },
+  );
+
+  it.each([
+    ['a token whose user is unknown', token('nobody')],
+    ['an expired token', token(HOME_CUSTOMER.userId!, 1000)],
+  ])('refuses %s', async (_name, bad) => {
+    const connection = createConnection();
+    const api = new ApiClient(connection, { baseUrl: gateway.url });
+    connection.addInterceptor({
+      onRequest(config) {
+        config.headers.set('Authorization', `Bearer ${bad}`);
+        return config;
+      },
+    });
+    const error = await failure(api.profile(''));
+    expect(isAxiosError(error) && error.response?.status).toBe(401);
+  });
+});
+
+describe('the customers', () => {
+  it('picks the customer by the token\'s subject', async () => {
+    const home = await client(gateway, { sub: HOME_CUSTOMER.userId }).profile('');
+    const other = await client(gateway, { sub: NO_PHONE_CUSTOMER.userId }).profile('');
+    expect(home.billingProfile?.id).toBe(Number(HOME_CUSTOMER.customerId));
+    expect(other.billingProfile?.id).toBe(Number(NO_PHONE_CUSTOMER.customerId));
+  });
+
+  it('refuses another customer\'s billing data', async () => {
+    const error = await failure(client(gateway, { sub: NO_PHONE_CUSTOMER.userId }).customerInvoices(HOME_CUSTOMER.customerId));
+    expect(isAxiosError(error) && error.response?.status).toBe(403);
+  });
+
+  it('gives the home customer several services, paid and unpaid invoices, read and unread notifications with pictures', async () => {
+    const api = client(gateway, { sub: HOME_CUSTOMER.userId });
+    const packages = await api.customerPackages(HOME_CUSTOMER.customerId);
+    expect(new Set(packages.filter((p) => p.parentServiceId === undefined).map((p) => p.serviceId)).size).toBeGreaterThan(1);
+    const invoices = await api.customerInvoices(HOME_CUSTOMER.customerId);
+    expect(invoices.some((i) => i.isPaid) && invoices.some((i) => !i.isPaid)).toBe(true);
+    const notes = await api.getNotifications(HOME_CUSTOMER.userId!);
+    expect(notes.some((n) => n.isRead) && notes.some((n) => !n.isRead) && notes.some((n) => n.banner)).toBe(true);
+    expect((await api.customerPayments(HOME_CUSTOMER.customerId)).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the guest', GUEST_CUSTOMER.customerId, true],
+    ['the customer without a phone', NO_PHONE_CUSTOMER.customerId, false],
+  ])('the guest lookup of %s', async (_name, id, hasPhone) => {
+    const info = await client(gateway).getCustomerInfo(id, 'push-token');
+    expect(info.phoneNumber !== undefined).toBe(hasPhone);
+    expect(info.notPaidInvoicesCnt).toBeGreaterThan(0);
+  });
+
+  it('answers 404 for an unknown customer ID and 400 without a device registration ID', async () => {
+    const unknown = await failure(client(gateway).getCustomerInfo('999999', 'push-token'));
+    expect(isAxiosError(unknown) && unknown.response?.status).toBe(404);
+    const noDevice = await failure(client(gateway).getCustomerInfo(GUEST_CUSTOMER.customerId, ''));
+    expect(isAxiosError(noDevice) && noDevice.response?.status).toBe(400);
+  });
+
+  it('a guest order sums the chosen open amounts exactly, and its transaction then checks as paid', async () => {
+    const api = client(gateway);
+    const order = await api.createOrder({
+      orderId: 'g-2',
+      bs2CustomerId: GUEST_CUSTOMER.customerId,
+      invoices: [`INV-${GUEST_CUSTOMER.customerId}-202403`, `INV-${GUEST_CUSTOMER.customerId}-202404`],
+    });
+    expect(order.amount).toBe(30.3);
+    const check = await api.checkAbaTransaction(order.number!);
+    expect(check).toEqual({ status: 0, description: 'Approved', amount: 30.3, totalAmount: 30.3 });
+  });
+
+  it('marks a notification read through the read log', async () => {
+    const api = client(gateway);
+    const id = 'd1c2b3a4-0000-4000-8000-000000000001';
+    await api.readNotification('log-2', HOME_CUSTOMER.userId!, id, '2024-05-05T10:00:00');
+    expect((await api.getNotifications(HOME_CUSTOMER.userId!)).find((n) => n.id === id)?.isRead).toBe(true);
+  });
+});
+
+describe('faults', () => {
+  it('fails a path with a status the given number of times', async () => {
+    gateway.faults.add({ path: '/sc-agg/api/v1/Bs2Address/Provinces', status: 503, times: 1 });
+    const api = client(gateway, { rewrite: true });
+    const error = await failure(api.getProvinces());
+    expect(isAxiosError(error) && error.response?.status).toBe(503);
+    await expect(api.getProvinces()).resolves.toHaveLength(3);
+  });
+
+  it.each([
+    ['delays past the time-out', { delayMs: 300 }, (e: unknown) => isAxiosError(e) && /^(ECONNABORTED|ETIMEDOUT)$/.test(String(e.code))],
+    ['cuts the connection', { cut: true }, (e: unknown) => isAxiosError(e) && e.response === undefined],
+    ['sends malformed JSON', { malformed: true }, (e: unknown) => e instanceof BadAnswerError],
+  ])('%s', async (_name, fault, recognise) => {
+    gateway.faults.add({ path: '/pay-api/api/v1/*', ...fault });
+    const error = await failure(client(gateway, { timeoutMs: 100 }).getOrders());
+    expect(recognise(error)).toBe(true);
+  });
+
+  it('takes faults from the control endpoint and clears them', async () => {
+    const added = await raw('POST', '/__sandbox/faults', { body: JSON.stringify({ path: '/scag/api/v1/Bs2Address/Boreys', status: 500 }) });
+    expect(added.status).toBe(201);
+    const error = await failure(client(gateway).getBoreys());
+    expect(isAxiosError(error) && error.response?.status).toBe(500);
+    expect((await raw('DELETE', '/__sandbox/faults')).status).toBe(200);
+    await expect(client(gateway).getBoreys()).resolves.toHaveLength(2);
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['a path without its slash', { path: 'sc-agg', status: 500 }],
+    ['a status that is not one', { path: '/x', status: 1000 }],
+    ['a text where a number belongs', { path: '/x', delayMs: '10' }],
+  ])('the control endpoint refuses a fault with %s', async (_name, fault) => {
+    const res = await raw('POST', '/__sandbox/faults', { body: JSON.stringify(fault) });
+    expect(res.status).toBe(400);
+    expect(gateway.faults.all).toHaveLength(0);
+  });
+});
+
+describe('browser access', () => {
+  it('answers a preflight from the web app', async () => {
+    const res = await raw('OPTIONS', '/scag/api/v1/profile', {
+      headers: { Origin: 'http://localhost:4000', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:4000');
+    expect(res.headers['access-control-allow-headers']).toMatch(/Authorization.*Content-Type.*ticketOrigin/);
+  });
+
+  it('allows no other origin', async () => {
+    const res = await raw('GET', '/sc-agg/api/v1/Bs2Address/Boreys', { headers: { Origin: 'https://elsewhere.example' } });
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    '/admin-api/api/v1/filestorage/PushNotification/d1c2b3a4-0000-4000-8000-000000000001/images/banner-1.png',
+    '/sc-api/api/v1/FileStorage/PopUpBanner/c0ffee00-0000-4000-8000-000000000001/Images/promo-en.png?entityId=x',
+    '/sandbox/media/icon.png',
+  ])('serves a picture at %s', async (p) => {
+    const res = await raw('GET', p);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.body.subarray(1, 4).toString()).toBe('PNG');
+  });
+});
