@@ -5,6 +5,24 @@ import { BellArt } from './bell_art';
 import { LogoArt } from './logo_art';
 import { MenuArt } from './menu_art';
 import { PuzzledArt } from './puzzled_art';
+import {
+  AccountArt,
+  CardArt,
+  CartArt,
+  DocsArt,
+  FemaleAvatarArt,
+  HistoryArt,
+  HomeArt,
+  LanguageArt,
+  LoginArt,
+  MaleAvatarArt,
+  ManArt,
+  MapArt,
+  PackagesArt,
+  RegisterArt,
+  ShopArt,
+  SupportArt,
+} from './shell_art';
 
 /**
  * The drawn stand-ins of the image assets, by asset path. A bundle cannot load a picture by a
@@ -17,6 +35,22 @@ export const ART: Readonly<Record<string, ComponentType<ArtProps>>> = {
   'assets/images/logo_km.svg': LogoArt,
   'assets/images/logo_zh.svg': LogoArt,
   'assets/images/puzzled.png': PuzzledArt,
+  'assets/images/map.svg': MapArt,
+  'assets/images/card.svg': CardArt,
+  'assets/images/packages.svg': PackagesArt,
+  'assets/images/docs.svg': DocsArt,
+  'assets/images/history.svg': HistoryArt,
+  'assets/images/cart.svg': CartArt,
+  'assets/images/home.svg': HomeArt,
+  'assets/images/account.svg': AccountArt,
+  'assets/images/shop.svg': ShopArt,
+  'assets/images/support.svg': SupportArt,
+  'assets/images/login.svg': LoginArt,
+  'assets/images/register.svg': RegisterArt,
+  'assets/images/language_1.svg': LanguageArt,
+  'assets/images/man.png': ManArt,
+  'assets/images/male_avatar.png': MaleAvatarArt,
+  'assets/images/female_avatar.png': FemaleAvatarArt,
 };
 
 export type { ArtProps };
