@@ -11,6 +11,7 @@ import { LOGIN_STORE } from '../stores/login_store_port';
 import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { OrdersStore } from '../stores/orders_store';
+import { ProfileStore } from '../stores/profile_store';
 import { RegisterStore } from '../stores/registration/register_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
@@ -22,6 +23,12 @@ import { AppRouter, type Navigator } from './router';
 
 export const SETTINGS = new Token<Settings>('Settings');
 export const PORTS = new Token<Ports>('Ports');
+
+/** Starts the load of a user's notification centre, once the notification store has one. */
+function loadNotifications(store: NotificationStore, userId: string): Promise<void> | void {
+  const centre = store as unknown as { getData?: (userId: string) => Promise<void> };
+  return centre.getData?.(userId);
+}
 
 export interface AppModuleInput {
   settings: Settings;
@@ -56,7 +63,20 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
   // The first client made: its connection is the process-wide one, which gets the app interceptor.
   c.bind(ApiClient, 'eager', () => new ApiClient(createConnection(), { baseUrl: settings.gatewayUrl }));
   c.bind(Arguments, 'eager', () => new Arguments());
-  // 6. ProfileStore, lazy: bound here with the profile store.
+  c.bind(ProfileStore, 'lazy', (k) =>
+    new ProfileStore({
+      api: k.get(ApiClient),
+      // Read at each load: the login store is made apart from the profile store it empties at logout.
+      login: {
+        get isLoggedIn() {
+          return k.get(LOGIN_STORE).isLoggedIn;
+        },
+      },
+      push: ports.pushMessaging,
+      crashReporter: ports.crashReporter,
+      loadNotifications: (userId) => loadNotifications(k.get(NotificationStore), userId),
+    }),
+  );
   c.bind(ApiDirectClient, 'lazy', () => new ApiDirectClient(createConnection()));
   c.bind(RegisterStore, 'lazy', (k) => new RegisterStore(k.get(ApiClient)));
   c.bind(HomeStore, 'eager', (k) =>
