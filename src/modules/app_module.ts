@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ApiClient } from '../api/api_client';
 import { ApiDirectClient } from '../api/api_direct_client';
 import { createConnection } from '../api/connection';
@@ -6,11 +8,19 @@ import { Localization } from '../i18n/localization';
 import { AppPackageInfo } from '../main/app_package_info';
 import type { Ports } from '../platform/ports';
 import { HomeStore } from '../stores/home/home_store';
+import { expoCryptoSource } from '../stores/auth/crypto_source';
+import { HOME_DESTINATIONS } from '../stores/auth/home_destinations';
+import { OidcClient } from '../stores/auth/oidc_client';
+import { PageAuthorizationLauncher } from '../stores/auth/page_authorization_launcher';
+import { RedirectCatcher } from '../stores/auth/redirect_catcher';
+import { signInPageAddress } from '../stores/auth/sign_in_page_address';
+import { WebviewAuthorizationLauncher } from '../stores/auth/webview_authorization_launcher';
 import { LoginStore } from '../stores/login_store';
 import { LOGIN_STORE } from '../stores/login_store_port';
 import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { OrdersStore } from '../stores/orders_store';
+import { ProfileStore } from '../stores/profile_store';
 import { ProfileStore } from '../stores/profile_store';
 import { RegisterStore } from '../stores/registration/register_store';
 import { SettingsStore } from '../stores/settings/settings_store';
@@ -57,7 +67,35 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
     // The login store as the shell's interface: the same instance.
     .bind(LOGIN_STORE, 'lazy', (container) => container.get(LoginStore));
 
-  // 1. LoginStore, eager: bound here with the login store.
+  c.bind(LoginStore, 'eager', (k) =>
+    new LoginStore({
+      ports,
+      network: k.get(NetworkStateStore),
+      profile: {
+        getData: async () => (k.has(ProfileStore) ? k.get(ProfileStore).getData() : undefined),
+        clearSession: () => (k.isMade(ProfileStore) ? k.get(ProfileStore).clearSession() : undefined),
+      },
+      notifications: {
+        clearBadges: () => (k.get(NotificationStore) as unknown as Partial<{ clearBadges(): void }>).clearBadges?.(),
+      },
+      home: k.get(HOME_DESTINATIONS),
+      // The sign-in web view keeps no cookies (incognito); the other web views' cookies join here.
+      webCookies: { clearAll: async () => undefined },
+      signIn: new OidcClient({
+        issuer: settings.issuer,
+        clientId: settings.oauthClientId,
+        scopes: settings.oauthScopes,
+        crypto: expoCryptoSource,
+      }),
+      launcher:
+        Platform.OS === 'web'
+          ? new PageAuthorizationLauncher(ports.secureStorage, (a) => signInPageAddress(a, localization.locale))
+          : new WebviewAuthorizationLauncher(k.get(RedirectCatcher), k.get(AppRouter)),
+      translate: (key) => localization.t(key),
+    }),
+  );
+  c.bind(RedirectCatcher, 'lazy', () => new RedirectCatcher());
+  c.bind(HOME_DESTINATIONS, 'lazy', (k) => ({ changeDestination: (d: number) => k.get(HomeStore).changeDestination(d) }));
   c.bind(NetworkStateStore, 'eager', () => new NetworkStateStore());
   c.bind(ThemeStore, 'eager', () => new ThemeStore());
   // The first client made: its connection is the process-wide one, which gets the app interceptor.
