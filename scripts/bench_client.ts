@@ -5,7 +5,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import axios from 'axios';
+import { create } from 'axios';
 
 import { ApiClient } from '../src/api/api_client';
 import { createAppInterceptor } from '../src/api/app_interceptor';
@@ -54,7 +54,7 @@ async function main() {
     }),
   );
 
-  const bare = axios.create({ baseURL: gateway.url, headers: { Authorization: `Bearer ${token}` } });
+  const bare = create({ baseURL: gateway.url, headers: { Authorization: `Bearer ${token}` } });
 
   // The same four requests, in turn: a record, two lists and a list without a session header.
   const full: (() => Promise<unknown>)[] = [
