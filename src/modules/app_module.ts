@@ -21,7 +21,6 @@ import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { OrdersStore } from '../stores/orders_store';
 import { ProfileStore } from '../stores/profile_store';
-import { ProfileStore } from '../stores/profile_store';
 import { RegisterStore } from '../stores/registration/register_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
