@@ -48,7 +48,7 @@ async function main() {
     createAppInterceptor({
       login,
       settings: { isBiometricEnabled: false },
-      networkState: () => ({ networkErrorMessage: null, showMessage: () => true }),
+      networkState: () => ({ networkErrorMessage: undefined, showMessage: () => true }),
       currentPath: () => '/components/home/0',
       log: () => undefined,
     }),
