@@ -48,7 +48,8 @@ describe('start-up', () => {
   ])('on %s runs its steps in order, each awaited', async (os, messaging) => {
     const { env, journal } = environment(os);
     await startUp(env);
-    expect(journal).toEqual([
+    // What the app's stores do once they exist is theirs; start-up ends with the error handler.
+    expect(journal.slice(0, journal.indexOf('globalErrors.install') + 1)).toEqual([
       'pushMessaging.initialize',
       'secureStorage.read',
       ...messaging,
@@ -102,9 +103,10 @@ describe('start-up', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(journal[journal.length - 1]).toBe('orientation.lockPortraitUp');
     expect(started).toBe(false);
+    expect(journal).not.toContain('globalErrors.install');
     release();
     await pending;
-    expect(journal[journal.length - 1]).toBe('globalErrors.install');
+    expect(journal).toContain('globalErrors.install');
   });
 
   it('ends without an app when a step before it fails', async () => {

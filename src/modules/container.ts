@@ -28,6 +28,7 @@ export class Container {
   private readonly binds = new Map<Key<unknown>, Bind<unknown>>();
   private readonly order: Key<unknown>[] = [];
   private readonly instances = new Map<Key<unknown>, unknown>();
+  private readonly makeOrder: Key<unknown>[] = [];
   private started = false;
   private disposed = false;
 
@@ -65,7 +66,14 @@ export class Container {
       if (this.parent) return this.parent.get(key);
       throw new Error(`nothing is bound to ${keyName(key)}`);
     }
-    const instance = bind.make(this);
+    this.makeOrder.push(key);
+    let instance: T;
+    try {
+      instance = bind.make(this);
+    } catch (error) {
+      this.makeOrder.splice(this.makeOrder.lastIndexOf(key), 1);
+      throw error;
+    }
     this.instances.set(key, instance);
     return instance;
   }
@@ -94,9 +102,12 @@ export class Container {
     return [...this.order];
   }
 
-  /** The keys whose instances this container has made, in the order they were made. */
+  /**
+   * The keys whose instances this container has made, in the order their making began (a factory
+   * that asks for another bind comes before it).
+   */
   madeKeys(): Key<unknown>[] {
-    return [...this.instances.keys()];
+    return this.makeOrder.filter((k) => this.instances.has(k));
   }
 
   /** Whether the bind's instance has been made (lazy binds stay unmade until asked for). */
