@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { LoginWebviewScreen } from '../screens/login_webview_screen';
 
 export default function LoginRoute() {
-  useRouteProps(ROUTES.login);
-  return <PendingScreen route={ROUTES.login} />;
+  const props = useRouteProps(ROUTES.login);
+  return <LoginWebviewScreen {...props} />;
 }

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { LoginScreen } from '../screens/login_screen';
 
 export default function SigninRoute() {
   useRouteProps(ROUTES.signin);
-  return <PendingScreen route={ROUTES.signin} />;
+  return <LoginScreen />;
 }
