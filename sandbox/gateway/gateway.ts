@@ -108,7 +108,14 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
   return { status: 404 };
 }
 
-/** Starts the sandbox gateway; the fixtures are checked against the app's records first. */
+/**
+ * Starts the sandbox gateway; the fixtures are checked against the app's records first.
+ *
+ * Control endpoints, for browser tests (the same as `faults` and `reset()` for jest):
+ * - POST /__sandbox/faults with a JSON `Fault` ({"path": "/sc-agg/api/v1/profile", "status": 503});
+ * - GET /__sandbox/faults lists them, DELETE /__sandbox/faults clears them;
+ * - POST /__sandbox/reset: no faults and the fixtures' data again.
+ */
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const host = options.host ?? SANDBOX_HOST;
   const requestedPort = options.port ?? GATEWAY_PORT;

@@ -7,6 +7,7 @@ import { isAxiosError } from 'axios';
 import { settings } from '../config/settings';
 import { DecodeError } from '../model/core';
 import { ApiClient } from './api_client';
+import { ApiDirectClient } from './api_direct_client';
 import { BadAnswerError, RequestArgumentError } from './api_errors';
 import { createConnection } from './connection';
 import { startWireServer, type WireRequest, type WireServer } from './testing/wire_server';
@@ -643,5 +644,14 @@ describe('construction', () => {
     server.answer({ body: '[]' });
     await expect(first.getOrders()).resolves.toEqual([]);
     await expect(screen.getOrders()).resolves.toEqual([]);
+  });
+
+  it('builds the direct client on the direct host without touching the process-wide connection', () => {
+    const before = ApiClient.currentConnection;
+    const connection = createConnection();
+    const direct = new ApiDirectClient(connection);
+    expect(direct.baseUrl).toBe(settings().directUrl);
+    expect(connection.interceptors).toHaveLength(1);
+    expect(ApiClient.currentConnection).toBe(before);
   });
 });
