@@ -1,4 +1,5 @@
 import { createTestApp } from '../test/render';
+import { ProfileStore } from '../stores/profile_store';
 import { WebviewStore } from '../stores/webview_store';
 import { PayArguments } from './pay_arguments';
 import { COMPONENTS_ROUTE_TABLE, matchRoute, nextPathOf, ROUTE_TABLE, type Transition } from './route_table';
@@ -48,7 +49,7 @@ describe('the route table', () => {
     ['/pdf', ['https://x.example/a.pdf', 'Invoice'], 'PdfViewScreen', 'default', { texts: ['https://x.example/a.pdf', 'Invoice'] }],
     ['/payments', undefined, 'PaymentsScreen', 'default', {}],
     ['/cid_enter', undefined, 'CidEnterScreen', 'fade', {}],
-    ['/pay_webview', pay, 'PaymentWebviewScreen', 'default', { payArguments: pay }],
+    ['/pay_webview', pay, 'PaymentWebviewScreen', 'default', { payArguments: pay, profileStore: app.container.get(ProfileStore) }],
     ['/order_details/ORD-7', undefined, 'OrderDetailsPage', 'default', { id: 'ORD-7' }],
     ['/settings', undefined, 'SettingsPage', 'default', {}],
     ['/product_details', card, 'ProductDetailsPage', 'default', { product: card }],

@@ -3,6 +3,7 @@ import { coverageMapArguments } from './coverage_map_query';
 import { PayArguments } from './pay_arguments';
 import { matchPattern, paramNames, parseRouteUrl } from './route_url';
 import { WebParams } from './web_params';
+import { ProfileStore } from '../stores/profile_store';
 import { WebviewStore } from '../stores/webview_store';
 
 /** Page transitions, as the route table names them. */
@@ -143,8 +144,10 @@ export const ROUTES = {
     path: '/pay_webview',
     screen: 'PaymentWebviewScreen',
     transition: 'default',
-    // profileStore: container.get(ProfileStore) joins here with the profile store.
-    build: ({ args }) => ({ payArguments: args instanceof PayArguments ? args : undefined }),
+    build: ({ args, container }) => ({
+      payArguments: args instanceof PayArguments ? args : undefined,
+      profileStore: container.get(ProfileStore),
+    }),
   }),
   orderDetails: route({
     path: '/order_details/:id',
