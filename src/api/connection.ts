@@ -45,7 +45,7 @@ function toBody(data: unknown, headers: AxiosHeaders): unknown {
     headers.setContentType('multipart/form-data');
     return data;
   }
-  if (data instanceof URLSearchParams) {
+  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) {
     headers.setContentType('application/x-www-form-urlencoded;charset=utf-8', false);
     return data.toString();
   }
