@@ -54,7 +54,6 @@ export interface AppModuleInput {
  */
 export function createAppModule({ settings, ports, localization, navigator }: AppModuleInput): Container {
   const c = new Container();
-  const reportError = (error: unknown) => ports.crashReporter.recordError(error);
 
   c.bind(SETTINGS, 'lazy', () => settings)
     .bind(PORTS, 'lazy', () => ports)
@@ -128,7 +127,9 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
   // 10. PayMyBillStore, lazy: bound here with the pay-my-bill store.
   c.bind(SettingsStore, 'eager', () => new SettingsStore(ports.biometrics, ports.secureStorage));
   c.bind(OrdersStore, 'lazy', () => new OrdersStore());
-  c.bind(NotificationStore, 'lazy', () => new NotificationStore({ badge: ports.appBadge, reportError }));
+  c.bind(NotificationStore, 'lazy', (k) =>
+    new NotificationStore({ api: k.get(ApiClient), badge: ports.appBadge, crashReporter: ports.crashReporter }),
+  );
   // 14. PopUpStore, lazy: bound here with the pop-up store.
   // 15. LiveStreamStore, lazy: bound here with the live-stream store.
   // 16. TicketStore, lazy: bound here with the ticket store.

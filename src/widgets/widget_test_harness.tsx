@@ -6,10 +6,17 @@ import type { AppLocale } from '../i18n/locales';
 import { Container } from '../modules/container';
 import { ContainerProvider } from '../modules/container_context';
 import { FakeAppBadge } from '../platform/badge/fake_app_badge';
+import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
-import { NotificationStore } from '../stores/notification_store';
+import { NotificationStore, type NotificationApi } from '../stores/notification_store';
 import { ThemeStore } from '../stores/theme_store';
 import { OverlayStore } from '../utils/overlay_store';
+
+// The widgets only read the unread count.
+const NO_NOTIFICATIONS: NotificationApi = {
+  getNotifications: async () => [],
+  readNotification: async () => undefined,
+};
 
 /** The stores and translations the shared widgets take, for their tests. */
 export async function makeWidgetHarness(locale: AppLocale = 'en_US') {
@@ -17,7 +24,11 @@ export async function makeWidgetHarness(locale: AppLocale = 'en_US') {
   await localization.init();
   const container = new Container()
     .bind(ThemeStore, 'eager', () => new ThemeStore())
-    .bind(NotificationStore, 'eager', () => new NotificationStore({ badge: new FakeAppBadge() }))
+    .bind(
+      NotificationStore,
+      'eager',
+      () => new NotificationStore({ api: NO_NOTIFICATIONS, badge: new FakeAppBadge(), crashReporter: new FakeCrashReporter() }),
+    )
     .bind(OverlayStore, 'eager', () => new OverlayStore())
     .start();
   function Providers({ children }: { children: ReactNode }) {
