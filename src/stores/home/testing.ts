@@ -21,9 +21,11 @@ export class FakeGateLogin implements GateLogin {
   /** What the device answers to the biometrics check. */
   deviceCanCheck = false;
   readonly calls: string[] = [];
+  /** Runs after a sign-in succeeds and before it reports so, as the real one loads the profile. */
+  afterSignIn: (() => Promise<void>) | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { calls: false });
+    makeAutoObservable(this, { calls: false, afterSignIn: false });
   }
 
   async checkBiometrics(): Promise<boolean> {
@@ -34,19 +36,23 @@ export class FakeGateLogin implements GateLogin {
 
   async authenticate({ isNewUser = false }: { isNewUser?: boolean } = {}): Promise<boolean> {
     this.calls.push(isNewUser ? 'authenticate(new)' : 'authenticate');
-    this.isLoggedIn = this.signInResult;
-    return this.signInResult;
+    return this.finishSignIn();
   }
 
   async biometricAuthenticate(): Promise<boolean> {
     this.calls.push('biometricAuthenticate');
-    this.isLoggedIn = this.signInResult;
-    return this.signInResult;
+    return this.finishSignIn();
   }
 
   async logoutAction(): Promise<void> {
     this.calls.push('logoutAction');
     this.isLoggedIn = false;
+  }
+
+  private async finishSignIn(): Promise<boolean> {
+    this.isLoggedIn = this.signInResult;
+    if (this.signInResult) await this.afterSignIn?.();
+    return this.signInResult;
   }
 
   setBusy(value: boolean): void {

@@ -1,0 +1,123 @@
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { parseSettings } from '../../config/settings';
+import type { AppLocale } from '../../i18n/locales';
+import { AppPackageInfo } from '../../main/app_package_info';
+import { Profile } from '../../model/customer/profile';
+import { PORTS, SETTINGS } from '../../modules/app_module';
+import { Arguments } from '../../modules/arguments';
+import { Container } from '../../modules/container';
+import { ContainerProvider } from '../../modules/container_context';
+import { Localization } from '../../i18n/localization';
+import { AppRouter } from '../../modules/router';
+import { createFakePorts } from '../../platform/fake_ports';
+import { HomeStore } from '../../stores/home/home_store';
+import { homeKit, type HomeKitOptions } from '../../stores/home/testing';
+import { LOGIN_STORE } from '../../stores/login_store_port';
+import { NetworkStateStore } from '../../stores/network_state_store';
+import { NotificationStore } from '../../stores/notification_store';
+import { OrdersStore } from '../../stores/orders_store';
+import { ProfileStore, type ProfileApi } from '../../stores/profile_store';
+import { ThemeStore } from '../../stores/theme_store';
+import { createTestLocalization } from '../../test/render';
+import { Broadcast } from '../../utils/broadcast';
+import { OverlayStore } from '../../utils/overlay_store';
+import { DialogHost } from '../../widgets/dialog_host';
+
+export const TEST_SITE = 'https://www.quobel.example';
+
+export interface ShellKitOptions extends HomeKitOptions {
+  locale?: AppLocale;
+  /** The profile the gateway answers with (JSON, as the gateway sends it). */
+  profileJson?: Record<string, unknown>;
+  /** Make the profile load fail. */
+  profileFails?: boolean;
+}
+
+/**
+ * The container of the home shell's screens, as the app module binds it, on fakes: the home store
+ * over a scripted login store, a profile store over a scripted gateway, the router on a fake
+ * navigator and the fake ports.
+ */
+export function shellKit(opts: ShellKitOptions = {}) {
+  const kit = homeKit(opts);
+  const ports = createFakePorts();
+  const localization: Localization = createTestLocalization(ports, opts.locale);
+  const settings = parseSettings({ EXPO_PUBLIC_SITE_URL: TEST_SITE });
+  const profileAnswer = jest.fn(async () => {
+    if (opts.profileFails) throw new Error('gateway down');
+    return Profile.fromJson({ userId: 'user-7', ...(opts.profileJson ?? { name: 'Sok Dara' }) });
+  });
+  const api = { profile: profileAnswer } as unknown as ProfileApi;
+  const packageInfo = new AppPackageInfo();
+  packageInfo.setInfo({ appName: 'Quobel', packageName: 'com.quobel.quobel', version: '1.2.3', buildNumber: '4' });
+
+  const container = new Container()
+    .bind(SETTINGS, 'lazy', () => settings)
+    .bind(PORTS, 'lazy', () => ports)
+    .bind(Localization, 'lazy', () => localization)
+    .bind(AppRouter, 'lazy', () => kit.router)
+    .bind(AppPackageInfo, 'lazy', () => packageInfo)
+    .bind(Broadcast, 'lazy', () => new Broadcast())
+    .bind(OverlayStore, 'eager', () => new OverlayStore())
+    .bind(LOGIN_STORE, 'lazy', () => kit.login)
+    .bind(NetworkStateStore, 'eager', () => new NetworkStateStore())
+    .bind(ThemeStore, 'eager', () => new ThemeStore())
+    .bind(Arguments, 'eager', () => kit.args)
+    .bind(
+      ProfileStore,
+      'lazy',
+      () =>
+        new ProfileStore({
+          api,
+          login: kit.login,
+          push: ports.pushMessaging,
+          crashReporter: ports.crashReporter,
+          loadNotifications: () => undefined,
+        }),
+    )
+    .bind(HomeStore, 'eager', () => kit.home)
+    .bind(OrdersStore, 'lazy', () => new OrdersStore())
+    .bind(
+      NotificationStore,
+      'lazy',
+      () =>
+        new NotificationStore({
+          api: { getNotifications: async () => [], readNotification: async () => undefined },
+          badge: ports.appBadge,
+          crashReporter: ports.crashReporter,
+        }),
+    )
+    .start();
+  kit.login.afterSignIn = () => container.get(ProfileStore).getData();
+
+  const renderScreen = (ui: ReactElement) =>
+    render(
+      <ContainerProvider container={container}>
+        <I18nextProvider i18n={localization.i18n}>
+          {ui}
+          <DialogHost />
+        </I18nextProvider>
+      </ContainerProvider>,
+    );
+
+  return {
+    ...kit,
+    container,
+    ports,
+    localization,
+    settings,
+    profileAnswer,
+    packageInfo,
+    overlays: container.get(OverlayStore),
+    network: container.get(NetworkStateStore),
+    theme: container.get(ThemeStore),
+    profileStore: () => container.get(ProfileStore),
+    orders: () => container.get(OrdersStore),
+    renderScreen,
+  };
+}
+
+export type ShellKit = ReturnType<typeof shellKit>;
