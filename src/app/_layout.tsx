@@ -8,6 +8,7 @@ import { useStartedApp } from '../main/use_started_app';
 import { ROUTE_TABLE } from '../modules/route_table';
 import { stackScreens } from '../modules/stack_options';
 import { appFonts } from '../theme/fonts';
+import { DialogHost } from '../widgets/dialog_host';
 
 const SCREENS = stackScreens(ROUTE_TABLE);
 
@@ -22,6 +23,7 @@ export default function RootLayout() {
           <Stack.Screen key={s.name} name={s.name} options={{ animation: s.animation }} />
         ))}
       </Stack>
+      <DialogHost />
     </AppRoot>
   );
 }

@@ -25,6 +25,7 @@ import { RegisterStore } from '../stores/registration/register_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
 import { Broadcast } from '../utils/broadcast';
+import { OverlayStore } from '../utils/overlay_store';
 import { Arguments } from './arguments';
 import { Container, Token } from './container';
 import { FeatureModules } from './feature_modules';
@@ -62,6 +63,8 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
     .bind(FeatureModules, 'lazy', () => new FeatureModules())
     .bind(AppPackageInfo, 'lazy', () => new AppPackageInfo())
     .bind(Broadcast, 'lazy', () => new Broadcast())
+    // Loading boxes, dialogs and snack bars above every page, drawn by the app root's dialog host.
+    .bind(OverlayStore, 'eager', () => new OverlayStore())
     // The login store as the shell's interface: the same instance.
     .bind(LOGIN_STORE, 'lazy', (container) => container.get(LoginStore));
 
