@@ -34,12 +34,6 @@ import { AppRouter, type Navigator } from './router';
 export const SETTINGS = new Token<Settings>('Settings');
 export const PORTS = new Token<Ports>('Ports');
 
-/** Starts the load of a user's notification centre, once the notification store has one. */
-function loadNotifications(store: NotificationStore, userId: string): Promise<void> | void {
-  const centre = store as unknown as { getData?: (userId: string) => Promise<void> };
-  return centre.getData?.(userId);
-}
-
 export interface AppModuleInput {
   settings: Settings;
   ports: Ports;
@@ -113,7 +107,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
       },
       push: ports.pushMessaging,
       crashReporter: ports.crashReporter,
-      loadNotifications: (userId) => loadNotifications(k.get(NotificationStore), userId),
+      loadNotifications: (userId) => k.get(NotificationStore).getData(userId),
     }),
   );
   c.bind(ApiDirectClient, 'lazy', () => new ApiDirectClient(createConnection()));
