@@ -24,10 +24,18 @@ describe('readProviderMetadata', () => {
     ['no token endpoint', { ...doc, token_endpoint: undefined }],
     ['a token endpoint that is no web address', { ...doc, token_endpoint: 'javascript:alert(1)' }],
     ['scopes that are not texts', { ...doc, scopes_supported: [1] }],
+    ['a plain-http token endpoint', { ...doc, token_endpoint: 'http://www.quobel.example/th/token' }],
+    ['a plain-http authorization endpoint', { ...doc, authorization_endpoint: 'http://www.quobel.example/th/auth' }],
     ['an HTML page', '<html></html>'],
     ['nothing', null],
   ])('refuses a document with %s', (_name, json) => {
     expect(() => readProviderMetadata(json, ISSUER)).toThrow();
+  });
+
+  it('takes plain-http endpoints from a plain-http issuer, as the sandbox is', () => {
+    const sandbox = 'http://127.0.0.1:4020/th';
+    const d = { issuer: sandbox, authorization_endpoint: `${sandbox}/auth`, token_endpoint: `${sandbox}/token` };
+    expect(readProviderMetadata(d, sandbox).tokenEndpoint).toBe(`${sandbox}/token`);
   });
 
   it.each([

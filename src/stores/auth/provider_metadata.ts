@@ -32,6 +32,11 @@ export function readProviderMetadata(json: unknown, expectedIssuer: string): Pro
   }
   const d = result.data;
   if (d.issuer !== expectedIssuer) throw new Error(`discovery document names issuer ${d.issuer}`);
+  // An issuer reached over TLS does not send the code or the tokens in the clear.
+  const secure = /^https:/i.test(expectedIssuer);
+  for (const endpoint of [d.authorization_endpoint, d.token_endpoint]) {
+    if (secure && !/^https:/i.test(endpoint)) throw new Error(`discovery document names an insecure endpoint ${endpoint}`);
+  }
   return {
     issuer: d.issuer,
     authorizationEndpoint: d.authorization_endpoint,
