@@ -71,7 +71,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
         clearSession: () => (k.isMade(ProfileStore) ? k.get(ProfileStore).clearSession() : undefined),
       },
       notifications: {
-        clearBadges: () => (k.get(NotificationStore) as unknown as Partial<{ clearBadges(): void }>).clearBadges?.(),
+        clearBadges: () => k.get(NotificationStore).clearBadges(),
       },
       home: k.get(HOME_DESTINATIONS),
       // The sign-in web view keeps no cookies (incognito); the other web views' cookies join here.
