@@ -67,7 +67,8 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
       ports,
       network: k.get(NetworkStateStore),
       profile: {
-        getData: async () => (k.has(ProfileStore) ? k.get(ProfileStore).getData() : undefined),
+        getData: () => k.get(ProfileStore).getData(),
+        // A profile store not made yet holds nothing to clear.
         clearSession: () => (k.isMade(ProfileStore) ? k.get(ProfileStore).clearSession() : undefined),
       },
       notifications: {
