@@ -1,8 +1,11 @@
 import { spawnSync } from 'node:child_process';
 
-/** Builds the web app into `outDir` with the given build-time settings. */
+/**
+ * Builds the web app into `outDir` with the given build-time settings. The bundler cache is
+ * cleared: it keys on the sources, not on the EXPO_PUBLIC_* values inlined into them.
+ */
 export function exportWeb(outDir: string, env: Record<string, string>): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
   });
