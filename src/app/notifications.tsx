@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { NotificationScreen } from '../screens/notification/notification_screen';
 
 export default function NotificationsRoute() {
   useRouteProps(ROUTES.notifications);
-  return <PendingScreen route={ROUTES.notifications} />;
+  return <NotificationScreen />;
 }

@@ -34,7 +34,7 @@ describe('the notification centre against the sandbox gateway', () => {
     const unread = store.listData.find((n) => n.isRead === false)!;
     expect(before).toBeGreaterThan(0);
 
-    store.readNotification('4d6f7c1e-9a1b-4c1d-8e2f-0a1b2c3d4e5f', unread.id, '2024-05-05 10:00:00.123', userId);
+    store.readNotification('4d6f7c1e-9a1b-4c1d-8e2f-0a1b2c3d4e5f', unread.id!, '2024-05-05 10:00:00.123', userId);
     await settle();
     expect(gateway.state.readLog).toEqual([
       { Id: '4d6f7c1e-9a1b-4c1d-8e2f-0a1b2c3d4e5f', userId, pushNotificationId: unread.id, readDate: '2024-05-05 10:00:00.123' },
@@ -51,7 +51,7 @@ describe('the notification centre against the sandbox gateway', () => {
     await store.getData(userId);
     const unread = store.listData.find((n) => n.isRead === false)!;
     gateway.faults.add({ path: '/admin-api/api/v1/PushNotification/api/v1/PushNotification/CreateLog', status: 500, times: 1 });
-    store.readNotification('log-1', unread.id, '2024-05-05 10:00:00.123', userId);
+    store.readNotification('log-1', unread.id!, '2024-05-05 10:00:00.123', userId);
     await settle();
     expect(crashReporter.errors.map((e) => e.reason)).toEqual(['read log']);
     expect(store.listData.find((n) => n.id === unread.id)?.isRead).toBe(true);

@@ -7,7 +7,7 @@ import type { Notification } from '../../model/notification/notification';
  */
 export function bannerAddress(gatewayUrl: string, entry: Pick<Notification, 'id' | 'banner'>): string | undefined {
   const fileName = entry.banner?.fileName;
-  if (fileName === undefined || fileName === '') return undefined;
+  if (entry.id === undefined || fileName === undefined || fileName === '') return undefined;
   const id = encodeURIComponent(entry.id);
   return `${gatewayUrl}/admin-api/api/v1/filestorage/PushNotification/${id}/images/${encodeURIComponent(fileName)}`;
 }

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../../utils/theme';
+import { useAppFont } from '../../widgets/app_font';
+import { SvgAsset } from '../../widgets/svg_asset';
+
+const HEADING = argb(0xff8f8cc3);
+
+/** What the notification centre shows while it has no entries. */
+export const NotificationEmptyCard = observer(function NotificationEmptyCard() {
+  const { t } = useTranslation();
+  const fontFamily = useAppFont();
+  return (
+    <View style={styles.card} testID="notifications.empty">
+      <Text style={[styles.heading, { fontFamily }]}>{t('notifications')}</Text>
+      <SvgAsset path="assets/images/puzzled.png" width={120} height={100} testID="notifications.empty_picture" />
+      <Text style={[styles.text, { fontFamily }]}>You don&apos;t have any notifications yet.</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    elevation: 2,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    marginHorizontal: 16,
+  },
+  heading: { color: HEADING, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  text: { color: HEADING, fontSize: 14, textAlign: 'center', marginTop: 12 },
+});
