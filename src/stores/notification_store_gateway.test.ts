@@ -1,10 +1,13 @@
 /** @jest-environment node */
+import http from 'node:http';
+
 import { ApiClient } from '../api/api_client';
 import { createConnection } from '../api/connection';
 import { FakeAppBadge } from '../platform/badge/fake_app_badge';
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
-import { HOME_CUSTOMER } from '../../sandbox/gateway/fixtures/customers';
+import { HOME_CUSTOMER, NO_PHONE_CUSTOMER } from '../../sandbox/gateway/fixtures/customers';
 import { startGateway, type Gateway } from '../../sandbox/gateway/gateway';
+import { bannerAddress } from '../screens/notification/banner_address';
 import { NotificationStore } from './notification_store';
 
 let gateway: Gateway;
@@ -14,6 +17,18 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 beforeEach(() => gateway.reset());
+
+/** Status and content type of a plain GET (the test environment's own fetch is a stand-in). */
+function head(address: string): Promise<[number, string | undefined]> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(address, (res) => {
+        res.resume();
+        res.on('end', () => resolve([res.statusCode ?? 0, res.headers['content-type']]));
+      })
+      .on('error', reject);
+  });
+}
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
@@ -55,5 +70,30 @@ describe('the notification centre against the sandbox gateway', () => {
     await settle();
     expect(crashReporter.errors.map((e) => e.reason)).toEqual(['read log']);
     expect(store.listData.find((n) => n.id === unread.id)?.isRead).toBe(true);
+  });
+
+  it.each([
+    ['the home customer', HOME_CUSTOMER.userId!],
+    ['the customer without a phone', NO_PHONE_CUSTOMER.userId!],
+  ])('gives %s read and unread notifications whose pictures are served', async (_, id) => {
+    const { store } = makeStore();
+    await store.getData(id);
+    expect(store.totalUnread).toBeGreaterThan(0);
+    expect(store.totalUnread).toBeLessThan(store.listData.length);
+    const pictures = store.listData.flatMap((n) => bannerAddress(gateway.url, n) ?? []);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const address of pictures) {
+      expect(await head(address)).toEqual([200, 'image/png']);
+    }
+  });
+
+  it('shows the next customer only their own list after a logout', async () => {
+    const { store } = makeStore();
+    await store.getData(userId);
+    const first = store.listData.map((n) => n.id);
+    store.clearBadges();
+    await store.getData(NO_PHONE_CUSTOMER.userId!);
+    expect(store.listData.length).toBeGreaterThan(0);
+    expect(store.listData.filter((n) => first.includes(n.id))).toEqual([]);
   });
 });
