@@ -1,23 +1,21 @@
 import { Stack } from 'expo-router';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { COMPONENTS_ROUTE_TABLE } from '../../modules/route_table';
 import { stackScreens } from '../../modules/stack_options';
+import { ComponentsScreen } from '../../screens/components';
 
 const SCREENS = stackScreens(COMPONENTS_ROUTE_TABLE, '/components');
 
-/** The home shell's route: its child routes show in the nested outlet. */
+/** The home shell's route: its child routes show in the shell's nested outlet. */
 export default function ComponentsLayout() {
   return (
-    <View style={styles.shell} testID="pending.components">
-      <Stack screenOptions={{ headerShown: false }}>
+    <ComponentsScreen>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}>
         {SCREENS.map((s) => (
           <Stack.Screen key={s.name} name={s.name} options={{ animation: s.animation }} />
         ))}
       </Stack>
-    </View>
+    </ComponentsScreen>
   );
 }
-
-const styles = StyleSheet.create({ shell: { flex: 1 } });
