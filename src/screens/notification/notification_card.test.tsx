@@ -119,6 +119,22 @@ describe('NotificationCard marking read', () => {
   });
 });
 
+describe('NotificationCard reused for another entry', () => {
+  it('starts collapsed, as the list hands a recycled card a new entry', async () => {
+    const app = createTestApp();
+    const first = entry({});
+    const second = entry({ id: 'n-2', title: 'Update your profile' });
+    jest.spyOn(app.container.get(ApiClient), 'getNotifications').mockResolvedValue([first, second]);
+    await app.container.get(NotificationStore).getData('user-7');
+    const view = renderWithProviders(<NotificationCard notification={first} />, { app });
+    fireEvent.press(screen.getByTestId('notification_card.n-1.toggle'));
+    expect(screen.getByTestId('notification_card.n-1.toggle').props.accessibilityState).toEqual({ expanded: true });
+    view.rerender(<NotificationCard notification={second} />);
+    expect(screen.getByTestId('notification_card.n-2.toggle').props.accessibilityState).toEqual({ expanded: false });
+    expect(StyleSheet.flatten(screen.getByTestId('notification_card.n-2.description').props.style)).toMatchObject({ height: 50 });
+  });
+});
+
 describe('NotificationCard content', () => {
   it('shows the banner from the production gateway and the sent time in 12 hours', async () => {
     const { id, app } = await renderCard({

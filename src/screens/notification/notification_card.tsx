@@ -1,3 +1,4 @@
+import { useRecyclingState } from '@shopify/flash-list';
 import { randomUUID } from 'expo-crypto';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
@@ -42,8 +43,13 @@ export const NotificationCard = observer(function NotificationCard({ notificatio
   const ports = useInject(PORTS);
   const fontFamily = useAppFont();
   const { width } = useWindowDimensions();
-  const [expanded, setExpanded] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
+  const skipAnimation = useRef(true);
+  // The list recycles its cards: a card shown for another entry starts collapsed again.
+  const [expanded, setExpanded] = useRecyclingState(false, [notification.id], () => {
+    progress.setValue(0);
+    skipAnimation.current = true;
+  });
   const onResizedRef = useRef(onResized);
   onResizedRef.current = onResized;
 
@@ -55,10 +61,9 @@ export const NotificationCard = observer(function NotificationCard({ notificatio
   const sent = sentTimeText(entry.sentDateTime);
   const prefix = `notification_card.${entry.id}`;
 
-  const first = useRef(true);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
+    if (skipAnimation.current) {
+      skipAnimation.current = false;
       return;
     }
     const animation = Animated.timing(progress, {
@@ -71,7 +76,7 @@ export const NotificationCard = observer(function NotificationCard({ notificatio
       if (finished) onResizedRef.current?.();
     });
     return () => animation.stop();
-  }, [expanded, progress]);
+  }, [expanded, progress, notification.id]);
 
   const toggle = () => setExpanded((e) => !e);
 
