@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { COMPONENTS_ROUTES, matchRoute } from '../../modules/route_table';
 import { EmptyPage } from './empty_page';
@@ -93,6 +94,13 @@ describe('HomePageLogon', () => {
     expect(screen.getByTestId('home_logon.tabs.0')).toHaveTextContent('My Quobel');
     expect(screen.getByTestId('home_logon.tabs.1')).toHaveTextContent('Bill Details');
     expect(screen.getByTestId('home_logon.tabs.2')).toHaveTextContent('Orders');
+  });
+
+  it('keeps the scrolling tab strip to its tabs\' height, leaving the rest to the page', async () => {
+    await accountArea(4);
+    // A scroll view grows by default in both the phone and the browser layout.
+    expect(StyleSheet.flatten(screen.getByTestId('home_logon.tabs').props.style)).toMatchObject({ flexGrow: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('home_logon.page.my_qob').props.style)).toMatchObject({ flex: 1 });
   });
 
   it('opens again on the account page after it went away, keeping the bill tab', async () => {

@@ -65,7 +65,7 @@ function TabBar({ labels, selected, onSelect, widths, textStyle, testID }: TabBa
     </Pressable>
   ));
   return widths ? (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID={testID}>
       {tabs}
     </ScrollView>
   ) : (
@@ -157,6 +157,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
+  // A scroll view grows by default; the tab strip keeps to its tabs' height above the page.
+  strip: { flexGrow: 0 },
   tab: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   shared: { flex: 1 },
   selectedTab: { borderBottomColor: '#FFFFFF' },

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+import { SITE_URL } from '../sandbox/env';
+import type { SandboxAccount } from '../sandbox/identity/accounts';
+import { expectTrue } from './harness';
+
+/** The identity server's own pages, where the user types the name and password. */
+export const ACCOUNT_PAGES = `${SITE_URL}/th/Account/Login/`;
+
+/** What the app keeps of a session in the browser's storage. */
+export interface StoredSession {
+  access: string | null;
+  refresh: string | null;
+  expiry: string | null;
+  pending: string | null;
+}
+
+/** Runs in the page. */
+export function readSession(): StoredSession {
+  return {
+    access: sessionStorage.getItem('acc_token'),
+    refresh: sessionStorage.getItem('refresh_token'),
+    expiry: sessionStorage.getItem('exp_token'),
+    pending: sessionStorage.getItem('pending_sign_in'),
+  };
+}
+
+export function isEmptySession(s: StoredSession): boolean {
+  return s.access === null && s.refresh === null && s.expiry === null && s.pending === null;
+}
+
+/** Opens the sign-in and waits for the identity server's page. */
+export async function openSignInPage(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}signin`);
+  await page.getByTestId('signin.submit').click();
+  await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
+}
+
+/** Signs the account in on the identity server's page and waits for the app's home page again. */
+export async function signIn(page: Page, appUrl: string, account: SandboxAccount): Promise<void> {
+  await openSignInPage(page, appUrl);
+  await page.fill('#username', account.username);
+  await page.fill('#password', account.password);
+  await page.click('#sign-in');
+  await page.click('#allow');
+  await page.getByTestId('home.page').waitFor({ timeout: 30_000 });
+}
+
+/** Opens the side drawer from the top bar; its panel slides in. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('main_app_bar.menu').click();
+  await page.getByTestId('home_menu').waitFor();
+  await page.waitForTimeout(500);
+}
+
+/** Signs out through the drawer's logout entry and waits until the app keeps no session. */
+export async function signOutThroughDrawer(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('home_menu.entry.logout').click();
+  // The drawer closes as the logout starts.
+  await page.getByTestId('components.drawer').waitFor({ state: 'detached', timeout: 10_000 });
+  const deadline = Date.now() + 10_000;
+  let stored = await page.evaluate(readSession);
+  while (!isEmptySession(stored) && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+    stored = await page.evaluate(readSession);
+  }
+  expectTrue(isEmptySession(stored), `nothing stored after the logout: ${JSON.stringify(stored)}`);
+}
