@@ -8,6 +8,7 @@ import { encodeOrder, type OrderCreationResponse } from '../model/pay_my_bill/or
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { sumAmounts } from '../utils/money';
 import { errorTextOf } from './error_text';
+import { loadAction } from './load_action';
 import { storeText } from './store_text';
 
 /** One invoice row with its tick for payment. */
@@ -108,34 +109,24 @@ export class CustomerInvoicesStore {
    */
   async getData(customerId: string, options: { fireBaseToken?: string | null } = {}): Promise<void> {
     const token = options.fireBaseToken ?? null;
-    const generation = this.generation;
-    this.isLoading = true;
     this.isDataFetched = false;
-    this.errorText = null;
+    await loadAction(this, {
+      generation: () => this.generation,
+      noError: null,
+      crashReporter: this.deps.crashReporter,
+      fetch: async () => sortInvoicesNewestFirst(await this.fetchInvoices(customerId, token)),
+      show: (sorted) => this.showRows(sorted),
+    });
+  }
+
+  private async fetchInvoices(customerId: string, token: string | null): Promise<CustomerInvoiceData[]> {
+    if (token === null) return this.deps.api.customerInvoices(customerId);
+    if (__DEV__) console.log('run get cus invoices');
     try {
-      let invoices: CustomerInvoiceData[];
-      if (token === null) {
-        invoices = await this.deps.api.customerInvoices(customerId);
-      } else {
-        if (__DEV__) console.log('run get cus invoices');
-        try {
-          invoices = await this.deps.api.getCustomerInvoices(customerId, token);
-        } catch (error) {
-          if (__DEV__) console.log(`err inner invoice ${errorTextOf(error)}`);
-          throw error;
-        }
-      }
-      const sorted = sortInvoicesNewestFirst(invoices);
-      if (generation === this.generation) this.showRows(sorted);
+      return await this.deps.api.getCustomerInvoices(customerId, token);
     } catch (error) {
-      this.deps.crashReporter.recordError(error);
-      runInAction(() => {
-        if (generation === this.generation) this.errorText = errorTextOf(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      if (__DEV__) console.log(`err inner invoice ${errorTextOf(error)}`);
+      throw error;
     }
   }
 

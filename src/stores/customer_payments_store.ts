@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import type { ApiClient } from '../api/api_client';
 import type { CustomerPayment } from '../model/billing/customer_payment';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
-import { errorTextOf } from './error_text';
+import { loadAction } from './load_action';
 import { storeText } from './store_text';
 
 export type PaymentsApi = Pick<ApiClient, 'customerPayments'>;
@@ -38,27 +38,17 @@ export class CustomerPaymentsStore {
 
   /** Reloads; the rows shown stay until the answer has arrived. */
   async getData(customerId: string): Promise<void> {
-    const generation = this.generation;
-    this.isLoading = true;
     this.isDataFetched = false;
-    this.errorText = null;
-    try {
-      const payments = await this.api.customerPayments(customerId);
-      runInAction(() => {
-        if (generation !== this.generation) return;
+    await loadAction(this, {
+      generation: () => this.generation,
+      noError: null,
+      crashReporter: this.crashReporter,
+      fetch: () => this.api.customerPayments(customerId),
+      show: (payments) => {
         this.listData = [...payments];
         this.isDataFetched = true;
-      });
-    } catch (error) {
-      this.crashReporter.recordError(error);
-      runInAction(() => {
-        if (generation === this.generation) this.errorText = errorTextOf(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    });
   }
 
   /** Forgets the customer's payments (logout). */

@@ -1,9 +1,9 @@
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 
 import type { ApiClient } from '../api/api_client';
 import type { CustomerPackage } from '../model/billing/customer_package';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
-import { errorTextOf } from './error_text';
+import { loadAction } from './load_action';
 import { storeText } from './store_text';
 
 /** One top-level service of the customer. */
@@ -60,28 +60,18 @@ export class CustomerProductsStore {
 
   /** Always reloads; the list is emptied as the load starts. */
   async getData(customerId: string): Promise<void> {
-    const generation = this.generation;
-    this.isLoading = true;
     this.listData = [];
     this.isDataFetched = false;
-    this.errorText = null;
-    try {
-      const packages = await this.api.customerPackages(customerId);
-      runInAction(() => {
-        if (generation !== this.generation) return;
+    await loadAction(this, {
+      generation: () => this.generation,
+      noError: null,
+      crashReporter: this.crashReporter,
+      fetch: () => this.api.customerPackages(customerId),
+      show: (packages) => {
         this.listData = [...packages];
         this.isDataFetched = true;
-      });
-    } catch (error) {
-      this.crashReporter.recordError(error);
-      runInAction(() => {
-        if (generation === this.generation) this.errorText = errorTextOf(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    });
   }
 
   /** Forgets the customer's packages (logout). */

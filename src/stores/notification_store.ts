@@ -1,10 +1,10 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ApiClient } from '../api/api_client';
 import type { Notification } from '../model/notification/notification';
 import type { AppBadge } from '../platform/badge/app_badge';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
-import { errorTextOf } from './error_text';
+import { loadAction } from './load_action';
 import { storeText } from './store_text';
 
 export type NotificationApi = Pick<ApiClient, 'getNotifications' | 'readNotification'>;
@@ -57,29 +57,19 @@ export class NotificationStore {
 
   /** Loads the user's notifications and recounts the unread ones; never fails. */
   async getData(userId: string): Promise<void> {
-    const generation = this.generation;
-    this.isLoading = true;
     this.isDataFetched = false;
-    this.errorText = undefined;
-    try {
-      const answer = await this.deps.api.getNotifications(userId);
-      runInAction(() => {
-        if (generation !== this.generation) return;
+    await loadAction(this, {
+      generation: () => this.generation,
+      noError: undefined,
+      crashReporter: this.deps.crashReporter,
+      fetch: () => this.deps.api.getNotifications(userId),
+      show: (answer) => {
         this.listData = [...answer];
         this.calcTotalUnread();
         this.isDataFetched = true;
-      });
-    } catch (error) {
-      if (__DEV__) console.log(`err ${errorTextOf(error)}`);
-      this.deps.crashReporter.recordError(error);
-      runInAction(() => {
-        if (generation === this.generation) this.errorText = errorTextOf(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      devLogPrefix: 'err ',
+    });
   }
 
   /** The count of the list; the app icon keeps what it shows until the count next moves. */

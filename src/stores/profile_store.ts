@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ApiClient } from '../api/api_client';
 import type { DictItem } from '../model/dict/dict_item';
@@ -15,7 +15,7 @@ import type { PushMessaging } from '../platform/push/push_messaging';
 import { CustomerInvoicesStore, type InvoicesApi } from './customer_invoices_store';
 import { CustomerPaymentsStore, type PaymentsApi } from './customer_payments_store';
 import { CustomerProductsStore, type PackagesApi } from './customer_products_store';
-import { errorTextOf } from './error_text';
+import { loadAction } from './load_action';
 import { storeText } from './store_text';
 
 export type ProfileApi = Pick<ApiClient, 'profile'> & PackagesApi & InvoicesApi & PaymentsApi;
@@ -138,34 +138,27 @@ export class ProfileStore {
    */
   async getData(): Promise<void> {
     if (this.isDataFetched || this.deps.login.isLoggedIn !== true) return;
-    const generation = this.generation;
-    this.errorText = null;
-    this.isLoading = true;
-    let token = '';
+    await loadAction(this, {
+      generation: () => this.generation,
+      noError: null,
+      crashReporter: this.deps.crashReporter,
+      fetch: async () => this.deps.api.profile(await this.pushToken()),
+      show: (profile) => this.finishLoad(profile),
+      devLogPrefix: 'message : ',
+    });
+  }
+
+  private async pushToken(): Promise<string> {
     try {
-      token = (await this.deps.push.getToken()) ?? '';
+      return (await this.deps.push.getToken()) ?? '';
     } catch (error) {
       // No token is no reason to leave the customer without a profile.
       this.deps.crashReporter.recordError(error, 'push token');
-    }
-    try {
-      const profile = await this.deps.api.profile(token);
-      this.finishLoad(generation, profile);
-    } catch (error) {
-      if (__DEV__) console.log(`message : ${errorTextOf(error)}`);
-      this.deps.crashReporter.recordError(error);
-      runInAction(() => {
-        if (generation === this.generation) this.errorText = errorTextOf(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      return '';
     }
   }
 
-  private finishLoad(generation: number, profile: Profile): void {
-    if (generation !== this.generation) return;
+  private finishLoad(profile: Profile): void {
     this.profile = profile;
     const userId = profile.userId;
     if (userId === undefined || userId === '') throw new Error('The profile has no user ID');
