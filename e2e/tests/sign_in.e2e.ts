@@ -1,25 +1,10 @@
+import en from '../../assets/translations/en-US.json';
 import { SITE_URL } from '../../sandbox/env';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { expectTrue, type E2eTest } from '../harness';
+import { ACCOUNT_PAGES, isEmptySession, openDrawer, openSignInPage, readSession, signOutThroughDrawer } from '../sign_in_helper';
 
 const [customer] = SANDBOX_ACCOUNTS;
-const ACCOUNT_PAGES = `${SITE_URL}/th/Account/Login/`;
-
-interface StoredSession {
-  access: string | null;
-  refresh: string | null;
-  expiry: string | null;
-  pending: string | null;
-}
-
-function readSession(): StoredSession {
-  return {
-    access: sessionStorage.getItem('acc_token'),
-    refresh: sessionStorage.getItem('refresh_token'),
-    expiry: sessionStorage.getItem('exp_token'),
-    pending: sessionStorage.getItem('pending_sign_in'),
-  };
-}
 
 function subjectOf(jwt: string): unknown {
   const part = jwt.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
@@ -28,13 +13,10 @@ function subjectOf(jwt: string): unknown {
 
 export const tests: E2eTest[] = [
   {
-    name: 'sign in through the identity server page, and a denied sign-in leaves the user signed out',
+    name: 'sign in through the identity server page, a denied sign-in leaves the user signed out, and the drawer signs out again',
     async run({ page, appUrl, screenshot }) {
-      await page.goto(`${appUrl}signin`);
-      await page.getByTestId('signin.submit').click();
-
       // The identity server's page replaces the app; the user signs in with plain form posts.
-      await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
+      await openSignInPage(page, appUrl);
       const address = new URL(page.url());
       expectTrue(address.origin === SITE_URL, `sign-in page at ${address.href}`);
       await page.fill('#username', customer.username);
@@ -55,17 +37,36 @@ export const tests: E2eTest[] = [
 
       // A new sign-in first ends the app's session. The server still knows the user (its cookies
       // are its own), so it asks only for consent; denied, the sign-in leaves nothing stored.
-      await page.goto(`${appUrl}signin`);
-      await page.getByTestId('signin.submit').click();
-      await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
+      await openSignInPage(page, appUrl);
       await page.click('#deny');
       await page.getByTestId('home.page').waitFor({ timeout: 30_000 });
       const signedOut = await page.evaluate(readSession);
-      expectTrue(
-        signedOut.access === null && signedOut.refresh === null && signedOut.expiry === null && signedOut.pending === null,
-        `nothing stored after the cancelled sign-in: ${JSON.stringify(signedOut)}`,
-      );
+      expectTrue(isEmptySession(signedOut), `nothing stored after the cancelled sign-in: ${JSON.stringify(signedOut)}`);
       expectTrue(!page.url().includes('code='), `no code left in ${page.url()}`);
+
+      // The drawer's own sign-in: consent again, and the customer is back.
+      await openDrawer(page);
+      await page.getByTestId('home_menu.entry.log_in').click();
+      await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
+      await page.click('#allow');
+      await page.getByTestId('home.page').waitFor({ timeout: 30_000 });
+      const again = await page.evaluate(readSession);
+      expectTrue(again.access !== null && subjectOf(again.access) === customer.userId, 'signed in again as the customer');
+      await openDrawer(page);
+      await page.getByTestId('home_menu.name').waitFor({ timeout: 15_000 });
+      await page.getByTestId('components.drawer.barrier').click({ position: { x: 370, y: 400 } });
+      await page.getByTestId('components.drawer').waitFor({ state: 'detached', timeout: 10_000 });
+
+      // The drawer's logout forgets the session: the guest page, and a guest's drawer.
+      await signOutThroughDrawer(page);
+      await page.getByTestId('home_not_login').waitFor({ timeout: 15_000 });
+      await openDrawer(page);
+      await page.getByTestId('home_menu.guest').waitFor();
+      expectTrue((await page.getByTestId('home_menu.name').count()) === 0, 'the drawer names nobody');
+      expectTrue((await page.getByTestId('home_menu.entry.logout').count()) === 0, 'a guest has no logout entry');
+      const guest = (await page.getByTestId('home_menu.guest').textContent()) ?? '';
+      expectTrue(guest.includes(en.log_in.toUpperCase()), `the guest header reads "${guest}"`);
+      await screenshot('sign-out-done');
     },
   },
 ];
