@@ -1,4 +1,5 @@
 import { DecodeError, decodeList, encodeList } from '../core';
+import { rewritten } from '../core/testing';
 import { CustomerInvoiceData } from './customer_invoice_data';
 import { CustomerPackage } from './customer_package';
 import { CustomerPayment } from './customer_payment';
@@ -20,9 +21,9 @@ const invoiceJson = (patch: Record<string, unknown>) => ({ ...JSON.parse(invoice
 
 describe('billing records on the wire', () => {
   it.each([
-    ['CustomerInvoiceData', () => CustomerInvoiceData.toJson(CustomerInvoiceData.fromJson(JSON.parse(invoice))), invoice],
-    ['CustomerPackage', () => CustomerPackage.toJson(CustomerPackage.fromJson(JSON.parse(pkg))), pkg],
-    ['CustomerPayment', () => CustomerPayment.toJson(CustomerPayment.fromJson(JSON.parse(payment))), payment],
+    ['CustomerInvoiceData', () => rewritten(CustomerInvoiceData, invoice), invoice],
+    ['CustomerPackage', () => rewritten(CustomerPackage, pkg), pkg],
+    ['CustomerPayment', () => rewritten(CustomerPayment, payment), payment],
   ])('%s reads and writes back the same text', (_name, roundTrip, text) => {
     expect(roundTrip()).toBe(text);
   });

@@ -23,6 +23,7 @@ import {
   type Infer,
 } from './model';
 import { acceptedJson } from './model_arbitrary';
+import { refusal } from './testing';
 
 // A number that may also come as its text.
 const numberOrText = customKind<number>({
@@ -121,16 +122,10 @@ describe('reading', () => {
     ['Sample.code: required, got nothing', { ...full, code: undefined }],
     ['Sample.code: required, got null', { ...full, code: null }],
   ])('refuses with %s', (message, json) => {
-    let error: unknown;
-    try {
-      Sample.fromJson(json);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(DecodeError);
-    expect((error as DecodeError).message).toBe(message);
-    expect((error as DecodeError).record).toBe('Sample');
-    expect((error as DecodeError).path).toBe(message.slice(0, message.indexOf(':')));
+    const error = refusal(() => Sample.fromJson(json));
+    expect(error.message).toBe(message);
+    expect(error.record).toBe('Sample');
+    expect(error.path).toBe(message.slice(0, message.indexOf(':')));
   });
 
   it.each([null, undefined, [], 'x', 3, true])('refuses %p in place of an object', (json) => {

@@ -1,4 +1,5 @@
 import type { Model } from '../core';
+import { rewritten } from '../core/testing';
 import { DictItem } from './dict_item';
 import { DictStrItem } from './dict_str_item';
 import { Gender } from './gender';
@@ -9,7 +10,7 @@ describe('dictionary entries', () => {
     [DictStrItem, '{"id":"KH","name":"Cambodian"}'],
     [DictItem, '{"id":null,"name":null}'],
   ])('%# reads and writes %s', (m, text) => {
-    expect(m.toJson(m.fromJson(JSON.parse(text)))).toBe(text);
+    expect(rewritten(m, text)).toBe(text);
   });
 
   it('writes "id" first whatever order the server used, and ignores unknown keys', () => {

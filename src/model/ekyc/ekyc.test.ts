@@ -1,4 +1,5 @@
 import { DecodeError } from '../core';
+import { rewritten } from '../core/testing';
 import { NationalId } from './national_id';
 import { Passport } from './passport';
 
@@ -17,7 +18,7 @@ const passport = (dates: { birth?: string; issue?: string; expiry?: string } = {
 
 describe('NationalId', () => {
   it('reads a card and writes it back', () => {
-    expect(NationalId.toJson(NationalId.fromJson(JSON.parse(nationalId)))).toBe(nationalId);
+    expect(rewritten(NationalId, nationalId)).toBe(nationalId);
   });
 
   it.each([
@@ -34,7 +35,7 @@ describe('NationalId', () => {
 
 describe('Passport', () => {
   it('reads a passport and writes it back', () => {
-    expect(Passport.toJson(Passport.fromJson(JSON.parse(passport())))).toBe(passport());
+    expect(rewritten(Passport, passport())).toBe(passport());
   });
 
   it.each([

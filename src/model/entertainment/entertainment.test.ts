@@ -1,15 +1,5 @@
-import { DecodeError } from '../core';
+import { refusal, rewritten } from '../core/testing';
 import { Entertainment } from './entertainment';
-
-function refusal(read: () => unknown): DecodeError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof DecodeError) return e;
-    throw e;
-  }
-  throw new Error('was read');
-}
 
 const wire =
   '{"id":"live-1","name":"Final match","entertainmentTypeId":3,"url":"https://stream.example/live.m3u8",' +
@@ -17,7 +7,7 @@ const wire =
 
 describe('the live-stream entry', () => {
   it('reads the answer and writes the same text back', () => {
-    expect(Entertainment.toJson(Entertainment.fromJson(JSON.parse(wire)))).toBe(wire);
+    expect(rewritten(Entertainment, wire)).toBe(wire);
   });
 
   it('reads an entry without a name', () => {

@@ -1,6 +1,7 @@
 import { GeocodeResponse } from '../../api/responses/geocode_response';
 import { InCoverageResponse } from '../../api/responses/in_coverage_response';
-import { DecodeError, decodeList, type Model } from '../core';
+import { decodeList, type Model } from '../core';
+import { refusal, rewritten } from '../core/testing';
 import { Address } from './address';
 import { Borey } from './borey';
 import { Commune } from './commune';
@@ -11,16 +12,6 @@ import { LocOtherItem } from './loc_other_item';
 import { Location, parseCoordinate } from './location';
 import { Province } from './province';
 import { Village } from './village';
-
-function refusal(read: () => unknown): DecodeError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof DecodeError) return e;
-    throw e;
-  }
-  throw new Error('was read');
-}
 
 const province = '{"id":12,"nameEn":"Phnom Penh","nameKh":"ភ្នំពេញ","nameHtml":"<b>Phnom Penh</b>","isCity":true,"label":"City"}';
 const district = '{"id":1201,"nameEn":"Chamkar Mon","nameKh":"ចំការមន","nameHtml":null,"isCity":false,"label":null}';
@@ -50,7 +41,7 @@ describe('address records on the wire', () => {
     ['geocoding', GeocodeResponse, '{"results":[{"formatted_address":"51 Street, Phnom Penh"},{"formatted_address":null}]}'],
     ['coverage', InCoverageResponse, '{"inCoverage":false}'],
   ])('reads a %s and writes the same text back', (_, m, wire) => {
-    expect(m.toJson(m.fromJson(JSON.parse(wire)))).toBe(wire);
+    expect(rewritten(m, wire)).toBe(wire);
   });
 
   it('reads only the single-d other-address key', () => {

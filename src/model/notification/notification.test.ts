@@ -1,15 +1,6 @@
-import { DecodeError, decodeList, encodeList } from '../core';
+import { decodeList, encodeList } from '../core';
+import { refusal } from '../core/testing';
 import { Notification } from './notification';
-
-function refusal(read: () => unknown): DecodeError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof DecodeError) return e;
-    throw e;
-  }
-  throw new Error('was read');
-}
 
 const entry = (id: string, banner: string, sent = '"2024-05-01T09:30:00Z"') =>
   `{"id":"${id}","title":"New bill","description":"Your bill for May is ready","startDate":"2024-05-01",` +

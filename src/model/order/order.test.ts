@@ -1,4 +1,5 @@
 import { decodeList } from '../core';
+import { rewritten } from '../core/testing';
 import { Order } from './order';
 
 const upgrade =
@@ -9,7 +10,7 @@ const upgrade =
 
 describe('the order list', () => {
   it('reads an upgrade order and writes it back in alphabetical key order', () => {
-    expect(Order.toJson(Order.fromJson(JSON.parse(upgrade)))).toBe(upgrade);
+    expect(rewritten(Order, upgrade)).toBe(upgrade);
   });
 
   it('fails the whole list when one item type is not a dictionary entry', () => {

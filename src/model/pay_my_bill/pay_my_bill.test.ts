@@ -1,4 +1,5 @@
 import { DecodeError } from '../core';
+import { rewritten } from '../core/testing';
 import { Order } from '../order/order';
 import { CheckTransactionResponse } from './check_transaction_response';
 import { CustomerPayInfo } from './customer_pay_info';
@@ -19,7 +20,7 @@ const reference = (text: string) =>
 describe('OrderCreationResponse', () => {
   it('reads a payment order and writes back the same text', () => {
     const text = order('"2024-03-05T08:00:00.000Z"');
-    expect(OrderCreationResponse.toJson(OrderCreationResponse.fromJson(JSON.parse(text)))).toBe(text);
+    expect(rewritten(OrderCreationResponse, text)).toBe(text);
   });
 
   it.each([
@@ -37,7 +38,7 @@ describe('OrderCreationResponse', () => {
     expect(OrderCreationResponse.toJson(whole)).toContain('"amount":25.0,');
     const { orderItems: _none, ...withoutItems } = JSON.parse(order('null'));
     expect(OrderCreationResponse.toJson(OrderCreationResponse.fromJson(withoutItems))).toBe(order('null', 'null'));
-    expect(OrderCreationResponse.toJson(OrderCreationResponse.fromJson(JSON.parse(order('null', '[]'))))).toBe(
+    expect(rewritten(OrderCreationResponse, order('null', '[]'))).toBe(
       order('null', '[]'),
     );
   });
@@ -144,7 +145,7 @@ describe('CheckTransactionResponse', () => {
 describe('CustomerPayInfo', () => {
   it('reads the lookup, and writes the empty starting one as four nulls', () => {
     const text = '{"id":9,"name":"Sok Dara","phoneNumber":"012345678","notPaidInvoicesCnt":2}';
-    expect(CustomerPayInfo.toJson(CustomerPayInfo.fromJson(JSON.parse(text)))).toBe(text);
+    expect(rewritten(CustomerPayInfo, text)).toBe(text);
     expect(CustomerPayInfo.toJson({})).toBe('{"id":null,"name":null,"phoneNumber":null,"notPaidInvoicesCnt":null}');
   });
 });

@@ -1,15 +1,5 @@
-import { DecodeError } from '../core';
+import { refusal, rewritten } from '../core/testing';
 import { PopUpBanner } from './pop_up_banner';
-
-function refusal(read: () => unknown): DecodeError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof DecodeError) return e;
-    throw e;
-  }
-  throw new Error('was read');
-}
 
 const wire =
   '{"id":"promo-1","title":"Double speed","description":"Twice the speed for a month","actionUrl":"https://promo.example/x",' +
@@ -19,7 +9,7 @@ const wire =
 
 describe('the promotion pop-up', () => {
   it('reads the answer and writes the same text back', () => {
-    expect(PopUpBanner.toJson(PopUpBanner.fromJson(JSON.parse(wire)))).toBe(wire);
+    expect(rewritten(PopUpBanner, wire)).toBe(wire);
   });
 
   it('reads a promotion without images', () => {

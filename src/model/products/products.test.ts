@@ -1,6 +1,7 @@
 import { AddonResponse } from '../../api/responses/addon_response';
 import { UpgradeResponse } from '../../api/responses/upgrade_response';
-import { DecodeError, type Model } from '../core';
+import { type Model } from '../core';
+import { refusal, rewritten } from '../core/testing';
 import { Category } from './category';
 import { Price } from './price';
 import { ProductUpgrade } from './product_upgrade';
@@ -42,7 +43,7 @@ describe('catalogue answers on the wire', () => {
     ['add-ons', AddonResponse, `{"categories":[{"productCategory":{"id":4,"name":"TV"},"products":[${product}]}]}`],
     ['no products', UpgradeResponse, '{"products":null}'],
   ])('reads the %s answer and writes the same text back', (_, m, wire) => {
-    expect(m.toJson(m.fromJson(JSON.parse(wire)))).toBe(wire);
+    expect(rewritten(m, wire)).toBe(wire);
   });
 
   it('reads the nested records into fields named by their keys', () => {
@@ -110,14 +111,7 @@ describe('refusals fail the whole answer', () => {
     ['a text dictionary ID', withProduct({ productCategory: { id: '4' } }), 'UpgradeResponse.products[0].productCategory.id'],
     ['a list answer', [], 'UpgradeResponse'],
   ])('%s', (_, json, path) => {
-    let error: unknown;
-    try {
-      UpgradeResponse.fromJson(json);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(DecodeError);
-    expect((error as DecodeError).path).toBe(path);
+    expect(refusal(() => UpgradeResponse.fromJson(json)).path).toBe(path);
   });
 
   it('reads a whole-number setup fee', () => {

@@ -1,4 +1,5 @@
 import type { Model } from '../core';
+import { rewritten } from '../core/testing';
 import { ChangeProfileRequest } from './change_profile_request';
 import { PendingProfile } from './pending_profile';
 import { RequestChangeProfile } from './request_change_profile';
@@ -24,7 +25,7 @@ describe('profile-change records on the wire', () => {
     ['PendingProfile', PendingProfile, pending],
     ['RequestChangeProfile', RequestChangeProfile, current],
   ])('%s reads and writes back the same text', (_name, m, text) => {
-    expect(m.toJson(m.fromJson(JSON.parse(text)))).toBe(text);
+    expect(rewritten(m, text)).toBe(text);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { CheckUserResponse } from './check_user_response';
 import { RegisterModel } from './register_model';
+import { rewritten } from '../core/testing';
 
 describe('registration records', () => {
   it('reads the user check and writes it back', () => {
     const text = '{"username":"012345678","isRegistered":true}';
-    expect(CheckUserResponse.toJson(CheckUserResponse.fromJson(JSON.parse(text)))).toBe(text);
+    expect(rewritten(CheckUserResponse, text)).toBe(text);
     expect(CheckUserResponse.fromJson({ username: 'x' }).isRegistered).toBeUndefined();
     expect(() => CheckUserResponse.fromJson({ isRegistered: 'yes' })).toThrow(
       'CheckUserResponse.isRegistered: expected true or false',

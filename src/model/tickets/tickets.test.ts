@@ -1,18 +1,9 @@
 import { TicketDetailsResponse } from '../../api/responses/ticket_details_response';
 import { TicketsResponse } from '../../api/responses/tickets_response';
-import { DecodeError, decodeList } from '../core';
+import { DecodeError, decodeList, type Model } from '../core';
+import { refusal, rewritten } from '../core/testing';
 import { ProblemType } from './problem_type';
 import { Ticket } from './ticket';
-
-function refusal(read: () => unknown): DecodeError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof DecodeError) return e;
-    throw e;
-  }
-  throw new Error('was read');
-}
 
 const ticketKeys = (details: string, hasData: string) =>
   '{"ticket_id":1201,"customer_id":300045,"service_id":88,"subject":"No internet","describe_issue":"Red light on the box",' +
@@ -26,7 +17,7 @@ const bareTicket =
   '"responsible_person_phone":null,"date_time_onside":null,"details":null,"hasData":false}';
 
 describe('ticket answers on the wire', () => {
-  it.each([
+  it.each<[string, Model<any>, string]>([
     [
       'tickets of a service',
       TicketsResponse,
@@ -39,7 +30,7 @@ describe('ticket answers on the wire', () => {
       ticketKeys(`{"status":"OK","msg":null,"data":${ticketKeys('null', 'true')}}`, 'true'),
     ],
   ])('reads %s and writes the same text back', (_, m, wire) => {
-    expect(m.toJson(m.fromJson(JSON.parse(wire)) as never)).toBe(wire);
+    expect(rewritten(m, wire)).toBe(wire);
   });
 
   it('keeps date texts exactly as received', () => {
