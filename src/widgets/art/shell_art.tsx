@@ -1,148 +1,139 @@
 import React from 'react';
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { ArtProps } from './art_props';
+import { LineArt } from './line_art';
 
 // The pictures of the home shell: the shortcut and tab icons, the drawer's entries, the landing
 // page's figure and the avatars. Line icons on a 24-unit grid, drawn in the given colour.
 
-function Line({ width, height, color = '#FFFFFF', children }: ArtProps & { children: React.ReactNode }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24">
-      <G stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill="none">
-        {children}
-      </G>
-    </Svg>
-  );
-}
-
 /** A folded map with a pin. */
 export function MapArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Path d="M3 6.5l5-2 8 2.5 5-2v13l-5 2-8-2.5-5 2z" />
       <Path d="M8 4.5v13M16 7v13" />
-    </Line>
+    </LineArt>
   );
 }
 
 /** A payment card. */
 export function CardArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Rect x={2.5} y={5} width={19} height={14} rx={2.5} />
       <Path d="M2.5 9.5h19M6 15h4" />
-    </Line>
+    </LineArt>
   );
 }
 
 /** Stacked boxes: the customer's packages. */
 export function PackagesArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Path d="M12 2.8l8.5 4.2v10L12 21.2 3.5 17V7z" />
       <Path d="M3.5 7L12 11.2 20.5 7M12 11.2v10" />
-    </Line>
+    </LineArt>
   );
 }
 
 /** A page with lines: the invoices. */
 export function DocsArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Path d="M6 2.5h8.5L19 7v14.5H6z" />
       <Path d="M14.5 2.5V7H19M9 11.5h7M9 15h7M9 18.5h4" />
-    </Line>
+    </LineArt>
   );
 }
 
 /** A clock with a turning arrow: the payment history. */
 export function HistoryArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Path d="M3.5 12a8.5 8.5 0 1 0 2.5-6" />
       <Path d="M3.5 3.5V8H8M12 7.5V12l3 2" />
-    </Line>
+    </LineArt>
   );
 }
 
 /** A shopping cart: the orders. */
 export function CartArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Path d="M2.5 3.5h3l2.4 11.5h10.6l2-8H6.8" />
       <Circle cx={9.5} cy={19.5} r={1.5} />
       <Circle cx={17} cy={19.5} r={1.5} />
-    </Line>
+    </LineArt>
   );
 }
 
 export function HomeArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Path d="M3 11l9-7.5 9 7.5" />
       <Path d="M5.5 9v11.5h5v-6h3v6h5V9" />
-    </Line>
+    </LineArt>
   );
 }
 
 export function AccountArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Circle cx={12} cy={8} r={4} />
       <Path d="M4 21c.8-4.2 4-6.5 8-6.5s7.2 2.3 8 6.5" />
-    </Line>
+    </LineArt>
   );
 }
 
 export function ShopArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Path d="M4 8.5h16l-1.2 12H5.2z" />
       <Path d="M8.5 8.5V7a3.5 3.5 0 0 1 7 0v1.5" />
-    </Line>
+    </LineArt>
   );
 }
 
 /** A headset. */
 export function SupportArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Path d="M4 14v-2a8 8 0 0 1 16 0v2" />
       <Rect x={3} y={13} width={4} height={6} rx={1.5} />
       <Rect x={17} y={13} width={4} height={6} rx={1.5} />
       <Path d="M19 19c0 1.5-1.5 2.5-4 2.5h-2" />
-    </Line>
+    </LineArt>
   );
 }
 
 /** An arrow into a door. */
 export function LoginArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Path d="M14 3.5h5.5v17H14" />
       <Path d="M3.5 12h11M10.5 8l4 4-4 4" />
-    </Line>
+    </LineArt>
   );
 }
 
 /** A person with a plus. */
 export function RegisterArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Circle cx={9.5} cy={8} r={3.8} />
       <Path d="M2.5 20.5c.7-3.8 3.5-6 7-6s6.3 2.2 7 6M19 7.5v6M16 10.5h6" />
-    </Line>
+    </LineArt>
   );
 }
 
 /** A globe. */
 export function LanguageArt(p: ArtProps) {
   return (
-    <Line {...p}>
+    <LineArt {...p}>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M3 12h18M12 3c2.6 2.6 3.8 5.6 3.8 9s-1.2 6.4-3.8 9c-2.6-2.6-3.8-5.6-3.8-9S9.4 5.6 12 3z" />
-    </Line>
+    </LineArt>
   );
 }
 
