@@ -6,6 +6,7 @@ import { reaction } from 'mobx';
 
 import type { LoginStorePort } from '../stores/login_store_port';
 import { NETWORK_ERROR_MESSAGE, NetworkStateStore } from '../stores/network_state_store';
+import { deferred } from '../test/deferred';
 import { createConnection } from './connection';
 import { createAppInterceptor, isSocketFailure, isTimeout, requestPath, type AppInterceptorDeps } from './app_interceptor';
 import type { Interceptor } from './interceptor';
@@ -219,12 +220,6 @@ function settled(p: Promise<unknown>): () => boolean {
     () => (done = true),
   );
   return () => done;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 describe('401 answers', () => {

@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { CustomerInvoiceData } from '../model/billing/customer_invoice_data';
 import { OrderCreationResponse } from '../model/pay_my_bill/order_creation_response';
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
+import { deferred } from '../test/deferred';
 import { CustomerInvoicesStore, sortInvoicesNewestFirst, type InvoicesApi } from './customer_invoices_store';
 
 /** An invoice as the gateway sends it. */
@@ -11,16 +12,6 @@ function invoice(json: Record<string, unknown>): CustomerInvoiceData {
 }
 
 const unpaid = (openValue: number, extra: Record<string, unknown> = {}) => invoice({ openValue, isPaid: false, ...extra });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const ORDER_JSON = {
   id: 'ord-1',

@@ -1,6 +1,7 @@
 import { Notification } from '../model/notification/notification';
 import { FakeAppBadge } from '../platform/badge/fake_app_badge';
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
+import { deferred } from '../test/deferred';
 import { NotificationStore, type NotificationApi } from './notification_store';
 
 const USER = 'user-7';
@@ -12,16 +13,6 @@ function answer(): Notification[] {
     Notification.fromJson({ id: 'n-2', title: 'Update your profile', isRead: false }),
     Notification.fromJson({ id: 'n-3', title: 'Double speed', isRead: true }),
   ];
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -9,6 +9,7 @@ import { Notification } from '../../model/notification/notification';
 import { LoginStore } from '../../stores/login_store';
 import { NotificationStore } from '../../stores/notification_store';
 import { ProfileStore } from '../../stores/profile_store';
+import { deferred } from '../../test/deferred';
 import { createTestApp, renderWithProviders, type TestApp } from '../../test/render';
 import { NotificationScreen } from './notification_screen';
 
@@ -19,16 +20,6 @@ const ENTRIES = () => [
   Notification.fromJson({ id: 'n-2', title: 'Update your profile', isRead: false }),
   Notification.fromJson({ id: 'n-3', title: 'Double speed', isRead: true }),
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A signed-in customer whose profile the screen still has to load. */
 function signedIn(): { app: TestApp; api: ApiClient } {
