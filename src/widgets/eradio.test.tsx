@@ -1,18 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Container } from '../modules/container';
-import { ContainerProvider } from '../modules/container_context';
-import { ThemeStore } from '../stores/theme_store';
 import { argb } from '../utils/theme';
 import { ERadioButton } from './eradio';
-
-function renderWithTheme(ui: ReactElement) {
-  const container = new Container().bind(ThemeStore, 'eager', () => new ThemeStore()).start();
-  const r = render(<ContainerProvider container={container}>{ui}</ContainerProvider>);
-  return { ...r, theme: container.get(ThemeStore), container };
-}
+import { renderWithTheme } from './widget_test_harness';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const ON = argb(0xff4d2f75);

@@ -1,17 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState, type ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Container } from '../modules/container';
-import { ContainerProvider } from '../modules/container_context';
-import { ThemeStore } from '../stores/theme_store';
 import { makeScale } from '../utils/scale';
 import { frameColors, frameRadius, QobTextField, qobFontSize } from './qob_text_field';
-
-function renderWithTheme(ui: ReactElement) {
-  const container = new Container().bind(ThemeStore, 'eager', () => new ThemeStore()).start();
-  return render(<ContainerProvider container={container}>{ui}</ContainerProvider>);
-}
+import { renderWithTheme } from './widget_test_harness';
 
 const input = () => screen.getByTestId('qob_text_field.input');
 

@@ -1,4 +1,5 @@
-import React, { type ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { Localization } from '../i18n/localization';
@@ -46,4 +47,11 @@ export async function makeWidgetHarness(locale: AppLocale = 'en_US') {
     overlays: container.get(OverlayStore),
     wrap: (ui: ReactNode) => <Providers>{ui}</Providers>,
   };
+}
+
+/** Renders a widget that takes only the theme; hands back the theme store and its container. */
+export function renderWithTheme(ui: ReactElement) {
+  const container = new Container().bind(ThemeStore, 'eager', () => new ThemeStore()).start();
+  const r = render(<ContainerProvider container={container}>{ui}</ContainerProvider>);
+  return { ...r, theme: container.get(ThemeStore), container };
 }
