@@ -7,6 +7,7 @@ import { ApiClient } from '../../src/api/api_client';
 import { BadAnswerError } from '../../src/api/api_errors';
 import { CustomerInvoiceData } from '../../src/api/api_models';
 import { createConnection } from '../../src/api/connection';
+import { failure } from '../../src/test/failure';
 import { checkFixtures, fixtureChecks } from './fixture_check';
 import { GUEST_CUSTOMER, HOME_CUSTOMER, NO_PHONE_CUSTOMER } from './fixtures/customers';
 import { startGateway, type Gateway } from './gateway';
@@ -55,15 +56,6 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 beforeEach(() => gateway.reset());
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected the request to fail');
-}
 
 describe('fixtures', () => {
   it('every fixture decodes with the app\'s own records', () => {

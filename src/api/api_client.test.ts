@@ -6,6 +6,7 @@ import { isAxiosError } from 'axios';
 
 import { settings } from '../config/settings';
 import { DecodeError } from '../model/core';
+import { failure } from '../test/failure';
 import { ApiClient } from './api_client';
 import { ApiDirectClient } from './api_direct_client';
 import { BadAnswerError, RequestArgumentError } from './api_errors';
@@ -540,15 +541,6 @@ describe('texts from outside stay inside their path segment', () => {
     expect(server.requests).toHaveLength(0);
   });
 });
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected the operation to fail');
-}
 
 describe('answers that fail', () => {
   it.each([

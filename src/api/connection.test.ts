@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { isAxiosError, type AxiosResponse } from 'axios';
 
+import { failure } from '../test/failure';
 import { BadAnswerError } from './api_errors';
 import { createConnection, type Connection } from './connection';
 import type { Interceptor } from './interceptor';
@@ -39,15 +40,6 @@ function recorder(name: string, journal: string[]): Interceptor {
 
 function get(connection: Connection, url: string, kind: 'record' | 'list' | 'text' | 'raw' = 'record') {
   return connection.request({ baseURL: server.url, url, answerKind: kind });
-}
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected the request to fail');
 }
 
 describe('interceptor chain', () => {
