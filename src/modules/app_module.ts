@@ -85,7 +85,13 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
       }),
       launcher:
         Platform.OS === 'web'
-          ? new PageAuthorizationLauncher(ports.secureStorage, (a) => signInPageAddress(a, localization.locale))
+          ? new PageAuthorizationLauncher(
+              ports.secureStorage,
+              (a) => signInPageAddress(a, localization.locale),
+              undefined,
+              // Where the shell's sign-in gate was going, kept for the app the redirect loads.
+              () => k.get(HomeStore).moveAwaitingSignIn,
+            )
           : new WebviewAuthorizationLauncher(k.get(RedirectCatcher), k.get(AppRouter)),
       translate: (key) => localization.t(key),
     }),

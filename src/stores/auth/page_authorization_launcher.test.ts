@@ -1,6 +1,7 @@
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
 import { PageAuthorizationLauncher } from './page_authorization_launcher';
-import { PENDING_SIGN_IN_KEY, saveAuthorization, takeSavedAuthorization } from './saved_authorization';
+import { BELL, type GatedMove } from '../home/home_store';
+import { PENDING_SIGN_IN_KEY, saveAuthorization, savedDestinationOf, takeSavedAuthorization } from './saved_authorization';
 import { signInPageAddress } from './sign_in_page_address';
 
 const request = {
@@ -46,4 +47,46 @@ describe('takeSavedAuthorization', () => {
     expect(await takeSavedAuthorization(storage)).toBeUndefined();
     expect(storage.values.has(PENDING_SIGN_IN_KEY)).toBe(false);
   });
+});
+
+describe('the destination saved with a sign-in', () => {
+  it.each([
+    [100, 100],
+    [BELL, BELL],
+    [undefined, undefined],
+    // Only what the gate can wait on is kept.
+    [42, undefined],
+    [0, undefined],
+  ])('destination %p is saved as %p', async (destination, saved) => {
+    const storage = new FakeSecureStorage();
+    const launcher = new PageAuthorizationLauncher(storage, (a) => a, () => undefined, () => destination as GatedMove | undefined);
+    void launcher.launch(request);
+    await new Promise((r) => setTimeout(r, 0));
+    const entry = JSON.parse(storage.values.get(PENDING_SIGN_IN_KEY)!);
+    expect(entry).toEqual({ state: 'S', codeVerifier: 'V', ...(saved === undefined ? {} : { destination: saved }) });
+    expect(await savedDestinationOf(storage, 'S')).toBe(saved);
+    expect((await takeSavedAuthorization(storage))?.destination).toBe(saved);
+  });
+
+  it('is read without taking the sign-in, and only for its own state', async () => {
+    const storage = new FakeSecureStorage();
+    await saveAuthorization(storage, { state: 'S', codeVerifier: 'V', destination: 6 });
+    expect(await savedDestinationOf(storage, 'OTHER')).toBeUndefined();
+    expect(await savedDestinationOf(storage, 'S')).toBe(6);
+    expect(await takeSavedAuthorization(storage)).toEqual({ state: 'S', codeVerifier: 'V', destination: 6 });
+    expect(await savedDestinationOf(storage, 'S')).toBeUndefined();
+  });
+
+  it.each(['"100"', '0', '-1', '1.5', '42', '"notifications"', '{"tab":1}', 'null', '[100]'])(
+    'ignores a tampered destination %s, and keeps the sign-in',
+    async (destination) => {
+      const storage = new FakeSecureStorage({
+        [PENDING_SIGN_IN_KEY]: `{"state":"S","codeVerifier":"V","destination":${destination}}`,
+      });
+      expect(await savedDestinationOf(storage, 'S')).toBeUndefined();
+      const taken = await takeSavedAuthorization(storage);
+      expect(taken).toEqual({ state: 'S', codeVerifier: 'V' });
+      expect(taken).not.toHaveProperty('destination');
+    },
+  );
 });

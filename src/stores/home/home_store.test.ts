@@ -1,5 +1,5 @@
 import { WebParams } from '../../modules/web_params';
-import { HOME_THEN_NOTIFICATIONS } from './home_store';
+import { BELL, HOME_THEN_NOTIFICATIONS, type GatedMove } from './home_store';
 import { homeKit } from './testing';
 
 describe('HomeStore.changeDestination, signed in', () => {
@@ -174,5 +174,62 @@ describe('HomeStore.pushNewDestination (the bell)', () => {
     const kit = homeKit();
     await kit.home.pushNewDestination();
     expect(kit.router.location).toBe('/components/home/0?nextPath=/notifications');
+  });
+});
+
+describe('HomeStore after a sign-in in a page that replaced the app', () => {
+  it.each([
+    [1, 1],
+    [5, 5],
+    [100, 100],
+    [42, undefined],
+  ])('tells the sign-in of destination %p that it waits on %p, and nothing once the gate is done', async (destination, waiting) => {
+    const kit = homeKit();
+    const seen: unknown[] = [];
+    const authenticate = kit.login.authenticate.bind(kit.login);
+    kit.login.authenticate = (o) => {
+      seen.push(kit.home.moveAwaitingSignIn);
+      return authenticate(o);
+    };
+    await kit.home.changeDestination(destination);
+    expect(seen).toEqual([waiting]);
+    expect(kit.home.moveAwaitingSignIn).toBeUndefined();
+  });
+
+  it('tells the bell\'s sign-in that it waits on the bell', async () => {
+    const kit = homeKit();
+    const seen: unknown[] = [];
+    kit.login.afterSignIn = async () => void seen.push(kit.home.moveAwaitingSignIn);
+    await kit.home.pushNewDestination();
+    expect(seen).toEqual([BELL]);
+  });
+
+  /** Tabs, route and arguments of a shell, to compare one move with another. */
+  function shellOf(kit: ReturnType<typeof homeKit>) {
+    const { home, router, args } = kit;
+    return [home.currentTabIndex, home.initialHomeTabIndex, home.initialPaymentsTabIndex, router.location, args.path, args.webParams];
+  }
+
+  it.each<GatedMove>([1, 2, 3, 4, 5, 6, 7, 8, 100, BELL])('goes on to %p as the gate does after an in-app sign-in', async (move) => {
+    const inApp = homeKit({ initialUrl: '/components/home/9' });
+    if (move === BELL) await inApp.home.pushNewDestination();
+    else await inApp.home.changeDestination(move);
+
+    const returned = homeKit({ signedIn: true, initialUrl: '/components/home/9' });
+    expect(await returned.home.continueAfterSignIn(move)).toBe(true);
+    expect(shellOf(returned)).toEqual(shellOf(inApp));
+    expect(returned.login.calls).toEqual([]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a signed-out user', 100, false],
+    ['the home tab, which asks for no sign-in', 0, true],
+    ['an unknown destination', 42, true],
+    ['an unknown text', 'notifications', true],
+  ])('does nothing for %s', async (_name, move, signedIn) => {
+    const kit = homeKit({ signedIn, initialUrl: '/components/home/9' });
+    expect(await kit.home.continueAfterSignIn(move as GatedMove)).toBe(false);
+    expect(kit.navigator.calls).toEqual([]);
+    expect(kit.home.currentTabIndex).toBe(0);
   });
 });

@@ -27,6 +27,18 @@ export const Destination = {
   signedInAccount: 100,
 } as const;
 
+/** The bell's sign-in: it lands apart from the numbered destinations. */
+export const BELL = 'bell';
+/** What the sign-in gate may be waiting on: a destination of the table past the home tab, or the bell. */
+export type GatedMove = number | typeof BELL;
+
+const GATED_DESTINATIONS: ReadonlySet<number> = new Set(Object.values(Destination).filter((d) => d > Destination.home));
+
+/** Whether a value (one read back from storage, say) is a move the sign-in gate can have been asked for. */
+export function isGatedMove(value: unknown): value is GatedMove {
+  return value === BELL || (typeof value === 'number' && GATED_DESTINATIONS.has(value));
+}
+
 export const HOME_ROUTE = '/components/home/0';
 export const NOTIFICATIONS_ROUTE = '/notifications';
 /** Where the bell lands after a fresh sign-in: the home page then opens the notification centre. */
@@ -94,6 +106,8 @@ export class HomeStore {
   currentTabIndex = 0;
   initialHomeTabIndex = 0;
   initialPaymentsTabIndex = 0;
+  /** Set while the gate waits on a sign-in, for a sign-in page that replaces the whole app. */
+  private awaitingSignIn: GatedMove | undefined = undefined;
 
   constructor(private readonly deps: HomeStoreDeps) {
     makeObservable<this, 'setTab'>(
@@ -126,12 +140,34 @@ export class HomeStore {
     // No destination lies before the home tab; a negative tab would show the account area unasked.
     if (destination < 0) return;
     if (destination >= 1 && !wasSignedIn) {
-      const { passed } = await this.signInGate(login);
+      const { passed } = await this.signInGate(login, destination);
       if (!passed) {
         this.setTab(HOME_TAB);
         return;
       }
     }
+    await this.moveTo(destination, wasSignedIn);
+    callback?.();
+  }
+
+  /** The move the sign-in gate is waiting on, if it is one the gate can resume. */
+  get moveAwaitingSignIn(): GatedMove | undefined {
+    return this.awaitingSignIn;
+  }
+
+  /**
+   * Goes on, after a sign-in completed in a browser's sign-in page, to where that sign-in was asked
+   * for, as the gate would have on its success. False when the move is unknown or nobody is signed in.
+   */
+  async continueAfterSignIn(move: GatedMove): Promise<boolean> {
+    if (!isGatedMove(move) || !this.deps.login().isLoggedIn) return false;
+    if (move === BELL) this.deps.router.navigate(HOME_THEN_NOTIFICATIONS);
+    else await this.moveTo(move, false);
+    return true;
+  }
+
+  /** Selects the destination's tab and moves the outlet there. */
+  private async moveTo(destination: number, wasSignedIn: boolean): Promise<void> {
     this.setTab(tabFor(destination));
     const { args, router } = this.deps;
     args.webParams = new WebParams('', '', true);
@@ -152,7 +188,6 @@ export class HomeStore {
         }
       }
     }
-    callback?.();
   }
 
   /** The notification bell: the notification centre, behind a sign-in for a guest. */
@@ -164,7 +199,7 @@ export class HomeStore {
       router.push(NOTIFICATIONS_ROUTE);
       return;
     }
-    const { passed, biometric } = await this.signInGate(login);
+    const { passed, biometric } = await this.signInGate(login, BELL);
     if (biometric) {
       if (passed) router.push(NOTIFICATIONS_ROUTE);
       else router.navigate(HOME_ROUTE);
@@ -174,12 +209,17 @@ export class HomeStore {
   }
 
   /** Biometric unlock when it is switched on, possible and a sign-in is stored; else the sign-in page. */
-  private async signInGate(login: GateLogin): Promise<GateResult> {
-    await login.checkBiometrics();
-    const refreshToken = await this.deps.storage.read(REFRESH_TOKEN_KEY).catch(() => undefined);
-    const biometric = this.deps.settings().isBiometricEnabled && login.canCheckBiometrics && refreshToken !== undefined;
-    const result = biometric ? await login.biometricAuthenticate() : await login.authenticate({ isNewUser: false });
-    return { passed: result === true, biometric };
+  private async signInGate(login: GateLogin, move: GatedMove): Promise<GateResult> {
+    this.awaitingSignIn = isGatedMove(move) ? move : undefined;
+    try {
+      await login.checkBiometrics();
+      const refreshToken = await this.deps.storage.read(REFRESH_TOKEN_KEY).catch(() => undefined);
+      const biometric = this.deps.settings().isBiometricEnabled && login.canCheckBiometrics && refreshToken !== undefined;
+      const result = biometric ? await login.biometricAuthenticate() : await login.authenticate({ isNewUser: false });
+      return { passed: result === true, biometric };
+    } finally {
+      this.awaitingSignIn = undefined;
+    }
   }
 
   private setTab(index: number): void {
