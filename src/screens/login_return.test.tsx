@@ -1,23 +1,39 @@
-import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
 
 import Index from '../app/index';
 import { ContainerProvider } from '../modules/container_context';
 import { createExpoNavigator } from '../modules/expo_navigator';
+import { PENDING_SIGN_IN_KEY } from '../stores/auth/saved_authorization';
+import { HomeStore } from '../stores/home/home_store';
 import { LoginStore } from '../stores/login_store';
 import { createTestApp } from '../test/render';
 
+function HomePageStandIn() {
+  const { pageId } = useLocalSearchParams<{ pageId: string }>();
+  return <Text testID="home.page">{`home ${pageId}`}</Text>;
+}
+
 /** The app's first route, as a browser loads it on the identity server's redirect. */
-function renderIndex(initialUrl: string) {
-  const test = createTestApp({ navigator: createExpoNavigator() });
+function renderIndex(initialUrl: string, saved?: string) {
+  const test = createTestApp({
+    navigator: createExpoNavigator(),
+    ports: (p) => (saved === undefined ? undefined : p.secureStorage.values.set(PENDING_SIGN_IN_KEY, saved)),
+  });
   const login = test.container.get(LoginStore);
   const completed: unknown[] = [];
   let finish: (ok: boolean) => void = () => undefined;
   login.completeRedirect = (query) => {
     completed.push(query);
-    return new Promise((resolve) => (finish = resolve));
+    return new Promise((resolve) => {
+      finish = (ok) => {
+        runInAction(() => (login.isLoggedIn = ok));
+        resolve(ok);
+      };
+    });
   };
   renderRouter(
     {
@@ -27,11 +43,11 @@ function renderIndex(initialUrl: string) {
         </ContainerProvider>
       ),
       index: Index,
-      'components/home/[pageId]': () => <Text testID="home.page">home</Text>,
+      'components/home/[pageId]': HomePageStandIn,
     },
     { initialUrl },
   );
-  return { completed, finish: (ok: boolean) => finish(ok) };
+  return { completed, finish: (ok: boolean) => act(() => finish(ok)), home: test.container.get(HomeStore) };
 }
 
 describe('the first route', () => {
@@ -47,5 +63,20 @@ describe('the first route', () => {
     const r = renderIndex('/');
     expect(await screen.findByTestId('home.page')).toBeTruthy();
     expect(r.completed).toEqual([]);
+  });
+
+  it.each([
+    // saved entry, sign-in result, page shown, shell tab, home tab, payments tab
+    ['{"state":"S1","codeVerifier":"V","destination":100}', true, 'home 0', 1, 0, 0],
+    ['{"state":"S1","codeVerifier":"V","destination":6}', true, 'home 6', 1, 1, 1],
+    ['{"state":"S1","codeVerifier":"V","destination":6}', false, 'home 0', 0, 0, 0],
+    ['{"state":"S1","codeVerifier":"V","destination":"/components/home/6"}', true, 'home 0', 0, 0, 0],
+    ['{"state":"OTHER","codeVerifier":"V","destination":6}', true, 'home 0', 0, 0, 0],
+  ])('with %s saved and a sign-in that gives %s, shows %s on tab %i, home tab %i, payments tab %i', async (saved, ok, page, tab, homeTab, paymentsTab) => {
+    const r = renderIndex('/?code=C1&state=S1', saved);
+    await screen.findByTestId('index.signing_in');
+    await r.finish(ok);
+    expect((await screen.findByTestId('home.page')).props.children).toBe(page);
+    expect([r.home.currentTabIndex, r.home.initialHomeTabIndex, r.home.initialPaymentsTabIndex]).toEqual([tab, homeTab, paymentsTab]);
   });
 });
