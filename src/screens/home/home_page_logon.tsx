@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Localization } from '../../i18n/localization';
 import { textScaleFor } from '../../i18n/locales';
@@ -12,6 +11,7 @@ import { ProfileStore } from '../../stores/profile_store';
 import { ThemeStore } from '../../stores/theme_store';
 import { useScale } from '../../utils/scale';
 import { argb } from '../../utils/theme';
+import { GradientGround } from '../../widgets/gradient_ground';
 import { PendingScreen } from '../pending_screen';
 import type { FollowUp } from './home_page_not_login';
 import { MyQobPage } from './logoned/my_qob_page';
@@ -128,15 +128,7 @@ export const HomePageLogon = observer(function HomePageLogon({ takeNextPath }: F
 
   return (
     <View style={styles.page} testID="home_logon">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="home_logon_ground" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={TOP} />
-            <Stop offset="1" stopColor={BOTTOM} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#home_logon_ground)" />
-      </Svg>
+      <GradientGround id="home_logon_ground" stops={[['0', TOP], ['1', BOTTOM]]} />
       <View style={{ height: s.h(4) }} />
       <TabBar
         labels={ACCOUNT_TABS.map((a) => t(a.key))}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Localization } from '../../i18n/localization';
 import { textScaleFor } from '../../i18n/locales';
@@ -13,6 +12,7 @@ import { LOGIN_STORE } from '../../stores/login_store_port';
 import { ThemeStore } from '../../stores/theme_store';
 import { useScale } from '../../utils/scale';
 import { argb } from '../../utils/theme';
+import { GradientGround } from '../../widgets/gradient_ground';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { DARK_GROUND } from './empty_page';
 import { Entrance } from './entrance';
@@ -75,15 +75,7 @@ export const HomePageNotLogin = observer(function HomePageNotLogin({ takeNextPat
         onLayout={onLayout}
         testID="home_not_login.card"
       >
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="home_card" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={CARD_TOP} />
-              <Stop offset="1" stopColor={CARD_BOTTOM} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#home_card)" />
-        </Svg>
+        <GradientGround id="home_card" stops={[['0', CARD_TOP], ['1', CARD_BOTTOM]]} />
 
         <Entrance delayMs={50} style={styles.figure}>
           <SvgAsset path="assets/images/man.png" width={card.width * 0.6} height={card.height * 0.75} />

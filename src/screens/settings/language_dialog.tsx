@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppLocale } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
@@ -12,6 +11,7 @@ import { useScale } from '../../utils/scale';
 import { argb } from '../../utils/theme';
 import { ERadioButton } from '../../widgets/eradio';
 import { useSvgId } from '../../widgets/echeckbox';
+import { GradientGround } from '../../widgets/gradient_ground';
 import { DividerLine } from './divider_line';
 import { chooseLanguage, OFFERED_LANGUAGES, type LanguageChoice } from './languages';
 
@@ -98,16 +98,14 @@ export const LanguageDialog = observer(function LanguageDialog({
             testID="language_dialog.box"
           >
             <View style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}>
-              <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-                <Defs>
-                  <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-                    <Stop offset="0" stopColor={TITLE_TOP} />
-                    <Stop offset="0.5" stopColor={TITLE_BOTTOM} />
-                    <Stop offset="1" stopColor={TITLE_BOTTOM} />
-                  </LinearGradient>
-                </Defs>
-                <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-              </Svg>
+              <GradientGround
+                id={gradientId}
+                stops={[
+                  ['0', TITLE_TOP],
+                  ['0.5', TITLE_BOTTOM],
+                  ['1', TITLE_BOTTOM],
+                ]}
+              />
               <Text
                 style={[
                   styles.title,
