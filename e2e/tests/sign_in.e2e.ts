@@ -13,7 +13,7 @@ function subjectOf(jwt: string): unknown {
 
 export const tests: E2eTest[] = [
   {
-    name: 'sign in through the identity server page, a denied sign-in leaves the user signed out, and the drawer signs out again',
+    name: 'sign in through the identity server page, a denied sign-in leaves the user signed out, the drawer signs in to the account area and out again, and the bell signs in to the notification centre',
     async run({ page, appUrl, screenshot }) {
       // The identity server's page replaces the app; the user signs in with plain form posts.
       await openSignInPage(page, appUrl);
@@ -44,14 +44,22 @@ export const tests: E2eTest[] = [
       expectTrue(isEmptySession(signedOut), `nothing stored after the cancelled sign-in: ${JSON.stringify(signedOut)}`);
       expectTrue(!page.url().includes('code='), `no code left in ${page.url()}`);
 
-      // The drawer's own sign-in: consent again, and the customer is back.
+      // The drawer's own sign-in: consent again, and the customer is back, on the account area
+      // the drawer asked for rather than the guest page.
       await openDrawer(page);
       await page.getByTestId('home_menu.entry.log_in').click();
       await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
       await page.click('#allow');
-      await page.getByTestId('home.page').waitFor({ timeout: 30_000 });
+      await page.getByTestId('my_qob.full').waitFor({ timeout: 30_000 });
+      expectTrue(page.url() === `${appUrl}components/home/0`, `landed on ${page.url()}`);
+      // Past the home tab the navigation bar replaces the guest shortcuts.
+      await page.getByTestId('components.nav').waitFor();
+      expectTrue((await page.getByTestId('components.shortcuts').count()) === 0, 'no guest shortcuts on the account tab');
+      expectTrue((await page.getByTestId('home_not_login').count()) === 0, 'the guest page is gone');
       const again = await page.evaluate(readSession);
       expectTrue(again.access !== null && subjectOf(again.access) === customer.userId, 'signed in again as the customer');
+      expectTrue(again.pending === null, 'the saved sign-in and its destination are used up');
+      await screenshot('drawer-sign-in-account');
       await openDrawer(page);
       await page.getByTestId('home_menu.name').waitFor({ timeout: 15_000 });
       await page.getByTestId('components.drawer.barrier').click({ position: { x: 370, y: 400 } });
@@ -67,6 +75,16 @@ export const tests: E2eTest[] = [
       const guest = (await page.getByTestId('home_menu.guest').textContent()) ?? '';
       expectTrue(guest.includes(en.log_in.toUpperCase()), `the guest header reads "${guest}"`);
       await screenshot('sign-out-done');
+
+      // The bell's sign-in ends in the notification centre.
+      await page.getByTestId('components.drawer.barrier').click({ position: { x: 370, y: 400 } });
+      await page.getByTestId('components.drawer').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('main_app_bar.bell').click();
+      await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
+      await page.click('#allow');
+      await page.getByTestId('notifications.page').waitFor({ timeout: 30_000 });
+      expectTrue(page.url() === `${appUrl}notifications`, `the bell's sign-in landed on ${page.url()}`);
+      await screenshot('bell-sign-in-notifications');
     },
   },
 ];
