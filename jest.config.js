@@ -6,4 +6,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|mobx|mobx-react-lite|oidc-provider|standard-navigation))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // A fresh clone transforms every module on first use; component tests then start slowly.
+  testTimeout: 30000,
 };
