@@ -40,8 +40,18 @@ function decode(json: unknown): Ticket {
   return ticket;
 }
 
+function withHasData(ticket: Ticket): Ticket {
+  return ticket.hasData === undefined || ticket.hasData === null ? { ...ticket, hasData: false } : ticket;
+}
+
 function write(ticket: Ticket): string {
-  return plain.kind.write(ticket.hasData === undefined || ticket.hasData === null ? { ...ticket, hasData: false } : ticket);
+  return plain.kind.write(withHasData(ticket));
+}
+
+// A ticket inside a list or an answer is written through the plain form: it keeps the default too.
+const plainForm = plain.kind.toPlain!;
+function toPlain(ticket: Ticket, raw: string[]): unknown {
+  return plainForm(withHasData(ticket), raw);
 }
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
@@ -54,5 +64,5 @@ export const Ticket: Model<Ticket> = {
     return ticket;
   },
   toJson: write,
-  kind: { ...plain.kind, decode, write },
+  kind: { ...plain.kind, decode, write, toPlain },
 };

@@ -1,6 +1,6 @@
 import { TicketDetailsResponse } from '../../api/responses/ticket_details_response';
 import { TicketsResponse } from '../../api/responses/tickets_response';
-import { DecodeError, decodeList, type Model } from '../core';
+import { DecodeError, decodeList, encodeList, type Model } from '../core';
 import { refusal, rewritten } from '../core/testing';
 import { ProblemType } from './problem_type';
 import { Ticket } from './ticket';
@@ -61,8 +61,13 @@ describe('hasData', () => {
     expect(Ticket.toJson(t)).toBe(bareTicket.replace('"hasData":false', `"hasData":${value}`));
   });
 
-  it('is written as false for a ticket made without it', () => {
-    expect(Ticket.toJson({ ticket_id: 7 })).toBe(bareTicket);
+  it.each<[string, () => string, string]>([
+    ['alone', () => Ticket.toJson({ ticket_id: 7 }), bareTicket],
+    ['in a list', () => encodeList(Ticket, [{ ticket_id: 7 }]), `[${bareTicket}]`],
+    ['in a tickets answer', () => TicketsResponse.toJson({ data: [{ ticket_id: 7 }] }), `{"code":null,"status":null,"message":null,"data":[${bareTicket}]}`],
+    ['in details', () => TicketDetailsResponse.toJson({ data: { ticket_id: 7 } }), `{"status":null,"msg":null,"data":${bareTicket}}`],
+  ])('is written as false for a ticket made without it, %s', (_, write, text) => {
+    expect(write()).toBe(text);
   });
 
   it('is false in a ticket read inside a list or inside details', () => {
