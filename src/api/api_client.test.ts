@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { isAxiosError } from 'axios';
 
+import * as settingsModule from '../config/settings';
 import { settings } from '../config/settings';
 import { DecodeError } from '../model/core';
 import { failure } from '../test/failure';
@@ -609,8 +610,18 @@ describe('answers that fail', () => {
 });
 
 describe('construction', () => {
-  it('sends to the fallback gateway without a base address', () => {
+  it('sends to the fallback gateway without a base address', async () => {
     expect(new ApiClient(createConnection()).baseUrl).toBe(settings().fallbackUrl);
+    const built = settings();
+    const spy = jest.spyOn(settingsModule, 'settings').mockReturnValue({ ...built, fallbackUrl: server.url });
+    try {
+      const fallback = new ApiClient(createConnection());
+      server.answer({ body: '[]' });
+      await expect(fallback.getOrders()).resolves.toEqual([]);
+      expect(server.requests.map((r) => r.url)).toEqual(['/pay-api/api/v1/Orders']);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('adds one logging interceptor per construction', () => {
