@@ -32,6 +32,17 @@ describe('Localization', () => {
     await l.init();
     expect(l.t('no_such_key_here')).toBe('no_such_key_here');
   });
+
+  it.each([
+    ['en_US', 'English only'],
+    ['km_KH', 'only_in_english'],
+    ['zh_CN', 'only_in_english'],
+  ] as const)('in %s answers a key that only English holds with %s', async (locale, answer) => {
+    const l = new Localization(new FakeSecureStorage({ [SAVED_LOCALE_KEY]: locale }));
+    await l.init();
+    l.i18n.addResource('en_US', 'translation', 'only_in_english', 'English only');
+    expect(l.t('only_in_english')).toBe(answer);
+  });
 });
 
 describe('locale helpers', () => {

@@ -40,7 +40,9 @@ export class Localization {
     await this.i18n.init({
       resources: Object.fromEntries(Object.entries(TRANSLATIONS).map(([l, t]) => [l, { translation: t }])),
       lng: start,
-      fallbackLng: FALLBACK_LOCALE,
+      // A key missing from the current language answers with the key, never with English: a
+      // server text that has no translation then shows as it came.
+      fallbackLng: false,
       interpolation: { escapeValue: false },
       returnNull: false,
     });

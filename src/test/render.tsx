@@ -39,7 +39,7 @@ export function createTestLocalization(ports: FakePorts, locale: AppLocale = 'en
   void localization.i18n.init({
     resources: Object.fromEntries(Object.entries(TRANSLATIONS).map(([l, t]) => [l, { translation: t }])),
     lng: locale,
-    fallbackLng: 'en_US',
+    fallbackLng: false,
     interpolation: { escapeValue: false },
     returnNull: false,
     initAsync: false,
