@@ -76,6 +76,20 @@ describe('SettingsPage', () => {
     expect(screen.getByTestId('settings.language')).toHaveTextContent(`${row}${name}`);
   });
 
+  it.each([
+    ['en_US', 1],
+    ['km_KH', 0.85],
+    ['zh_CN', 1],
+  ] as const)('in %s draws its title, language row and version line at the text scale %s', async (locale, scale) => {
+    await openPage({ locale });
+    const sizeOf = (testID: string) =>
+      [screen.getByTestId(testID).props.style].flat(3).reduce((acc, st) => st?.fontSize ?? acc, undefined) as number;
+    const sizes = ['settings.app_bar.title', 'settings.language_name', 'settings.version'].map(sizeOf);
+    await openPage({ locale: 'en_US' });
+    const english = ['settings.app_bar.title', 'settings.language_name', 'settings.version'].map(sizeOf);
+    sizes.forEach((size, i) => expect(size).toBeCloseTo(english[i] * scale));
+  });
+
   it('names the new language right after a choice in its dialog', async () => {
     const { broadcast } = await openPage({ locale: 'en_US' });
     const receiver = jest.fn();

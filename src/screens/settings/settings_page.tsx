@@ -23,9 +23,10 @@ import { capitalized, currentLanguageName } from './languages';
 const PANEL = argb(0xffe6e8ed);
 const VERSION_COLOR = argb(0xc8000000);
 const ERROR = argb(0xffd32f2f);
+const VERSION_SIZE = 14;
 
 /** The version line: enters late, fading in while it slides up from half its height below. */
-function VersionLine({ text, fontFamily }: { text: string; fontFamily: string }) {
+function VersionLine({ text, fontFamily, scale }: { text: string; fontFamily: string; scale: number }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   useEffect(() => {
@@ -43,6 +44,8 @@ function VersionLine({ text, fontFamily }: { text: string; fontFamily: string })
         styles.version,
         {
           fontFamily,
+          fontSize: VERSION_SIZE * scale,
+          lineHeight: VERSION_SIZE * scale * 1.3,
           opacity: progress,
           transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] }) }],
         },
@@ -134,7 +137,7 @@ export const SettingsPage = observer(function SettingsPage() {
           </LanguageDialog>
           <DividerLine />
           <View style={styles.flex} />
-          {versionLine !== undefined && <VersionLine text={versionLine} fontFamily={theme.fontName} />}
+          {versionLine !== undefined && <VersionLine text={versionLine} fontFamily={theme.fontName} scale={scale} />}
         </View>
       </ScrollView>
     </View>
@@ -150,6 +153,6 @@ const styles = StyleSheet.create({
   languageRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 3, paddingVertical: 7 },
   bold: { fontWeight: '700' },
   flex: { flexGrow: 1 },
-  version: { color: VERSION_COLOR, lineHeight: 14 * 1.3, paddingBottom: 50 },
+  version: { color: VERSION_COLOR, paddingBottom: 50 },
   error: { alignSelf: 'stretch', color: ERROR, fontSize: 12, paddingVertical: 4 },
 });
