@@ -123,8 +123,11 @@ describe('HomeMenu actions', () => {
     expect(kit.router.claimArguments('faq-page', '/web')).toEqual(expected);
   });
 
-  it('signs in from the log-in entry and opens the profile form 100 ms after the account page', async () => {
-    const kit = await openMenu({ profileJson: { name: 'Sok Dara' } });
+  it.each<[string, ShellKitOptions]>([
+    ['a profile without an update status', { profileJson: { name: 'Sok Dara' } }],
+    ['a profile load that fails', { profileFails: true }],
+  ])('signs in from the log-in entry with %s and opens the profile form 100 ms after the account page', async (_name, opts) => {
+    const kit = await openMenu(opts);
     fireEvent.press(screen.getByTestId('home_menu.entry.log_in'));
     await act(async () => {});
     expect(kit.home.currentTabIndex).toBe(1);
