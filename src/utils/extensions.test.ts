@@ -53,9 +53,20 @@ describe('parseStringToLatLng', () => {
     expect(parseStringToLatLng(`${huge},10`)).toBeUndefined();
   });
 
-  it('writes the outcome of the match and the text to the console', () => {
-    parseStringToLatLng('10;20');
-    expect(console.log).toHaveBeenCalledWith('false 10;20');
+  it.each([
+    ['a development build writes the outcome of the match and the text', true, [['false 10;20'], ['true 11.55, 104.92']]],
+    ['a release build writes nothing, as the text may be where the customer stands', false, []],
+  ])('%s', (_name, dev, logged) => {
+    const devFlag = globalThis as { __DEV__?: boolean };
+    const originalDev = devFlag.__DEV__;
+    devFlag.__DEV__ = dev;
+    try {
+      parseStringToLatLng('10;20');
+      parseStringToLatLng('11.55, 104.92');
+    } finally {
+      devFlag.__DEV__ = originalDev;
+    }
+    expect(jest.mocked(console.log).mock.calls).toEqual(logged);
   });
 
   it('never throws, and what it gives is always in range', () => {

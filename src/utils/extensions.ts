@@ -29,7 +29,8 @@ export function wrapLongitude(lng: number): number {
  */
 export function parseStringToLatLng(text: string): LatLng | undefined {
   const matched = isLatLng(text);
-  console.log(`${matched} ${text}`);
+  // The text may be where the customer stands: only development builds write it out.
+  if (__DEV__) console.log(`${matched} ${text}`);
   if (!matched) return undefined;
   const [latText, lngText] = text.split(',');
   const lat = Number(latText.trim());
