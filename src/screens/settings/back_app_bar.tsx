@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 interface Props {
@@ -13,10 +14,17 @@ interface Props {
   testID: string;
 }
 
-/** A top bar with the usual back arrow and an optional title. */
+/**
+ * A top bar with the usual back arrow and an optional title. Its colour fills the status bar's
+ * strip too, and its content stands below it, so the arrow is not drawn under the status bar.
+ */
 export function BackAppBar({ title, titleStyle, background, foreground, shadow = true, onBack, testID }: Props) {
+  const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.bar, { backgroundColor: background }, shadow && styles.shadow]} testID={testID}>
+    <View
+      style={[styles.bar, { backgroundColor: background, paddingTop: statusBar, height: BAR_HEIGHT + statusBar }, shadow && styles.shadow]}
+      testID={testID}
+    >
       {onBack && (
         <Pressable
           onPress={onBack}
@@ -40,8 +48,10 @@ export function BackAppBar({ title, titleStyle, background, foreground, shadow =
   );
 }
 
+const BAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   shadow: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: 12 },
