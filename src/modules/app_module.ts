@@ -129,7 +129,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
     }),
   );
   // 10. PayMyBillStore, lazy: bound here with the pay-my-bill store.
-  c.bind(SettingsStore, 'eager', () => new SettingsStore(ports.biometrics, ports.secureStorage));
+  c.bind(SettingsStore, 'eager', () => new SettingsStore(ports.biometrics, ports.secureStorage, ports.crashReporter));
   c.bind(OrdersStore, 'lazy', () => new OrdersStore());
   c.bind(NotificationStore, 'lazy', (k) =>
     new NotificationStore({ api: k.get(ApiClient), badge: ports.appBadge, crashReporter: ports.crashReporter }),

@@ -55,7 +55,7 @@ export async function settingsKit(opts: KitOptions = {}) {
     .bind(Broadcast, 'lazy', () => new Broadcast())
     .bind(LOGIN_STORE, 'lazy', () => login)
     .bind(ThemeStore, 'eager', () => new ThemeStore())
-    .bind(SettingsStore, 'eager', () => new SettingsStore(ports.biometrics, settingsStorage))
+    .bind(SettingsStore, 'eager', () => new SettingsStore(ports.biometrics, settingsStorage, ports.crashReporter))
     .start();
   const renderPage = (ui: ReactElement) => render(<ContainerProvider container={container}>{ui}</ContainerProvider>);
   return {

@@ -1,4 +1,5 @@
 import { FakeBiometrics } from '../../platform/biometrics/fake_biometrics';
+import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
 import { SettingsStore, USE_BIOMETRIC_KEY } from './settings_store';
 
@@ -6,7 +7,8 @@ function setUp(canCheck: boolean, stored?: string) {
   const biometrics = new FakeBiometrics();
   biometrics.canCheck = canCheck;
   const storage = new FakeSecureStorage(stored === undefined ? {} : { [USE_BIOMETRIC_KEY]: stored });
-  return { biometrics, storage, store: new SettingsStore(biometrics, storage) };
+  const crashReporter = new FakeCrashReporter();
+  return { biometrics, storage, crashReporter, store: new SettingsStore(biometrics, storage, crashReporter) };
 }
 
 const writes = (storage: FakeSecureStorage) => storage.calls.filter((c) => c.op === 'write').map((c) => c.value);
@@ -81,12 +83,15 @@ describe('SettingsStore.setBiometric', () => {
   });
 
   it('keeps the previous value and shows an error when the write fails, until a write succeeds', async () => {
-    const { store, storage } = setUp(true, 'true');
+    const { store, storage, crashReporter } = setUp(true, 'true');
     await store.init();
     storage.failWrites = true;
     await store.setBiometric(false);
     expect(store.isBiometricEnabled).toBe(true);
     expect(store.errorText).toBe('secure storage write failed');
+    expect(crashReporter.errors.map((e) => [(e.error as Error).message, e.reason])).toEqual([
+      ['secure storage write failed', 'biometric preference save'],
+    ]);
     expect(storage.values.get(USE_BIOMETRIC_KEY)).toBe('true');
     // The page starts init again at its next build: the error must stay until a save succeeds.
     await store.init();
@@ -99,11 +104,12 @@ describe('SettingsStore.setBiometric', () => {
   });
 
   it('reports a failed first write of the default as not saved', async () => {
-    const { store, storage } = setUp(true);
+    const { store, storage, crashReporter } = setUp(true);
     storage.failWrites = true;
     await store.init();
     expect(store.isBiometricEnabled).toBe(false);
     expect(store.errorText).toBeDefined();
+    expect(crashReporter.errors).toHaveLength(1);
   });
 });
 

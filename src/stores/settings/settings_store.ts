@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Biometrics } from '../../platform/biometrics/biometrics';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 
 export const USE_BIOMETRIC_KEY = 'use_biometric';
@@ -23,6 +24,8 @@ export class SettingsStore {
   constructor(
     private readonly biometrics: Pick<Biometrics, 'canCheckBiometrics'>,
     private readonly storage: Pick<SecureStorage, 'read' | 'write'>,
+    /** Records a failed save, which the store keeps to itself rather than throwing. */
+    private readonly crashReporter?: Pick<CrashReporter, 'recordError'>,
   ) {
     makeObservable<this, 'applyCanCheck' | 'applyStored' | 'applySaved' | 'applyWriteFailure'>(
       this,
@@ -66,6 +69,7 @@ export class SettingsStore {
       await this.storage.write(USE_BIOMETRIC_KEY, value ? 'true' : 'false');
     } catch (e) {
       this.applyWriteFailure(e);
+      this.crashReporter?.recordError(e, 'biometric preference save');
       return;
     }
     this.applySaved(value);
