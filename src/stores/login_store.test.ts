@@ -329,6 +329,17 @@ describe('LoginStore restore', () => {
     expect(h.store.errorText).toMatch(/^error on refresh token: .+ - stack: /);
   });
 
+  it('leaves nothing stored when the refresh of an expired session fails', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT1', [ACCESS_TOKEN_KEY]: 'AT1', [EXPIRY_KEY]: String(E) });
+    h.clock.now = E * 1000 + 1;
+    h.signIn.refreshAnswer = new Error('invalid_grant: grant request is invalid');
+    expect(await h.store.biometricAuthenticate()).toBe(false);
+    expect(h.signIn.calls).toEqual(['refresh RT1 com.quobel.quobel://oauthredirect']);
+    expect(signedOutKeys(h.storage)).toEqual([]);
+    expect(h.store).toMatchObject({ isLoggedIn: false, isBusy: false, accessToken: undefined, refreshToken: undefined });
+    expect(h.events.filter((e) => e.startsWith('changeDestination'))).toEqual(['changeDestination 0 loggedIn=false']);
+  });
+
   it('gives false after a confirmed prompt when nothing is stored, and changes nothing', async () => {
     const h = harness();
     expect(await h.store.biometricAuthenticate()).toBe(false);
