@@ -11,7 +11,9 @@ import { FakePushMessaging } from '../../../platform/push/fake_push_messaging';
 import { LOGIN_STORE, type LoginStorePort } from '../../../stores/login_store_port';
 import { ProfileStore, type ProfileApi } from '../../../stores/profile_store';
 import { createTestApp, renderWithProviders } from '../../../test/render';
+import { ThemeStore } from '../../../stores/theme_store';
 import { MyQobPage } from './my_qob_page';
+import { PromotionSlot } from './promotion_slot';
 
 const PROFILE = { userId: 'user-7', name: 'Sok Dara', billingProfile: { id: 1001 } };
 const PACKAGES = [
@@ -162,6 +164,28 @@ describe('MyQobPage', () => {
     expect(within(panel).getByTestId('my_qob.package_body')).toBeTruthy();
     fireEvent.press(within(panel).getByTestId('my_qob.package_header'));
     expect(within(panel).queryByTestId('my_qob.package_body')).toBeNull();
+  });
+
+  it('makes the promotion view again at each change of language, in the page of that language', async () => {
+    const { api, app } = renderPage();
+    await settled(api);
+    await screen.findByTestId('my_qob.full');
+    const theme = app.container.get(ThemeStore);
+    const slot = () => screen.UNSAFE_getByType(PromotionSlot);
+
+    await act(async () => {
+      await app.localization.setLocale('km_KH');
+      theme.changeFontName('KhmerFont');
+    });
+    const khmer = slot();
+    expect(khmer.props).toEqual({ address: expect.stringContaining('/reload?culture=km&url=promos&isMobile=1'), khmer: true });
+
+    await act(async () => {
+      await app.localization.setLocale('en_US');
+      theme.changeFontName('EnglishFont');
+    });
+    expect(slot().props).toEqual({ address: expect.stringContaining('/reload?culture=en&url=promos&isMobile=1'), khmer: false });
+    expect(slot()).not.toBe(khmer);
   });
 
   it('goes back to the spinner at logout', async () => {
