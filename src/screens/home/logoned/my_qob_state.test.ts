@@ -9,12 +9,14 @@ const WITH_CID = Profile.fromJson({ userId: 'u', billingProfile: { id: 1001 } })
 const WITHOUT_CID = Profile.fromJson({ userId: 'u', name: 'Guest Like' });
 
 /** The profile store as the page sees it, with every call recorded. */
-function stores(state: { profile?: Profile | null; fetched?: boolean; packagesFetched?: boolean } = {}) {
+function stores(
+  state: { profile?: Profile | null; fetched?: boolean; loading?: boolean; packagesFetched?: boolean; packagesLoading?: boolean } = {},
+) {
   const calls: string[] = [];
   const s = observable({
     profile: state.profile ?? null,
     isDataFetched: state.fetched ?? false,
-    isLoading: false,
+    isLoading: state.loading ?? false,
     errorText: null as string | null,
     async getData() {
       calls.push('profile');
@@ -24,7 +26,7 @@ function stores(state: { profile?: Profile | null; fetched?: boolean; packagesFe
     productsStore: {
       listData: [] as CustomerPackage[],
       isDataFetched: state.packagesFetched ?? false,
-      isLoading: false,
+      isLoading: state.packagesLoading ?? false,
       errorText: null as string | null,
       async getData(id: string) {
         calls.push(`packages ${id}`);
@@ -46,6 +48,18 @@ describe('loadMyQob', () => {
       name: 'profile and packages loaded: the invoices again',
       loggedIn: true,
       state: { profile: WITH_CID, fetched: true, packagesFetched: true },
+      calls: ['invoices 1001'],
+    },
+    {
+      name: 'packages loading elsewhere: no second packages load',
+      loggedIn: true,
+      state: { profile: WITH_CID, fetched: true, packagesLoading: true },
+      calls: ['invoices 1001'],
+    },
+    {
+      name: 'the profile store busy: no packages load',
+      loggedIn: true,
+      state: { profile: WITH_CID, fetched: true, loading: true },
       calls: ['invoices 1001'],
     },
     { name: 'a profile without a billing profile', loggedIn: true, state: { profile: WITHOUT_CID, fetched: true }, calls: [] },
