@@ -92,6 +92,17 @@ describe('ProfileStore.getData', () => {
     expect([store.errorText, store.isDataFetched, store.profile]).toEqual([null, true, PROFILE]);
   });
 
+  it('keeps a profile it had when the next request fails', async () => {
+    const anonymous = Profile.fromJson({ name: 'No Id', billingProfile: { id: 5 } });
+    const failure = new Error('Request failed with status code 502');
+    const profile = jest.fn().mockResolvedValueOnce(anonymous).mockRejectedValueOnce(failure);
+    const { store } = makeStore({ api: { profile } });
+    await store.getData();
+    await store.getData();
+    expect(profile).toHaveBeenCalledTimes(2);
+    expect([store.profile, store.errorText, store.isDataFetched, store.isLoading]).toEqual([anonymous, failure.message, false, false]);
+  });
+
   it('counts a profile without a user ID as a failed load but keeps it', async () => {
     const anonymous = Profile.fromJson({ name: 'No Id', billingProfile: { id: 5 } });
     const { store, crashReporter, notifications } = makeStore({ api: { profile: jest.fn(async () => anonymous) } });
