@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppFont } from './app_font';
 import { SvgAsset } from './svg_asset';
+import { messageCardStyle } from './message_card_style';
 
 const TEXT_COLOUR = '#8F8CC3';
 
@@ -31,15 +32,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    elevation: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
-    alignItems: 'center',
-    paddingVertical: 24,
-    paddingHorizontal: 16,
-  },
+  card: messageCardStyle,
   message: { color: TEXT_COLOUR, fontSize: 16, textAlign: 'center', marginTop: 12 },
   hint: { color: TEXT_COLOUR, fontSize: 13, textAlign: 'center', marginTop: 4 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
+import { messageCardStyle } from '../../widgets/message_card_style';
 import { SvgAsset } from '../../widgets/svg_asset';
 
 const HEADING = argb(0xff8f8cc3);
@@ -23,16 +24,7 @@ export const NotificationEmptyCard = observer(function NotificationEmptyCard() {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    elevation: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
-    alignItems: 'center',
-    paddingVertical: 24,
-    paddingHorizontal: 16,
-    marginHorizontal: 16,
-  },
+  card: { ...messageCardStyle, marginHorizontal: 16 },
   heading: { color: HEADING, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   text: { color: HEADING, fontSize: 14, textAlign: 'center', marginTop: 12 },
 });
