@@ -23,6 +23,7 @@ import { OrdersStore } from '../stores/orders_store';
 import { ProfileStore } from '../stores/profile_store';
 import { RegisterStore } from '../stores/registration/register_store';
 import { SettingsStore } from '../stores/settings/settings_store';
+import { TicketStore } from '../stores/support/ticket_store';
 import { ThemeStore } from '../stores/theme_store';
 import { Broadcast } from '../utils/broadcast';
 import { OverlayStore } from '../utils/overlay_store';
@@ -136,7 +137,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
   );
   // 14. PopUpStore, lazy: bound here with the pop-up store.
   // 15. LiveStreamStore, lazy: bound here with the live-stream store.
-  // 16. TicketStore, lazy: bound here with the ticket store.
+  c.bind(TicketStore, 'lazy', (k) => new TicketStore(k.get(ApiClient), ports.crashReporter));
   // 17. PromotionBanner, lazy: bound here with the promotion store.
   return c;
 }

@@ -1,7 +1,15 @@
+import { ApiClient } from '../api/api_client';
+import { devLog } from '../main/log';
+import { MessagesStore } from '../stores/support/messages_store';
+import { SupportStore } from '../stores/support/support_store';
+import { PORTS } from './app_module';
 import type { Container } from './container';
 
 /** The support tab's module: its stores live as long as the module is mounted. */
 export function bindMessagesModule(container: Container): void {
-  // SupportStore and the other support stores are bound here with the support tab.
-  void container;
+  container
+    .bind(MessagesStore, 'lazy', () => new MessagesStore())
+    .bind(SupportStore, 'lazy', (k) =>
+      new SupportStore({ api: k.get(ApiClient), crashReporter: k.get(PORTS).crashReporter, devLog }),
+    );
 }

@@ -1,6 +1,10 @@
 import { createTestApp } from '../test/render';
 import { ProfileStore } from '../stores/profile_store';
 import { WebviewStore } from '../stores/webview_store';
+import { SupportStore } from '../stores/support/support_store';
+import { Container } from './container';
+import { FeatureModules } from './feature_modules';
+import { bindMessagesModule } from './messages_module';
 import { PayArguments } from './pay_arguments';
 import { COMPONENTS_ROUTE_TABLE, matchRoute, nextPathOf, ROUTE_TABLE, type Transition } from './route_table';
 import { WebParams } from './web_params';
@@ -53,7 +57,7 @@ describe('the route table', () => {
     ['/order_details/ORD-7', undefined, 'OrderDetailsPage', 'default', { id: 'ORD-7' }],
     ['/settings', undefined, 'SettingsPage', 'default', {}],
     ['/product_details', card, 'ProductDetailsPage', 'default', { product: card }],
-    ['/track_map/2', ticket, 'TrackMapPage', 'default', { ticket, index: 2 }],
+    ['/track_map/2', ticket, 'TrackMapPage', 'default', { supportStore: undefined, ticket, index: 2 }],
     ['/coverage_map', undefined, 'CoverageMapPage', 'default', { isMapSelect: false }],
     [
       '/coverage_map?isMapSelect=true&lat=11.5&lng=190',
@@ -100,6 +104,16 @@ describe('the route table', () => {
     ['/track_map/1.5', ticket, { index: undefined }],
   ])('%s with %j passes no argument of the wrong kind', (url, args, expected) => {
     expect(open(url, args).props).toEqual(expect.objectContaining(expected));
+  });
+
+  it('gives the map the support store of the mounted support module, and none without it', () => {
+    const modules = app.container.get(FeatureModules);
+    const module = new Container(app.container);
+    bindMessagesModule(module);
+    modules.register('messages', module);
+    expect(open('/track_map/0', ticket).props).toEqual(expect.objectContaining({ supportStore: module.get(SupportStore) }));
+    modules.unregister('messages', module);
+    expect(open('/track_map/0', ticket).props).toEqual(expect.objectContaining({ supportStore: undefined }));
   });
 
   it('opens no route for a path outside the table', () => {

@@ -1,5 +1,8 @@
 import type { Container } from './container';
+import type { Ticket } from '../model/tickets/ticket';
+import { SupportStore } from '../stores/support/support_store';
 import { coverageMapArguments } from './coverage_map_query';
+import { FeatureModules } from './feature_modules';
 import { PayArguments } from './pay_arguments';
 import { matchPattern, paramNames, parseRouteUrl } from './route_url';
 import { WebParams } from './web_params';
@@ -166,8 +169,12 @@ export const ROUTES = {
     path: '/track_map/:index',
     screen: 'TrackMapPage',
     transition: 'default',
-    // supportStore: the messages module's SupportStore (FeatureModules.find) joins here with that store.
-    build: ({ args, params }) => ({ ticket: recordArg<object>(args), index: integerParam(params.index) }),
+    // The support module stays mounted under the map, which it opened; its store is found there.
+    build: ({ args, params, container }) => ({
+      supportStore: container.get(FeatureModules).find(SupportStore),
+      ticket: recordArg<Ticket>(args),
+      index: integerParam(params.index),
+    }),
   }),
   coverageMap: route({
     path: '/coverage_map',
