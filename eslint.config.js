@@ -1,9 +1,68 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run one way: each layer names what it may reach; anything else of the app is refused.
+const only = (layer, allowed, message) => ({
+  target: `./src/${layer}`,
+  from: './src',
+  except: [`./${layer}`, ...allowed.map((a) => `./${a}`)],
+  message,
+});
+
+const zones = [
+  only('model', [], 'records import only records'),
+  only('api', ['model', 'config'], 'the client imports records and settings only'),
+  only('platform', ['config'], 'ports import settings only'),
+  only('utils', [], 'helpers are pure: nothing of the app but other helpers'),
+  only('auth', ['api', 'model', 'platform', 'config', 'utils'], 'the sign-in machinery stays below the stores'),
+  {
+    target: './src/stores',
+    from: ['./src/modules', './src/screens', './src/widgets', './src/app', './src/main'],
+    message: 'stores get their collaborators through the constructor from the container',
+  },
+  {
+    target: ['./src/screens', './src/widgets'],
+    from: './src/api',
+    message: 'screens and widgets reach the client through stores from the container',
+  },
+  {
+    target: './src/app',
+    from: ['./src/stores', './src/api', './src/auth', './src/platform', './src/utils'],
+    message: 'route files render screens with their route arguments',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and their fixtures may put a real store or port beside the code under test.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/**/testing/**', 'src/test/**', 'src/widgets/widget_test_harness.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+    },
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['src/utils/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-*', 'mobx', 'mobx-*', 'expo-*', '@react-native*'], message: 'helpers are pure functions' },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -1,11 +1,11 @@
 // The records the operations read and send, gathered from their areas.
-export { AddonResponse } from './responses/addon_response';
-export { GeocodeResponse } from './responses/geocode_response';
-export { InCoverageResponse } from './responses/in_coverage_response';
-export { TicketDetailsResponse } from './responses/ticket_details_response';
-export { TicketsResponse } from './responses/tickets_response';
-export { UpgradeResponse } from './responses/upgrade_response';
-export { OrderUpgradeRequest } from './requests/order_upgrade_request';
+export { AddonResponse } from '../model/products/addon_response';
+export { GeocodeResponse } from '../model/location/geocode_response';
+export { InCoverageResponse } from '../model/location/in_coverage_response';
+export { TicketDetailsResponse } from '../model/tickets/ticket';
+export { TicketsResponse } from '../model/tickets/tickets_response';
+export { UpgradeResponse } from '../model/products/upgrade_response';
+export { OrderUpgradeRequest } from '../model/order/order_upgrade_request';
 export { Borey } from '../model/location/borey';
 export { Commune } from '../model/location/commune';
 export { District } from '../model/location/district';

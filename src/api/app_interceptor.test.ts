@@ -4,14 +4,14 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { reaction } from 'mobx';
 
-import type { LoginStorePort } from '../stores/login_store_port';
 import { NETWORK_ERROR_MESSAGE, NetworkStateStore } from '../stores/network_state_store';
 import { deferred } from '../test/deferred';
 import { createConnection } from './connection';
 import { createAppInterceptor, isSocketFailure, isTimeout, requestPath, type AppInterceptorDeps } from './app_interceptor';
 import type { Interceptor } from './interceptor';
+import type { Session } from './session';
 
-class FakeLogin implements LoginStorePort {
+class FakeLogin implements Session {
   isLoggedIn = false;
   isBusy = false;
   accessToken: string | undefined = undefined;

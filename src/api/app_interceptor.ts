@@ -1,14 +1,20 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import type { LoginStorePort } from '../stores/login_store_port';
-import { NETWORK_ERROR_MESSAGE, type NetworkStateStore } from '../stores/network_state_store';
 import type { Interceptor } from './interceptor';
+import type { Session } from './session';
+
+/** The shell's network message, as the interceptor sets it. */
+export interface NetworkMessage {
+  readonly networkErrorMessage: string | undefined;
+  /** Shows the network message unless one is shown; true when this call set it. */
+  showMessage(): boolean;
+}
 
 export interface AppInterceptorDeps {
-  login: LoginStorePort;
+  login: Session;
   settings: { readonly isBiometricEnabled: boolean };
   /** Taken when an error is handled, as the store may be made after the interceptor. */
-  networkState: () => Pick<NetworkStateStore, 'networkErrorMessage' | 'showMessage'>;
+  networkState: () => NetworkMessage;
   /** The router's current route path. */
   currentPath: () => string;
   /** Where failures of a sign-in or logout started here go; nobody awaits those. */
@@ -103,7 +109,7 @@ export function createAppInterceptor(deps: AppInterceptorDeps): Interceptor {
 
   const showNetworkMessage = () => {
     const store = deps.networkState();
-    return store.networkErrorMessage == null && store.showMessage(NETWORK_ERROR_MESSAGE);
+    return store.networkErrorMessage == null && store.showMessage();
   };
 
   return {

@@ -6,7 +6,7 @@ import { AppRouter } from '../modules/router';
 import type { Ports } from '../platform/ports';
 import type { PushMessage } from '../platform/push/push_messaging';
 import { LoginStore } from '../stores/login_store';
-import { LOGIN_STORE } from '../stores/login_store_port';
+import { LOGIN_STORE } from '../modules/store_tokens';
 import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { SettingsStore } from '../stores/settings/settings_store';

@@ -8,7 +8,7 @@ import { NotificationStore } from '../stores/notification_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
 import { createAppModule } from './app_module';
-import { Arguments } from './arguments';
+import { Arguments } from '../model/route/arguments';
 import { Token, type Key } from './container';
 import { FakeNavigator } from './fake_navigator';
 

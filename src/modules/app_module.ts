@@ -5,18 +5,18 @@ import { ApiDirectClient } from '../api/api_direct_client';
 import { createConnection } from '../api/connection';
 import type { Settings } from '../config/settings';
 import { Localization } from '../i18n/localization';
+import { languageCode } from '../i18n/locales';
 import { AppPackageInfo } from '../main/app_package_info';
 import type { Ports } from '../platform/ports';
 import { HomeStore } from '../stores/home/home_store';
-import { expoCryptoSource } from '../stores/auth/crypto_source';
-import { HOME_DESTINATIONS } from '../stores/auth/home_destinations';
-import { OidcClient } from '../stores/auth/oidc_client';
-import { PageAuthorizationLauncher } from '../stores/auth/page_authorization_launcher';
-import { RedirectCatcher } from '../stores/auth/redirect_catcher';
-import { signInPageAddress } from '../stores/auth/sign_in_page_address';
-import { WebviewAuthorizationLauncher } from '../stores/auth/webview_authorization_launcher';
+import { expoCryptoSource } from '../auth/crypto_source';
+import { HOME_DESTINATIONS, LOGIN_STORE } from './store_tokens';
+import { OidcClient } from '../auth/oidc_client';
+import { PageAuthorizationLauncher } from '../auth/page_authorization_launcher';
+import { RedirectCatcher } from '../auth/redirect_catcher';
+import { signInPageAddress } from '../auth/sign_in_page_address';
+import { WebviewAuthorizationLauncher } from '../auth/webview_authorization_launcher';
 import { LoginStore } from '../stores/login_store';
-import { LOGIN_STORE } from '../stores/login_store_port';
 import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { OrdersStore } from '../stores/orders_store';
@@ -25,9 +25,9 @@ import { RegisterStore } from '../stores/registration/register_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { TicketStore } from '../stores/support/ticket_store';
 import { ThemeStore } from '../stores/theme_store';
-import { Broadcast } from '../utils/broadcast';
-import { OverlayStore } from '../utils/overlay_store';
-import { Arguments } from './arguments';
+import { Broadcast } from '../stores/broadcast';
+import { OverlayStore } from '../stores/overlay_store';
+import { Arguments } from '../model/route/arguments';
 import { Container, Token } from './container';
 import { FeatureModules } from './feature_modules';
 import { AppRouter, type Navigator } from './router';
@@ -88,7 +88,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
         Platform.OS === 'web'
           ? new PageAuthorizationLauncher(
               ports.secureStorage,
-              (a) => signInPageAddress(a, localization.locale),
+              (a) => signInPageAddress(a, languageCode(localization.locale)),
               undefined,
               // Where the shell's sign-in gate was going, kept for the app the redirect loads.
               () => k.get(HomeStore).moveAwaitingSignIn,

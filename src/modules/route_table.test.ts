@@ -5,9 +5,9 @@ import { SupportStore } from '../stores/support/support_store';
 import { Container } from './container';
 import { FeatureModules } from './feature_modules';
 import { bindMessagesModule } from './messages_module';
-import { PayArguments } from './pay_arguments';
+import { PayArguments } from '../model/route/pay_arguments';
 import { COMPONENTS_ROUTE_TABLE, matchRoute, nextPathOf, ROUTE_TABLE, type Transition } from './route_table';
-import { WebParams } from './web_params';
+import { WebParams } from '../model/route/web_params';
 
 const app = createTestApp();
 

@@ -3,9 +3,9 @@ import type { Ticket } from '../model/tickets/ticket';
 import { SupportStore } from '../stores/support/support_store';
 import { coverageMapArguments } from './coverage_map_query';
 import { FeatureModules } from './feature_modules';
-import { PayArguments } from './pay_arguments';
+import { PayArguments } from '../model/route/pay_arguments';
 import { matchPattern, paramNames, parseRouteUrl } from './route_url';
-import { WebParams } from './web_params';
+import { WebParams } from '../model/route/web_params';
 import { ProfileStore } from '../stores/profile_store';
 import { WebviewStore } from '../stores/webview_store';
 

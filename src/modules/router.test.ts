@@ -1,5 +1,5 @@
 import { createFakeRouter } from './fake_navigator';
-import { WebParams } from './web_params';
+import { WebParams } from '../model/route/web_params';
 
 const web = new WebParams('FAQ', 'https://www.quobel.example/faq', false);
 

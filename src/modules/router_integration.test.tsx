@@ -18,7 +18,7 @@ import { FeatureModules } from './feature_modules';
 import { useRouteProps } from './route_props';
 import { COMPONENTS_ROUTES, ROUTES } from './route_table';
 import { AppRouter } from './router';
-import { WebParams } from './web_params';
+import { WebParams } from '../model/route/web_params';
 
 /** A store bound by the test module, to see when its module's container goes. */
 class ModuleStore {

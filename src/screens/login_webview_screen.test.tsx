@@ -11,12 +11,12 @@ import { FakeNavigator } from '../modules/fake_navigator';
 import { AppRouter } from '../modules/router';
 import { createFakePorts } from '../platform/fake_ports';
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
-import { HOME_DESTINATIONS } from '../stores/auth/home_destinations';
-import { RedirectCatcher } from '../stores/auth/redirect_catcher';
-import { WebviewAuthorizationLauncher } from '../stores/auth/webview_authorization_launcher';
+import { HOME_DESTINATIONS } from '../modules/store_tokens';
+import { RedirectCatcher } from '../auth/redirect_catcher';
+import { WebviewAuthorizationLauncher } from '../auth/webview_authorization_launcher';
 import { LoginStore, SIGN_IN_ERROR, type SignInClient } from '../stores/login_store';
 import { NetworkStateStore } from '../stores/network_state_store';
-import { OverlayStore } from '../utils/overlay_store';
+import { OverlayStore } from '../stores/overlay_store';
 import { DialogHost } from '../widgets/dialog_host';
 import { LoginWebviewScreen } from './login_webview_screen';
 

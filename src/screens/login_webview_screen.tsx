@@ -8,17 +8,18 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { Localization } from '../i18n/localization';
+import { languageCode } from '../i18n/locales';
 import { useInject } from '../modules/container_context';
 import { AppRouter } from '../modules/router';
 import { PORTS } from '../modules/app_module';
-import { HOME_DESTINATIONS } from '../stores/auth/home_destinations';
-import { RedirectCatcher } from '../stores/auth/redirect_catcher';
-import { isAccountPage, isRedirectHost, signInNavigation } from '../stores/auth/sign_in_navigation';
-import { signInPageAddress } from '../stores/auth/sign_in_page_address';
+import { HOME_DESTINATIONS } from '../modules/store_tokens';
+import { RedirectCatcher } from '../auth/redirect_catcher';
+import { isAccountPage, isRedirectHost, signInNavigation } from '../auth/sign_in_navigation';
+import { signInPageAddress } from '../auth/sign_in_page_address';
 import { LoginStore } from '../stores/login_store';
 import { WebviewStore } from '../stores/webview_store';
-import { OverlayStore } from '../utils/overlay_store';
-import { useScale } from '../utils/scale';
+import { OverlayStore } from '../stores/overlay_store';
+import { useScale } from '../widgets/use_scale';
 import { AdaptiveAlert } from '../widgets/adaptive_alert';
 
 export const LOGIN_BACKGROUND = '#4D3075';
@@ -40,7 +41,7 @@ export const LoginWebviewScreen = observer(function LoginWebviewScreen({ url }: 
   const locale = useInject(Localization).locale;
   const [store] = useState(() => new WebviewStore());
   const scale = useScale();
-  const address = useMemo(() => (url ? signInPageAddress(url, locale) : undefined), [url, locale]);
+  const address = useMemo(() => (url ? signInPageAddress(url, languageCode(locale)) : undefined), [url, locale]);
 
   useEffect(
     () =>

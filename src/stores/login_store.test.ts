@@ -2,11 +2,11 @@ import { AxiosError } from 'axios';
 
 import { createFakePorts, type FakePorts } from '../platform/fake_ports';
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
-import type { ProviderMetadata } from './auth/provider_metadata';
-import { RedirectCatcher } from './auth/redirect_catcher';
-import { saveAuthorization } from './auth/saved_authorization';
-import type { TokenAnswer } from './auth/token_answer';
-import { WebviewAuthorizationLauncher } from './auth/webview_authorization_launcher';
+import type { ProviderMetadata } from '../auth/provider_metadata';
+import { RedirectCatcher } from '../auth/redirect_catcher';
+import { saveAuthorization } from '../auth/saved_authorization';
+import type { TokenAnswer } from '../auth/token_answer';
+import { WebviewAuthorizationLauncher } from '../auth/webview_authorization_launcher';
 import {
   ACCESS_TOKEN_KEY,
   EXPIRY_KEY,

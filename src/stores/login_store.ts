@@ -2,14 +2,14 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 
 import type { Ports } from '../platform/ports';
 import { parseIdTokenPayload, parseJwtPayLoad } from '../utils/jwt';
-import type { AuthorizationLauncher } from './auth/authorization_launcher';
-import { pushTokenSuffix, registrationSuffix } from './auth/authorization_address';
-import { isConnectionError } from './auth/connection_error';
-import { LoginErrorState } from './auth/login_error_state';
-import { ObservableFuture } from './auth/observable_future';
-import type { OidcClient, PendingAuthorization } from './auth/oidc_client';
-import type { RedirectQuery } from './auth/redirect_catcher';
-import { takeSavedAuthorization } from './auth/saved_authorization';
+import type { AuthorizationLauncher } from '../auth/authorization_launcher';
+import { pushTokenSuffix, registrationSuffix } from '../auth/authorization_address';
+import { isConnectionError } from '../api/connection_error';
+import { LoginErrorState } from './login_error_state';
+import { ObservableFuture } from './observable_future';
+import type { OidcClient, PendingAuthorization } from '../auth/oidc_client';
+import type { RedirectQuery } from '../auth/redirect_catcher';
+import { takeSavedAuthorization } from '../auth/saved_authorization';
 import type { LoginStorePort } from './login_store_port';
 
 export const ACCESS_TOKEN_KEY = 'acc_token';

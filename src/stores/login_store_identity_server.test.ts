@@ -6,10 +6,10 @@ import { signInAsUser } from '../../sandbox/identity/sign_in_user_agent';
 import { spawnIdentityServer, type SpawnedIdentityServer } from '../../sandbox/identity/spawn_identity_server';
 import { createFakePorts } from '../platform/fake_ports';
 import { parseJwtPayLoad } from '../utils/jwt';
-import type { CryptoSource } from './auth/crypto_source';
-import { OidcClient } from './auth/oidc_client';
-import { RedirectCatcher } from './auth/redirect_catcher';
-import { WebviewAuthorizationLauncher } from './auth/webview_authorization_launcher';
+import type { CryptoSource } from '../auth/crypto_source';
+import { OidcClient } from '../auth/oidc_client';
+import { RedirectCatcher } from '../auth/redirect_catcher';
+import { WebviewAuthorizationLauncher } from '../auth/webview_authorization_launcher';
 import { ACCESS_TOKEN_KEY, EXPIRY_KEY, LoginStore, REFRESH_TOKEN_KEY, SIGN_IN_ERROR } from './login_store';
 import { NetworkStateStore } from './network_state_store';
 

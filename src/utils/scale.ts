@@ -1,6 +1,3 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-
 /** The size the screens were designed at; every scaled size is relative to it. */
 export const DESIGN_WIDTH = 164;
 export const DESIGN_HEIGHT = 356;
@@ -40,10 +37,4 @@ export function makeScale(window: WindowSize): Scale {
     r: (size) => size * fr,
     sp: (size) => size * fw,
   };
-}
-
-/** The scaled units of the current window; follows rotation and resizing. */
-export function useScale(): Scale {
-  const { width, height } = useWindowDimensions();
-  return useMemo(() => makeScale({ width, height }), [width, height]);
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { textScaleFor } from '../i18n/locales';
-import { useScale } from '../utils/scale';
+import { useScale } from './use_scale';
 import { useAppFont } from './app_font';
 import { SvgAsset } from './svg_asset';
 

@@ -4,7 +4,7 @@ import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View, typ
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useInject } from '../modules/container_context';
-import { DIALOG_TRANSITION_MS, type DialogOverlay, OverlayStore, type SnackBar } from '../utils/overlay_store';
+import { DIALOG_TRANSITION_MS, type DialogOverlay, OverlayStore, type SnackBar } from '../stores/overlay_store';
 import { LoadingModal } from './loading_modal';
 
 const useNative = Platform.OS !== 'web';

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useInject } from '../modules/container_context';
 import { ThemeStore } from '../stores/theme_store';
-import { useScale } from '../utils/scale';
+import { useScale } from './use_scale';
 import { argb } from '../utils/theme';
 
 export interface ECheckBoxProps {

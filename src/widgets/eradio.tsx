@@ -5,7 +5,7 @@ import Svg, { Circle, Defs, Ellipse, LinearGradient, RadialGradient, Stop } from
 
 import { useInject } from '../modules/container_context';
 import { ThemeStore } from '../stores/theme_store';
-import { useScale } from '../utils/scale';
+import { useScale } from './use_scale';
 import { argb } from '../utils/theme';
 import { EMBOSS_OPACITIES, useSvgId } from './echeckbox';
 

@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useInject } from '../modules/container_context';
 import { NotificationStore } from '../stores/notification_store';
 import { ThemeStore } from '../stores/theme_store';
-import { useScale } from '../utils/scale';
+import { useScale } from './use_scale';
 import { AppThemeColor } from '../utils/theme';
 import { SvgAsset } from './svg_asset';
 

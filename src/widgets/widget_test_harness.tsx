@@ -11,7 +11,7 @@ import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporte
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
 import { NotificationStore, type NotificationApi } from '../stores/notification_store';
 import { ThemeStore } from '../stores/theme_store';
-import { OverlayStore } from '../utils/overlay_store';
+import { OverlayStore } from '../stores/overlay_store';
 
 // The widgets only read the unread count.
 const NO_NOTIFICATIONS: NotificationApi = {

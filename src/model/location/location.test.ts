@@ -1,5 +1,5 @@
-import { GeocodeResponse } from '../../api/responses/geocode_response';
-import { InCoverageResponse } from '../../api/responses/in_coverage_response';
+import { GeocodeResponse } from './geocode_response';
+import { InCoverageResponse } from './in_coverage_response';
 import { decodeList, type Model } from '../core';
 import { refusal, rewritten } from '../core/testing';
 import { Address } from './address';

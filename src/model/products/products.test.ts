@@ -1,5 +1,5 @@
-import { AddonResponse } from '../../api/responses/addon_response';
-import { UpgradeResponse } from '../../api/responses/upgrade_response';
+import { AddonResponse } from './addon_response';
+import { UpgradeResponse } from './upgrade_response';
 import { type Model } from '../core';
 import { refusal, rewritten } from '../core/testing';
 import { Category } from './category';

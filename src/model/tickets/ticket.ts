@@ -1,5 +1,4 @@
 import { bool, custom, int, model, nested, text, type Model, type ValueOf } from '../core';
-import { TicketDetailsResponse } from '../../api/responses/ticket_details_response';
 import { lazyKind } from './lazy_kind';
 import { PlandoGpsLocation } from './plando_gps_location';
 
@@ -66,3 +65,20 @@ export const Ticket: Model<Ticket> = {
   toJson: write,
   kind: { ...plain.kind, decode, write, toPlain },
 };
+
+/**
+ * The one-ticket answer; the support store keeps it as the ticket's details. It is declared with
+ * the ticket because each holds the other.
+ */
+export interface TicketDetailsResponse {
+  status?: string;
+  msg?: string;
+  data?: Ticket;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
+export const TicketDetailsResponse: Model<TicketDetailsResponse> = model('TicketDetailsResponse', {
+  status: text('status'),
+  msg: text('msg'),
+  data: custom('data', lazyKind<Ticket>('a Ticket object', () => Ticket.kind)),
+});

@@ -1,9 +1,8 @@
-import { TicketDetailsResponse } from '../../api/responses/ticket_details_response';
-import { TicketsResponse } from '../../api/responses/tickets_response';
+import { TicketsResponse } from './tickets_response';
 import { DecodeError, decodeList, encodeList, type Model } from '../core';
 import { refusal, rewritten } from '../core/testing';
 import { ProblemType } from './problem_type';
-import { Ticket } from './ticket';
+import { Ticket, TicketDetailsResponse } from './ticket';
 
 const ticketKeys = (details: string, hasData: string) =>
   '{"ticket_id":1201,"customer_id":300045,"service_id":88,"subject":"No internet","describe_issue":"Red light on the box",' +

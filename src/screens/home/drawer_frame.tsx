@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../utils/scale';
+import { useScale } from '../../widgets/use_scale';
 
 /** Opens and closes the side drawer of the page frame around it. */
 export interface DrawerControl {

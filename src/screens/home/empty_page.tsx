@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../utils/scale';
+import { useScale } from '../../widgets/use_scale';
 import { argb } from '../../utils/theme';
 
 export const DARK_GROUND = argb(0xff361b46);

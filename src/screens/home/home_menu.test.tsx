@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import km from '../../../assets/translations/km-KH.json';
-import { WebParams } from '../../modules/web_params';
+import { WebParams } from '../../model/route/web_params';
 import { DrawerFrame, useDrawer } from './drawer_frame';
 import { HomeMenu } from './home_menu';
 import { shellKit, TEST_SITE, type ShellKitOptions } from './testing';

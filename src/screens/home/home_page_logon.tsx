@@ -9,7 +9,7 @@ import { AppRouter } from '../../modules/router';
 import { HomeStore } from '../../stores/home/home_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { ThemeStore } from '../../stores/theme_store';
-import { useScale } from '../../utils/scale';
+import { useScale } from '../../widgets/use_scale';
 import { argb } from '../../utils/theme';
 import { GradientGround } from '../../widgets/gradient_ground';
 import { PendingScreen } from '../pending_screen';

@@ -11,7 +11,7 @@ import { ROUTES } from '../../modules/route_table';
 import { AppRouter } from '../../modules/router';
 import { isUnread, NotificationStore } from '../../stores/notification_store';
 import { ProfileStore } from '../../stores/profile_store';
-import { DeeplinkUtil } from '../../utils/deeplink_util';
+import { DeeplinkUtil } from '../../platform/url_launcher/deeplink_util';
 import { argb, BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { ArrowDownArt } from './arrow_down_art';

@@ -8,7 +8,7 @@ import { Localization } from '../../i18n/localization';
 import type { Notification } from '../../model/notification/notification';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
-import { LOGIN_STORE } from '../../stores/login_store_port';
+import { LOGIN_STORE } from '../../modules/store_tokens';
 import { NotificationStore } from '../../stores/notification_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { argb, BRAND_PURPLE } from '../../utils/theme';

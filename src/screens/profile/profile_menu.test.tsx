@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { WebParams } from '../../modules/web_params';
+import { WebParams } from '../../model/route/web_params';
 import { createTestApp, renderWithProviders } from '../../test/render';
 import { ProfileMenu } from './profile_menu';
 

@@ -8,7 +8,7 @@ import { textScaleFor } from '../../i18n/locales';
 import { SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
-import { WebParams } from '../../modules/web_params';
+import { WebParams } from '../../model/route/web_params';
 import { ThemeStore } from '../../stores/theme_store';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { sitePageAddress } from '../home/logoned/site_page_address';

@@ -11,10 +11,11 @@ import { createFakeRouter } from '../../modules/fake_navigator';
 import { AppRouter } from '../../modules/router';
 import { createFakePorts } from '../../platform/fake_ports';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
-import { LOGIN_STORE, type LoginStorePort } from '../../stores/login_store_port';
+import { type LoginStorePort } from '../../stores/login_store_port';
+import { LOGIN_STORE } from '../../modules/store_tokens';
 import { SettingsStore } from '../../stores/settings/settings_store';
 import { ThemeStore } from '../../stores/theme_store';
-import { Broadcast } from '../../utils/broadcast';
+import { Broadcast } from '../../stores/broadcast';
 
 export class FakeLoginStore implements LoginStorePort {
   isLoggedIn = false;

@@ -1,5 +1,6 @@
-import { WebParams } from '../../modules/web_params';
-import { BELL, HOME_THEN_NOTIFICATIONS, type GatedMove } from './home_store';
+import { WebParams } from '../../model/route/web_params';
+import { HOME_THEN_NOTIFICATIONS } from './home_store';
+import { BELL, type GatedMove } from '../../model/route/destination';
 import { homeKit } from './testing';
 
 describe('HomeStore.changeDestination, signed in', () => {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { Arguments } from '../../modules/arguments';
-import type { AppRouter } from '../../modules/router';
-import { WebParams } from '../../modules/web_params';
+import type { Arguments } from '../../model/route/arguments';
+import { BELL, Destination, isGatedMove, type GatedMove } from '../../model/route/destination';
+import { WebParams } from '../../model/route/web_params';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import type { LoginStorePort } from '../login_store_port';
 
@@ -11,33 +11,6 @@ export const HOME_TAB = 0;
 export const ACCOUNT_TAB = 1;
 export const SHOP_TAB = 2;
 export const SUPPORT_TAB = 3;
-
-/** The destinations of `changeDestination`, as the app uses them. */
-export const Destination = {
-  home: 0,
-  account: 1,
-  shop: 2,
-  support: 3,
-  managePackage: 4,
-  invoices: 5,
-  payments: 6,
-  orders: 7,
-  notifications: 8,
-  /** The account page after a sign-in from the drawer. */
-  signedInAccount: 100,
-} as const;
-
-/** The bell's sign-in: it lands apart from the numbered destinations. */
-export const BELL = 'bell';
-/** What the sign-in gate may be waiting on: a destination of the table past the home tab, or the bell. */
-export type GatedMove = number | typeof BELL;
-
-const GATED_DESTINATIONS: ReadonlySet<number> = new Set(Object.values(Destination).filter((d) => d > Destination.home));
-
-/** Whether a value (one read back from storage, say) is a move the sign-in gate can have been asked for. */
-export function isGatedMove(value: unknown): value is GatedMove {
-  return value === BELL || (typeof value === 'number' && GATED_DESTINATIONS.has(value));
-}
 
 export const HOME_ROUTE = '/components/home/0';
 export const NOTIFICATIONS_ROUTE = '/notifications';
@@ -86,13 +59,19 @@ export interface GateLogin extends Pick<LoginStorePort, 'isLoggedIn' | 'isBusy' 
   checkBiometrics(): Promise<boolean>;
 }
 
+/** The app router's moves the home store makes. */
+export interface HomeRouter {
+  navigate(url: string, args?: unknown): void;
+  push(url: string, args?: unknown): void;
+}
+
 export interface HomeStoreDeps {
   /** Taken at each move, as the login store may be made after this store. */
   login: () => GateLogin;
   settings: () => { readonly isBiometricEnabled: boolean };
   /** The session's secure storage, where a restorable sign-in leaves its refresh token. */
   storage: Pick<SecureStorage, 'read'>;
-  router: Pick<AppRouter, 'navigate' | 'push'>;
+  router: HomeRouter;
   args: Arguments;
 }
 

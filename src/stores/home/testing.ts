@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Arguments } from '../../modules/arguments';
+import { Arguments } from '../../model/route/arguments';
 import { createFakeRouter } from '../../modules/fake_navigator';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
 import type { GateLogin } from './home_store';

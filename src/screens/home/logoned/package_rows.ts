@@ -1,5 +1,5 @@
 import type { CustomerPackage } from '../../../model/billing/customer_package';
-import { dateText } from '../../../utils/date_text';
+import { dateText } from '../../../model/core/date_text';
 import { wholeAmountText, wholeNumberText } from '../../../utils/money';
 
 /** The packages shown under one service: its own and those that name it as their parent, in list order. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeAppStore } from '../../../platform/app_store/fake_app_store';
 import { FakePackageInfo } from '../../../platform/package_info/fake_package_info';
-import { OverlayStore } from '../../../utils/overlay_store';
+import { OverlayStore } from '../../../stores/overlay_store';
 import { offerAppUpdate } from './app_update_prompt';
 
 function setUp(storeVersion: string | undefined, installed = '1.4.0') {

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { isNewerVersion, type AppStore, type AppStoreQuery } from '../../../platform/app_store/app_store';
 import type { PackageInfo } from '../../../platform/package_info/package_info';
-import type { OverlayStore } from '../../../utils/overlay_store';
+import type { OverlayStore } from '../../../stores/overlay_store';
 import { AdaptiveAlert } from '../../../widgets/adaptive_alert';
 
 /** The store country the app is listed in. */

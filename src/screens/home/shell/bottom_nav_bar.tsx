@@ -10,7 +10,7 @@ import { useInject } from '../../../modules/container_context';
 import { HomeStore } from '../../../stores/home/home_store';
 import { OrdersStore } from '../../../stores/orders_store';
 import { ThemeStore } from '../../../stores/theme_store';
-import { useScale } from '../../../utils/scale';
+import { useScale } from '../../../widgets/use_scale';
 import { argb } from '../../../utils/theme';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import { Entrance } from '../entrance';

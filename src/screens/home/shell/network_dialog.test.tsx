@@ -4,7 +4,7 @@ import React from 'react';
 import { Container } from '../../../modules/container';
 import { ContainerProvider } from '../../../modules/container_context';
 import { NetworkStateStore } from '../../../stores/network_state_store';
-import { DIALOG_TRANSITION_MS, OverlayStore } from '../../../utils/overlay_store';
+import { DIALOG_TRANSITION_MS, OverlayStore } from '../../../stores/overlay_store';
 import { DialogHost } from '../../../widgets/dialog_host';
 import { watchNetworkDialog } from './network_dialog';
 

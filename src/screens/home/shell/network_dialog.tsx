@@ -2,7 +2,7 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import React from 'react';
 
 import type { NetworkStateStore } from '../../../stores/network_state_store';
-import type { OverlayStore } from '../../../utils/overlay_store';
+import type { OverlayStore } from '../../../stores/overlay_store';
 import { AdaptiveAlert } from '../../../widgets/adaptive_alert';
 
 export const NETWORK_DIALOG_TITLE = 'Network';

@@ -1,0 +1,92 @@
+import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
+import { PageAuthorizationLauncher } from './page_authorization_launcher';
+import { BELL, type GatedMove } from '../model/route/destination';
+import { PENDING_SIGN_IN_KEY, saveAuthorization, savedDestinationOf, takeSavedAuthorization } from './saved_authorization';
+import { signInPageAddress } from './sign_in_page_address';
+
+const request = {
+  url: 'https://id.example/th/auth?response_type=code&state=S',
+  registrationSuffix: '&action=register',
+  pushTokenSuffix: '&fcmToken=T',
+  state: 'S',
+  codeVerifier: 'V',
+};
+
+describe('PageAuthorizationLauncher', () => {
+  it('saves the state and verifier before the page replaces the app', async () => {
+    const storage = new FakeSecureStorage();
+    const opened: { url: string; saved: string | undefined }[] = [];
+    const launcher = new PageAuthorizationLauncher(
+      storage,
+      (a) => signInPageAddress(a, 'km'),
+      (url) => opened.push({ url, saved: storage.values.get(PENDING_SIGN_IN_KEY) }),
+    );
+    let settled = false;
+    void launcher.launch(request).finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual([
+      {
+        url: `${request.url}&action=register&fcmToken=T&culture=km&isMobile=1`,
+        saved: JSON.stringify({ state: 'S', codeVerifier: 'V' }),
+      },
+    ]);
+    expect(settled).toBe(false);
+  });
+});
+
+describe('takeSavedAuthorization', () => {
+  it('gives the saved sign-in once', async () => {
+    const storage = new FakeSecureStorage();
+    await saveAuthorization(storage, { state: 'S', codeVerifier: 'V' });
+    expect(await takeSavedAuthorization(storage)).toEqual({ state: 'S', codeVerifier: 'V' });
+    expect(await takeSavedAuthorization(storage)).toBeUndefined();
+  });
+
+  it.each(['not json', '{"state":"S"}', '[1]', 'null'])('gives nothing for a broken entry %j, and forgets it', async (text) => {
+    const storage = new FakeSecureStorage({ [PENDING_SIGN_IN_KEY]: text });
+    expect(await takeSavedAuthorization(storage)).toBeUndefined();
+    expect(storage.values.has(PENDING_SIGN_IN_KEY)).toBe(false);
+  });
+});
+
+describe('the destination saved with a sign-in', () => {
+  it.each([
+    [100, 100],
+    [BELL, BELL],
+    [undefined, undefined],
+    // Only what the gate can wait on is kept.
+    [42, undefined],
+    [0, undefined],
+  ])('destination %p is saved as %p', async (destination, saved) => {
+    const storage = new FakeSecureStorage();
+    const launcher = new PageAuthorizationLauncher(storage, (a) => a, () => undefined, () => destination as GatedMove | undefined);
+    void launcher.launch(request);
+    await new Promise((r) => setTimeout(r, 0));
+    const entry = JSON.parse(storage.values.get(PENDING_SIGN_IN_KEY)!);
+    expect(entry).toEqual({ state: 'S', codeVerifier: 'V', ...(saved === undefined ? {} : { destination: saved }) });
+    expect(await savedDestinationOf(storage, 'S')).toBe(saved);
+    expect((await takeSavedAuthorization(storage))?.destination).toBe(saved);
+  });
+
+  it('is read without taking the sign-in, and only for its own state', async () => {
+    const storage = new FakeSecureStorage();
+    await saveAuthorization(storage, { state: 'S', codeVerifier: 'V', destination: 6 });
+    expect(await savedDestinationOf(storage, 'OTHER')).toBeUndefined();
+    expect(await savedDestinationOf(storage, 'S')).toBe(6);
+    expect(await takeSavedAuthorization(storage)).toEqual({ state: 'S', codeVerifier: 'V', destination: 6 });
+    expect(await savedDestinationOf(storage, 'S')).toBeUndefined();
+  });
+
+  it.each(['"100"', '0', '-1', '1.5', '42', '"notifications"', '{"tab":1}', 'null', '[100]'])(
+    'ignores a tampered destination %s, and keeps the sign-in',
+    async (destination) => {
+      const storage = new FakeSecureStorage({
+        [PENDING_SIGN_IN_KEY]: `{"state":"S","codeVerifier":"V","destination":${destination}}`,
+      });
+      expect(await savedDestinationOf(storage, 'S')).toBeUndefined();
+      const taken = await takeSavedAuthorization(storage);
+      expect(taken).toEqual({ state: 'S', codeVerifier: 'V' });
+      expect(taken).not.toHaveProperty('destination');
+    },
+  );
+});

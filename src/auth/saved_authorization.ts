@@ -1,0 +1,50 @@
+import type { SecureStorage } from '../platform/secure_storage/secure_storage';
+import { isGatedMove, type GatedMove } from '../model/route/destination';
+
+/** Where a browser keeps the sign-in under way while the identity server's page replaces the app. */
+export const PENDING_SIGN_IN_KEY = 'pending_sign_in';
+
+export interface SavedAuthorization {
+  state: string;
+  codeVerifier: string;
+  /** Where the shell was going when the sign-in was asked for. */
+  destination?: GatedMove;
+}
+
+export async function saveAuthorization(storage: SecureStorage, a: SavedAuthorization): Promise<void> {
+  const entry: SavedAuthorization = { state: a.state, codeVerifier: a.codeVerifier };
+  if (isGatedMove(a.destination)) entry.destination = a.destination;
+  await storage.write(PENDING_SIGN_IN_KEY, JSON.stringify(entry));
+}
+
+function parseEntry(text: string): SavedAuthorization | undefined {
+  try {
+    const v = JSON.parse(text) as Partial<Record<keyof SavedAuthorization, unknown>> | null;
+    if (typeof v?.state !== 'string' || typeof v.codeVerifier !== 'string') return undefined;
+    const entry: SavedAuthorization = { state: v.state, codeVerifier: v.codeVerifier };
+    // The entry outlives the app in the browser's storage: anything but a known destination is dropped.
+    if (isGatedMove(v.destination)) entry.destination = v.destination;
+    return entry;
+  } catch {
+    // A broken entry is no sign-in.
+    return undefined;
+  }
+}
+
+/** Reads and forgets the saved sign-in: a code can be completed once. Undefined when none (or a broken one) is kept. */
+export async function takeSavedAuthorization(storage: SecureStorage): Promise<SavedAuthorization | undefined> {
+  const text = await storage.read(PENDING_SIGN_IN_KEY);
+  if (text === undefined) return undefined;
+  await storage.delete(PENDING_SIGN_IN_KEY);
+  return parseEntry(text);
+}
+
+/**
+ * The destination saved with the sign-in of `state`, read without taking the sign-in (its
+ * completion takes it). Undefined for another sign-in, none saved, or an unknown destination.
+ */
+export async function savedDestinationOf(storage: Pick<SecureStorage, 'read'>, state: string): Promise<GatedMove | undefined> {
+  const text = await storage.read(PENDING_SIGN_IN_KEY);
+  const entry = text === undefined ? undefined : parseEntry(text);
+  return entry?.state === state ? entry.destination : undefined;
+}
