@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
-import { TicketDetailsResponse } from '../../api/responses/ticket_details_response';
-import { TicketsResponse } from '../../api/responses/tickets_response';
+import { TicketDetailsResponse } from '../../model/tickets/ticket';
+import { TicketsResponse } from '../../model/tickets/tickets_response';
 import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
 import { deferred } from '../../test/deferred';
 import { SupportStore, TICKETS_FROM, TICKETS_TO, type SupportApi } from './support_store';
