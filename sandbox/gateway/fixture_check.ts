@@ -27,6 +27,7 @@ import {
 import { UPGRADE_ADDONS, UPGRADE_PRODUCTS } from './fixtures/catalogue';
 import { PROBLEM_TYPES, PROMOTION, entertainment } from './fixtures/extras';
 import { BOREYS, COMMUNES, DISTRICTS, PROVINCES, VILLAGES, geocodeAnswer } from './fixtures/locations';
+import { GUEST_LOOKUPS } from './fixtures/guest_lookups';
 import { CUSTOMER_FIXTURES } from './state';
 
 /** One fixture and the app's record it must decode as. */
@@ -60,6 +61,7 @@ export function fixtureChecks(gatewayUrl: string): FixtureCheck[] {
     many('problemTypes', ProblemType, PROBLEM_TYPES),
     one('promotion', PopUpBanner, PROMOTION),
     one('entertainment', Entertainment, entertainment(gatewayUrl)),
+    ...GUEST_LOOKUPS.filter((l) => l.payInfo).map((l) => one(`lookup[${l.customerId}]`, CustomerPayInfo, l.payInfo)),
   ];
   for (const f of CUSTOMER_FIXTURES) {
     const k = f.customer.key;

@@ -10,7 +10,13 @@ import { createConnection } from '../../src/api/connection';
 import { failure } from '../../src/test/failure';
 import { checkFixtures, fixtureChecks } from './fixture_check';
 import { GUEST_CUSTOMER, HOME_CUSTOMER, NO_PHONE_CUSTOMER } from './fixtures/customers';
+import { guestInvoiceNumber } from './fixtures/guest';
+import { NO_CONTENT_LOOKUP, NO_COUNT_LOOKUP, NO_INVOICES_LOOKUP, SERVER_ERROR_LOOKUP } from './fixtures/guest_lookups';
+import { sandboxPhoneToken } from '../../src/platform/phone_verification/fake_phone_verification';
+import { SANDBOX_PUSH_TOKEN } from '../../src/platform/push/fake_push_messaging';
 import { startGateway, type Gateway } from './gateway';
+
+const GUEST_PHONE_TOKEN = sandboxPhoneToken('+85598765432');
 
 /** A plain HTTP exchange with the gateway (the test environment's own fetch is a stand-in). */
 function raw(
@@ -100,9 +106,9 @@ const OPEN_OPERATIONS: [string, (a: ApiClient) => Promise<unknown>][] = [
   ['getDistrictByProvinceId', (a) => a.getDistrictByProvinceId(12)],
   ['getCommuneByDistrictId', (a) => a.getCommuneByDistrictId(1201)],
   ['getVillageByCommuneId', (a) => a.getVillageByCommuneId(120101)],
-  ['getCustomerInfo', (a) => a.getCustomerInfo(GUEST_CUSTOMER.customerId, 'push-token')],
-  ['getCustomerInvoices', (a) => a.getCustomerInvoices(GUEST_CUSTOMER.customerId, 'phone-id-token')],
-  ['createOrder', (a) => a.createOrder({ orderId: 'g-1', bs2CustomerId: GUEST_CUSTOMER.customerId, invoices: [`INV-${GUEST_CUSTOMER.customerId}-202403`] })],
+  ['getCustomerInfo', (a) => a.getCustomerInfo(GUEST_CUSTOMER.customerId, SANDBOX_PUSH_TOKEN)],
+  ['getCustomerInvoices', (a) => a.getCustomerInvoices(GUEST_CUSTOMER.customerId, GUEST_PHONE_TOKEN)],
+  ['createOrder', (a) => a.createOrder({ orderId: 'g-1', bs2CustomerId: GUEST_CUSTOMER.customerId, invoices: [guestInvoiceNumber('2024-03-01')] })],
   ['getEntertainmentByTypeId', (a) => a.getEntertainmentByTypeId(1)],
   ['createLiveStreamLog', (a) => a.createLiveStreamLog('2024-05-05T18:00:00', 'Pixel', '14', 'push-token', '203.0.113.7', 'e1')],
   ['generateAbaDeeplink', (a) => a.generateAbaDeeplink('PMB-1', 30.3)],
@@ -187,19 +193,35 @@ describe('the customers', () => {
   });
 
   it.each([
-    ['the guest', GUEST_CUSTOMER.customerId, true],
-    ['the customer without a phone', NO_PHONE_CUSTOMER.customerId, false],
-  ])('the guest lookup of %s', async (_name, id, hasPhone) => {
-    const info = await client(gateway).getCustomerInfo(id, 'push-token');
-    expect(info.phoneNumber !== undefined).toBe(hasPhone);
-    expect(info.notPaidInvoicesCnt).toBeGreaterThan(0);
+    ['the guest', GUEST_CUSTOMER.customerId, { phone: true, count: 3 }],
+    ['the customer without a phone', NO_PHONE_CUSTOMER.customerId, { phone: false, count: 1 }],
+    ['a customer with nothing to pay', NO_INVOICES_LOOKUP.customerId, { phone: true, count: 0 }],
+    ['an answer without the count', NO_COUNT_LOOKUP.customerId, { phone: true, count: undefined }],
+  ])('the guest lookup of %s', async (_name, id, expected) => {
+    const info = await client(gateway).getCustomerInfo(id, SANDBOX_PUSH_TOKEN);
+    expect({ phone: info.phoneNumber !== undefined, count: info.notPaidInvoicesCnt }).toEqual(expected);
   });
 
-  it('answers 404 for an unknown customer ID and 400 without a device registration ID', async () => {
-    const unknown = await failure(client(gateway).getCustomerInfo('999999', 'push-token'));
-    expect(isAxiosError(unknown) && unknown.response?.status).toBe(404);
-    const noDevice = await failure(client(gateway).getCustomerInfo(GUEST_CUSTOMER.customerId, ''));
-    expect(isAxiosError(noDevice) && noDevice.response?.status).toBe(400);
+  it.each([
+    ['an unknown customer ID', '999999', SANDBOX_PUSH_TOKEN, 404],
+    ['a device registration ID other than the sandbox push token', GUEST_CUSTOMER.customerId, 'push-token', 400],
+    ['no device registration ID', GUEST_CUSTOMER.customerId, '', 400],
+    ['the ID that fails', SERVER_ERROR_LOOKUP.customerId, SANDBOX_PUSH_TOKEN, 500],
+    ['the ID answered without content', NO_CONTENT_LOOKUP.customerId, SANDBOX_PUSH_TOKEN, 204],
+  ])('the lookup of %s answers %s', async (_name, id, device, status) => {
+    const error = await failure(client(gateway).getCustomerInfo(id, device));
+    const got = isAxiosError(error) ? error.response?.status : error instanceof BadAnswerError ? error.status : error;
+    expect(got).toBe(status);
+  });
+
+  it("gives a guest's invoices only for the phone token of the number on file", async () => {
+    const api = client(gateway);
+    const invoices = await api.getCustomerInvoices(GUEST_CUSTOMER.customerId, GUEST_PHONE_TOKEN);
+    expect(invoices.map((i) => [i.value, i.openValue])).toEqual([[10.0, 10.0], [45.0, 20.5], [5.0, 5.0]]);
+    for (const other of [sandboxPhoneToken('+85512345678'), undefined]) {
+      const error = await failure(api.getCustomerInvoices(GUEST_CUSTOMER.customerId, other));
+      expect(isAxiosError(error) && error.response?.status).toBe(403);
+    }
   });
 
   it('a guest order sums the chosen open amounts exactly, and its transaction then checks as paid', async () => {
@@ -207,11 +229,11 @@ describe('the customers', () => {
     const order = await api.createOrder({
       orderId: 'g-2',
       bs2CustomerId: GUEST_CUSTOMER.customerId,
-      invoices: [`INV-${GUEST_CUSTOMER.customerId}-202403`, `INV-${GUEST_CUSTOMER.customerId}-202404`],
+      invoices: [guestInvoiceNumber('2024-03-01'), guestInvoiceNumber('2024-01-05')],
     });
-    expect(order.amount).toBe(30.3);
+    expect(order.amount).toBe(30.5);
     const check = await api.checkAbaTransaction(order.number!);
-    expect(check).toEqual({ status: 0, description: 'Approved', amount: 30.3, totalAmount: 30.3 });
+    expect(check).toEqual({ status: 0, description: 'Approved', amount: 30.5, totalAmount: 30.5 });
   });
 
   it('marks a notification read through the read log', async () => {

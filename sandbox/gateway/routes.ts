@@ -3,6 +3,10 @@ import { Big } from 'big.js';
 import { BOREYS, COMMUNES, COVERAGE, DISTRICTS, PROVINCES, VILLAGES, geocodeAnswer } from './fixtures/locations';
 import { ORDER_STATUS, USD } from './fixtures/customer_fixture';
 import { UPGRADE_ADDONS, UPGRADE_PRODUCTS } from './fixtures/catalogue';
+import { GUEST_LOOKUPS } from './fixtures/guest_lookups';
+import { SANDBOX_PUSH_TOKEN } from '../../src/platform/push/fake_push_messaging';
+import { sandboxPhoneToken } from '../../src/platform/phone_verification/fake_phone_verification';
+import { internationalPhoneNumber } from '../../src/utils/phone_number';
 import { PROBLEM_TYPES, PROMOTION, entertainment } from './fixtures/extras';
 import type { Json, JsonObject } from './fixtures/json';
 import { LIVE_PLAYLIST, TINY_PNG, tinyPdf } from './media';
@@ -215,7 +219,11 @@ export const ROUTES: readonly Route[] = [
     handle(ctx) {
       const c = ctx.state.byCustomerId(ctx.params.customerId);
       if (!c) return notFound();
-      if (!ctx.query.get('FirebaseToken')) return { status: 401 };
+      // The phone verification's token for the number on file, as the sandbox build's fake hands it out.
+      const phone = c.fixture.customer.phone;
+      if (phone === undefined || ctx.query.get('FirebaseToken') !== sandboxPhoneToken(internationalPhoneNumber(phone))) {
+        return { status: 403, json: { message: 'The phone verification does not match this customer' } };
+      }
       return { json: openInvoices(c) };
     },
   },
@@ -224,7 +232,12 @@ export const ROUTES: readonly Route[] = [
     pattern: '/sc-agg/api/v1/PayMyBill/Customers/:customerId/Info',
     access: 'open',
     handle(ctx) {
-      if (!ctx.query.get('deviceRegistrationId')) return bad('Provided device registration id is not valid.');
+      if (ctx.query.get('deviceRegistrationId') !== SANDBOX_PUSH_TOKEN) return bad('Provided device registration id is not valid.');
+      const special = GUEST_LOOKUPS.find((l) => l.customerId === ctx.params.customerId);
+      if (special) {
+        if (special.payInfo) return { json: special.payInfo };
+        return { status: special.status, json: special.message === undefined ? undefined : { message: special.message } };
+      }
       const c = ctx.state.byCustomerId(ctx.params.customerId);
       if (!c) return notFound();
       return { json: { ...c.fixture.payInfo, notPaidInvoicesCnt: openInvoices(c).length } };

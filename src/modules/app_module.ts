@@ -7,6 +7,7 @@ import type { Settings } from '../config/settings';
 import { Localization } from '../i18n/localization';
 import { languageCode } from '../i18n/locales';
 import { AppPackageInfo } from '../main/app_package_info';
+import { devLog } from '../main/log';
 import type { Ports } from '../platform/ports';
 import { HomeStore } from '../stores/home/home_store';
 import { expoCryptoSource } from '../auth/crypto_source';
@@ -20,6 +21,7 @@ import { LoginStore } from '../stores/login_store';
 import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { OrdersStore } from '../stores/orders_store';
+import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
 import { ProfileStore } from '../stores/profile_store';
 import { RegisterStore } from '../stores/registration/register_store';
 import { SettingsStore } from '../stores/settings/settings_store';
@@ -129,7 +131,9 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
       args: k.get(Arguments),
     }),
   );
-  // 10. PayMyBillStore, lazy: bound here with the pay-my-bill store.
+  c.bind(PayMyBillStore, 'lazy', (k) =>
+    new PayMyBillStore({ api: k.get(ApiClient), push: ports.pushMessaging, crashReporter: ports.crashReporter, log: devLog }),
+  );
   c.bind(SettingsStore, 'eager', () => new SettingsStore(ports.biometrics, ports.secureStorage, ports.crashReporter));
   c.bind(OrdersStore, 'lazy', () => new OrdersStore());
   c.bind(NotificationStore, 'lazy', (k) =>

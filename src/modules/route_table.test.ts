@@ -1,4 +1,5 @@
 import { createTestApp } from '../test/render';
+import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
 import { ProfileStore } from '../stores/profile_store';
 import { WebviewStore } from '../stores/webview_store';
 import { SupportStore } from '../stores/support/support_store';
@@ -52,7 +53,7 @@ describe('the route table', () => {
     ['/invoices', undefined, 'InvoicesScreen', 'default', {}],
     ['/pdf', ['https://x.example/a.pdf', 'Invoice'], 'PdfViewScreen', 'default', { texts: ['https://x.example/a.pdf', 'Invoice'] }],
     ['/payments', undefined, 'PaymentsScreen', 'default', {}],
-    ['/cid_enter', undefined, 'CidEnterScreen', 'fade', {}],
+    ['/cid_enter', undefined, 'CidEnterScreen', 'fade', { payMyBillStore: app.container.get(PayMyBillStore) }],
     ['/pay_webview', pay, 'PaymentWebviewScreen', 'default', { payArguments: pay, profileStore: app.container.get(ProfileStore) }],
     ['/order_details/ORD-7', undefined, 'OrderDetailsPage', 'default', { id: 'ORD-7' }],
     ['/settings', undefined, 'SettingsPage', 'default', {}],

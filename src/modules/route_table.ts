@@ -6,6 +6,7 @@ import { FeatureModules } from './feature_modules';
 import { PayArguments } from '../model/route/pay_arguments';
 import { matchPattern, paramNames, parseRouteUrl } from './route_url';
 import { WebParams } from '../model/route/web_params';
+import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
 import { ProfileStore } from '../stores/profile_store';
 import { WebviewStore } from '../stores/webview_store';
 
@@ -140,8 +141,7 @@ export const ROUTES = {
     path: '/cid_enter',
     screen: 'CidEnterScreen',
     transition: 'fade',
-    // payMyBillStore: container.get(PayMyBillStore) joins here with the pay-my-bill store.
-    build: nothing,
+    build: ({ container }) => ({ payMyBillStore: container.get(PayMyBillStore) }),
   }),
   payWebview: route({
     path: '/pay_webview',

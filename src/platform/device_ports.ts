@@ -8,6 +8,7 @@ import { DeviceLocalNotifications } from './local_notifications/device_local_not
 import { DeviceLocationService } from './location/device_location';
 import { DeviceOrientation } from './orientation/device_orientation';
 import { DevicePackageInfo } from './package_info/device_package_info';
+import { DevicePhoneVerification } from './phone_verification/device_phone_verification';
 import type { Ports } from './ports';
 import { DevicePushMessaging } from './push/device_push_messaging';
 import { DeviceSecureStorage } from './secure_storage/device_secure_storage';
@@ -20,6 +21,7 @@ export function createDevicePorts(): Ports {
     secureStorage: new DeviceSecureStorage(),
     crashReporter: new DeviceCrashReporter(),
     pushMessaging: new DevicePushMessaging(),
+    phoneVerification: new DevicePhoneVerification(),
     urlLauncher: new DeviceUrlLauncher(),
     location: new DeviceLocationService(),
     biometrics: new DeviceBiometrics(),

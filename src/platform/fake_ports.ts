@@ -8,6 +8,7 @@ import { FakeLocalNotifications } from './local_notifications/fake_local_notific
 import { FakeLocation } from './location/fake_location';
 import { FakeOrientation } from './orientation/fake_orientation';
 import { FakePackageInfo } from './package_info/fake_package_info';
+import { FakePhoneVerification } from './phone_verification/fake_phone_verification';
 import { FakePushMessaging } from './push/fake_push_messaging';
 import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
 import { FakeSystemBars } from './system_bars/fake_system_bars';
@@ -19,6 +20,7 @@ export function createFakePorts() {
     secureStorage: new FakeSecureStorage(),
     crashReporter: new FakeCrashReporter(),
     pushMessaging: new FakePushMessaging(),
+    phoneVerification: new FakePhoneVerification(),
     urlLauncher: new FakeUrlLauncher(),
     location: new FakeLocation(),
     biometrics: new FakeBiometrics(),

@@ -8,6 +8,7 @@ import type { LocalNotifications } from './local_notifications/local_notificatio
 import type { DeviceLocation } from './location/location';
 import type { Orientation } from './orientation/orientation';
 import type { PackageInfo } from './package_info/package_info';
+import type { PhoneVerification } from './phone_verification/phone_verification';
 import type { PushMessaging } from './push/push_messaging';
 import type { SecureStorage } from './secure_storage/secure_storage';
 import type { SystemBars } from './system_bars/system_bars';
@@ -18,6 +19,7 @@ export interface Ports {
   secureStorage: SecureStorage;
   crashReporter: CrashReporter;
   pushMessaging: PushMessaging;
+  phoneVerification: PhoneVerification;
   urlLauncher: UrlLauncher;
   location: DeviceLocation;
   biometrics: Biometrics;

@@ -1,0 +1,19 @@
+import { isAxiosError } from 'axios';
+
+import { BadAnswerError } from './api_errors';
+
+/**
+ * The HTTP status a failed call got: the failing status of an HTTP error, or the success status
+ * of an answer that did not decode (a 204 where a record was expected). Undefined when no answer
+ * came, or the failure was no HTTP one.
+ */
+export function failureStatus(error: unknown): number | undefined {
+  if (error instanceof BadAnswerError) return error.status;
+  if (isAxiosError(error)) return error.response?.status;
+  return undefined;
+}
+
+/** The request got no answer at all: the connection failed or the time-out came first. */
+export function isUnanswered(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
