@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 export interface E2eContext {
   page: Page;
   appUrl: string;
+  /** The folder of the web build the app is served from. */
+  buildDir: string;
   /** Saves a screenshot under the git-ignored artifacts folder. */
   screenshot(name: string): Promise<void>;
 }

@@ -50,6 +50,7 @@ async function main(): Promise<number> {
         await t.run({
           page,
           appUrl: APP_URL,
+          buildDir: outDir,
           screenshot: async (name) => {
             await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
           },

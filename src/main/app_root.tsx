@@ -6,12 +6,15 @@ import { I18nextProvider } from 'react-i18next';
 import { ContainerProvider } from '../modules/container_context';
 import { RouteTracker } from '../modules/route_tracker';
 import { ThemeStore } from '../stores/theme_store';
+import { ensureFontFace } from '../theme/font_faces';
 import { appTheme } from './app_theme';
 import type { StartedApp } from './startup';
 
 const ThemedApp = observer(function ThemedApp({ themeStore, children }: { themeStore: ThemeStore; children: ReactNode }) {
   const fontName = themeStore.fontName;
   const theme = useMemo(() => appTheme(fontName), [fontName]);
+  // Only the current language's family is fetched: the Chinese font waits for Chinese.
+  useLayoutEffect(() => ensureFontFace(fontName), [fontName]);
   return <ThemeProvider value={theme}>{children}</ThemeProvider>;
 });
 

@@ -1,0 +1,27 @@
+import { Asset } from 'expo-asset';
+
+import ChineseFont from '../../assets/fonts/ChineseFont.woff2';
+import EnglishFont from '../../assets/fonts/EnglishFont.woff2';
+import KhmerFont from '../../assets/fonts/KhmerFont.woff2';
+import type { FontFamily } from './fonts';
+
+const FILES: Record<FontFamily, number> = { EnglishFont, KhmerFont, ChineseFont };
+
+const declared = new Set<FontFamily>();
+
+/**
+ * Declares the family's face, once, as WOFF2 with `font-display: swap`: the browser draws the text
+ * at once in a fallback font and swaps when the file arrives, and fetches a file only once a text
+ * asks for its family; the Chinese font (a megabyte) is declared only when Chinese is the language.
+ */
+export function ensureFontFace(family: FontFamily): void {
+  if (declared.has(family) || typeof document === 'undefined') return;
+  declared.add(family);
+  const uri = Asset.fromModule(FILES[family]).uri;
+  const style = document.createElement('style');
+  style.dataset.fontFace = family;
+  style.textContent =
+    `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");` +
+    'font-weight:400;font-style:normal;font-display:swap}';
+  document.head.appendChild(style);
+}
