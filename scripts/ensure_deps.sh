@@ -5,5 +5,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 if ! node scripts/deps_match.js; then
   echo "Installing dependencies..."
-  npm ci --no-audit --no-fund
+  # The local cache first: offline (as in a test's network namespace) whatever it holds still installs.
+  npm ci --no-audit --no-fund --prefer-offline
 fi
