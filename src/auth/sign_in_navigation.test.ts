@@ -1,22 +1,6 @@
 import { isAccountPage, isRedirectHost, signInNavigation } from './sign_in_navigation';
-import { webOrigin } from './web_origin';
 
 const ISSUER = 'https://www.quobel.example/th';
-
-describe('webOrigin', () => {
-  it.each([
-    ['https://WWW.Quobel.example/th/auth?x=1', 'https://www.quobel.example'],
-    ['https://www.quobel.example:443/th', 'https://www.quobel.example'],
-    ['http://127.0.0.1:4020/th/Account/Login/x', 'http://127.0.0.1:4020'],
-    ['http://[::1]:4020/', 'http://[::1]:4020'],
-    ['https://www.quobel.example@evil.example/', undefined],
-    ['javascript:alert(1)', undefined],
-    ['file:///etc/passwd', undefined],
-    ['https:///nohost', undefined],
-  ])('of %s is %s', (address, origin) => {
-    expect(webOrigin(address)).toBe(origin);
-  });
-});
 
 describe('signInNavigation', () => {
   it.each([
@@ -27,6 +11,8 @@ describe('signInNavigation', () => {
     ['https://www.quobel.example.evil.example/th/Account/Login', 'browser'],
     ['https://accounts.example.com/o/oauth2', 'browser'],
     ['http://www.quobel.example/th/Account/Login', 'browser'],
+    ['https://www.quobel.example@evil.example/th/Account/Login', 'browser'],
+    ['https://www.quobel.example\u2028/th/Account/Login', 'refuse'],
     ['http://localhost:4000/favicon.ico', 'refuse'],
     ['intent://scan#Intent;end', 'refuse'],
     ['file:///data/data/app/secret', 'refuse'],

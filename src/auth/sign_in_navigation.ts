@@ -1,5 +1,5 @@
 import { isSignInRedirect } from './redirect_catcher';
-import { webOrigin } from './web_origin';
+import { webOrigin } from '../utils/web_origin';
 
 /**
  * What the sign-in web view does with a navigation: the redirect is caught and never loaded; the
