@@ -11,7 +11,7 @@ const only = (layer, allowed, message) => ({
 
 const zones = [
   only('model', [], 'records import only records'),
-  only('api', ['model', 'config'], 'the client imports records and settings only'),
+  only('api', ['model', 'config', 'utils'], 'the client imports records, settings and pure helpers only'),
   only('platform', ['config'], 'ports import settings only'),
   only('utils', [], 'helpers are pure: nothing of the app but other helpers'),
   only('auth', ['api', 'model', 'platform', 'config', 'utils'], 'the sign-in machinery stays below the stores'),

@@ -1,5 +1,6 @@
 import type { Big } from 'big.js';
 
+import { encodePathSegment } from '../utils/path_segment';
 import { RequestArgumentError } from './api_errors';
 
 /** One query pair; a null value is written as the bare key. */
@@ -26,19 +27,17 @@ export function formatDecimal(value: number | Big): string {
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
-const FORBIDDEN_SEGMENTS = new Set(['', '.', '..']);
-
 /**
- * A path parameter as one segment: every character that could end the segment, start a query or
- * a fragment is percent-encoded. An empty text, "." and ".." are refused: URL parsers drop or
- * fold such segments even when encoded, so they would change which path is asked for.
+ * A path parameter as one segment (see `encodePathSegment`); a text that cannot be one is refused
+ * before anything is sent.
  */
 export function encodePathParameter(value: string | number): string {
   const text = typeof value === 'number' ? formatInteger(value) : value;
-  if (FORBIDDEN_SEGMENTS.has(text)) {
-    throw new RequestArgumentError(`not a usable path parameter: ${JSON.stringify(text)}`);
+  try {
+    return encodePathSegment(text);
+  } catch (e) {
+    throw new RequestArgumentError((e as Error).message);
   }
-  return encodeText(text);
 }
 
 /** encodeURIComponent, which refuses a lone surrogate half, with a clear error of ours. */

@@ -17,6 +17,9 @@ describe('bannerAddress', () => {
     ['no banner', { id: 'n-1' }, undefined],
     ['a banner without a file name', { id: 'n-1', banner: { id: 'img-9' } }, undefined],
     ['an empty file name', { id: 'n-1', banner: { id: 'img-9', fileName: '' } }, undefined],
+    ['a file name of ".."', { id: 'n-1', banner: { id: 'img-9', fileName: '..' } }, undefined],
+    ['an ID of "."', { id: '.', banner: { id: 'img-9', fileName: 'may.png' } }, undefined],
+    ['an ID of ".."', { id: '..', banner: { id: 'img-9', fileName: 'may.png' } }, undefined],
   ])('%s', (_, entry, address) => {
     expect(bannerAddress(BASE, entry)).toBe(address);
   });

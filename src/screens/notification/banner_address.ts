@@ -1,4 +1,5 @@
 import type { Notification } from '../../model/notification/notification';
+import { tryPathSegment } from '../../utils/path_segment';
 
 /**
  * The address of a notification's banner picture on the production gateway; none when the entry
@@ -7,7 +8,10 @@ import type { Notification } from '../../model/notification/notification';
  */
 export function bannerAddress(gatewayUrl: string, entry: Pick<Notification, 'id' | 'banner'>): string | undefined {
   const fileName = entry.banner?.fileName;
-  if (entry.id === undefined || fileName === undefined || fileName === '') return undefined;
-  const id = encodeURIComponent(entry.id);
-  return `${gatewayUrl}/admin-api/api/v1/filestorage/PushNotification/${id}/images/${encodeURIComponent(fileName)}`;
+  if (entry.id === undefined || fileName === undefined) return undefined;
+  // "", "." or ".." would walk to another path: such an entry has no picture.
+  const id = tryPathSegment(entry.id);
+  const file = tryPathSegment(fileName);
+  if (id === undefined || file === undefined) return undefined;
+  return `${gatewayUrl}/admin-api/api/v1/filestorage/PushNotification/${id}/images/${file}`;
 }
