@@ -135,6 +135,14 @@ describe('nextPathOf', () => {
     ['//evil.example/notifications', undefined],
     ['https://evil.example/notifications', undefined],
     ['javascript:alert(1)', undefined],
+    ['/components/metrics/../../x', undefined],
+    ['/components/metrics/%2e%2e/%2E%2E/x', undefined],
+    ['/components/metrics/..%2F..%2Fx', undefined],
+    ['/components/metrics\\..\\..\\x', undefined],
+    ['/components/metrics/tickets/../../../notifications', '/notifications'],
+    ['/./notifications/', '/notifications'],
+    ['/%6Eotifications', '/notifications'],
+    ['/components/metrics/%zz', undefined],
   ])('%j rides on the home route as %j', (text, expected) => {
     expect(nextPathOf(text)).toBe(expected);
   });

@@ -4,7 +4,7 @@ import { SupportStore } from '../stores/support/support_store';
 import { coverageMapArguments } from './coverage_map_query';
 import { FeatureModules } from './feature_modules';
 import { PayArguments } from '../model/route/pay_arguments';
-import { matchPattern, paramNames, parseRouteUrl } from './route_url';
+import { canonicalRoutePath, matchPattern, paramNames, parseRouteUrl } from './route_url';
 import { WebParams } from '../model/route/web_params';
 import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
 import { ProfileStore } from '../stores/profile_store';
@@ -219,10 +219,17 @@ export function matchRoute(url: string): RouteMatch | undefined {
   return undefined;
 }
 
-/** A follow-up route rides on the home route only when it is a route of the table. */
+/**
+ * A follow-up route rides on the home route only when it is a route of the table once its dot
+ * segments and escapes are resolved; it rides in that resolved form, so no walk is opened.
+ */
 export function nextPathOf(text: string | undefined): string | undefined {
   if (!text || !text.startsWith('/') || text.startsWith('//')) return undefined;
-  return matchRoute(text) ? text : undefined;
+  const cut = text.search(/[?#]/);
+  const path = canonicalRoutePath(cut < 0 ? text : text.slice(0, cut));
+  if (path === undefined) return undefined;
+  const canonical = path + (cut < 0 ? '' : text.slice(cut));
+  return matchRoute(canonical) ? canonical : undefined;
 }
 
 /** Splits a screen's parameters (path and query mixed, as the router gives them) by the route's pattern. */

@@ -36,6 +36,28 @@ export function parseQuery(search: string): Record<string, string> {
   return query;
 }
 
+/**
+ * A route path as the router will resolve it: percent-escapes decoded, "." and ".." segments
+ * walked, a trailing slash dropped. Undefined for a path that a decoded escape would split or that
+ * holds a backslash (browsers read it as a slash), so what is checked is what opens.
+ */
+export function canonicalRoutePath(path: string): string | undefined {
+  if (!path.startsWith('/') || path.includes('\\')) return undefined;
+  const out: string[] = [];
+  for (const raw of path.split('/').slice(1)) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return undefined;
+    }
+    if (/[/?#\\]/.test(segment)) return undefined;
+    if (segment === '..') out.pop();
+    else if (segment !== '.' && segment !== '') out.push(segment);
+  }
+  return `/${out.map(encodeURIComponent).join('/')}`;
+}
+
 /** "/components/home/0?nextPath=/notifications#x" into its path and query; the fragment is dropped. */
 export function parseRouteUrl(url: string): RouteUrl {
   const noHash = url.split('#')[0];
