@@ -11,6 +11,7 @@ describe('parseSettings', () => {
     expect(s.oauthScopes[0]).toBe('openid');
     expect(s.mapsKey).toHaveLength(39);
     expect(s.sandbox).toBe(false);
+    expect(s.appSchemes).toEqual(['abamobilebank']);
   });
 
   it('reads the variables and the sandbox flag', () => {
@@ -31,6 +32,8 @@ describe('parseSettings', () => {
     ['EXPO_PUBLIC_BOT_ID', 'y123'],
     ['EXPO_PUBLIC_SANDBOX', 'yes'],
     ['EXPO_PUBLIC_APPSTORE_ID', 'abc'],
+    ['EXPO_PUBLIC_APP_SCHEMES', 'abamobilebank javascript'],
+    ['EXPO_PUBLIC_APP_SCHEMES', 'Bank://'],
   ])('refuses a malformed %s and names it', (name, value) => {
     expect(() => parseSettings({ [name]: value })).toThrow(name);
   });

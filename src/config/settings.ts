@@ -22,8 +22,12 @@ export function buildTimeEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
     EXPO_PUBLIC_APPSTORE_ID: process.env.EXPO_PUBLIC_APPSTORE_ID,
     EXPO_PUBLIC_SANDBOX: process.env.EXPO_PUBLIC_SANDBOX,
+    EXPO_PUBLIC_APP_SCHEMES: process.env.EXPO_PUBLIC_APP_SCHEMES,
   };
 }
+
+// Schemes that run or read something inside the app, or plain web pages: never an app to hand over to.
+const IN_APP_SCHEMES = new Set(['javascript', 'data', 'file', 'vbscript', 'blob', 'about', 'content', 'intent', 'jar', 'view-source', 'http']);
 
 const DEFAULT_SCOPES =
   'openid catalogapi profile offline_access mapapi emailnotification selfcareapi selfcareagg paymentapi adminapi mediaapi bs2api qob24api';
@@ -69,6 +73,11 @@ const schema = z.object({
     .default('com.quobel.quobel'),
   EXPO_PUBLIC_APPSTORE_ID: z.string().regex(/^\d{1,12}$/, 'must be a number').default('1000000000'),
   EXPO_PUBLIC_SANDBOX: z.enum(['', '0', '1']).default(''),
+  EXPO_PUBLIC_APP_SCHEMES: z
+    .string()
+    .regex(/^[a-z][a-z0-9+.-]*( [a-z][a-z0-9+.-]*)*$/, 'must be lower-case scheme names separated by single blanks')
+    .refine((v) => v.split(' ').every((s) => !IN_APP_SCHEMES.has(s)), 'must not name a scheme that runs or reads inside the app')
+    .default('abamobilebank'),
 });
 
 export interface Settings {
@@ -93,6 +102,8 @@ export interface Settings {
   iosBundleId: string;
   appStoreId: string;
   sandbox: boolean;
+  /** App schemes the URL launcher may open besides https, tel, mailto and the store pages. */
+  appSchemes: readonly string[];
 }
 
 /** Checks the variables; a malformed one fails with a message that names it. */
@@ -126,6 +137,7 @@ export function parseSettings(env: Record<string, string | undefined>): Settings
     iosBundleId: e.EXPO_PUBLIC_IOS_BUNDLE_ID,
     appStoreId: e.EXPO_PUBLIC_APPSTORE_ID,
     sandbox: e.EXPO_PUBLIC_SANDBOX === '1',
+    appSchemes: Object.freeze(e.EXPO_PUBLIC_APP_SCHEMES.split(' ')),
   };
 }
 

@@ -17,12 +17,13 @@ import { DeviceUrlLauncher } from './url_launcher/device_url_launcher';
 
 /** The real facilities: native modules on a phone, their `.web` forms in a browser. */
 export function createDevicePorts(): Ports {
+  const crashReporter = new DeviceCrashReporter();
   return {
     secureStorage: new DeviceSecureStorage(),
-    crashReporter: new DeviceCrashReporter(),
+    crashReporter,
     pushMessaging: new DevicePushMessaging(),
     phoneVerification: new DevicePhoneVerification(),
-    urlLauncher: new DeviceUrlLauncher(),
+    urlLauncher: new DeviceUrlLauncher((e, reason) => crashReporter.recordError(e, reason)),
     location: new DeviceLocationService(),
     biometrics: new DeviceBiometrics(),
     localNotifications: new DeviceLocalNotifications(),

@@ -1,16 +1,22 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { isLaunchableUrl, isWebUrl, type UrlLauncher } from './url_launcher';
+import { isLaunchableUrl, isWebUrl, reportRefusedUrl, type UrlLauncher } from './url_launcher';
 
 export class DeviceUrlLauncher implements UrlLauncher {
+  /** `report` hears of every address refused (the crash reporter's record). */
+  constructor(private readonly report?: (error: Error, reason: string) => void) {}
+
   async canOpen(url: string): Promise<boolean> {
     if (!isLaunchableUrl(url)) return false;
     return Linking.canOpenURL(url);
   }
 
   async open(url: string): Promise<boolean> {
-    if (!isLaunchableUrl(url)) return false;
+    if (!isLaunchableUrl(url)) {
+      reportRefusedUrl(this.report, url);
+      return false;
+    }
     await Linking.openURL(url);
     return true;
   }

@@ -1,4 +1,7 @@
-import { isLaunchableUrl, schemeOf } from './url_launcher';
+import { isLaunchableUrl, launchableSchemes, schemeOf } from './url_launcher';
+
+const PRODUCTION = launchableSchemes({ appSchemes: ['abamobilebank'], sandbox: false });
+const SANDBOX = launchableSchemes({ appSchemes: ['abamobilebank'], sandbox: true });
 
 describe('isLaunchableUrl', () => {
   it.each([
@@ -19,8 +22,20 @@ describe('isLaunchableUrl', () => {
     ['tel:1800\n123', false],
     ['/relative/path', false],
     ['', false],
+    ['itms-apps://itunes.apple.com/app/id1', true],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['jar:https://x.example/a.jar!/', false],
+    ['view-source:https://x.example/', false],
+    ['quobel://components/home/0', false],
+    ['otherbank://pay', false],
+    ['http://www.quobel.example/pay', false],
   ])('%p: %p', (url, ok) => {
-    expect(isLaunchableUrl(url)).toBe(ok);
+    expect(isLaunchableUrl(url, PRODUCTION)).toBe(ok);
+  });
+
+  it('takes plain http only in the sandbox build, whose peers speak it', () => {
+    expect(isLaunchableUrl('http://127.0.0.1:4020/faq', SANDBOX)).toBe(true);
+    expect(isLaunchableUrl('javascript:alert(1)', SANDBOX)).toBe(false);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { settings, type Settings } from '../../config/settings';
+
 /** Opening addresses outside the app: other apps (dialler, bank apps, store), the browser, the settings. */
 export interface UrlLauncher {
   /** Whether some app says it handles the address. */
@@ -14,13 +16,20 @@ export interface UrlLauncher {
   openSettings(): Promise<boolean>;
 }
 
-// Schemes that would run or read something inside the app's own context instead of handing the
-// address to another app.
-const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file', 'vbscript', 'blob', 'about', 'content']);
+/** The schemes every build may hand over: web pages, the dialler, mail and the store pages. */
+const BASE_SCHEMES = ['https', 'tel', 'mailto', 'market', 'itms-apps'] as const;
+
+/**
+ * The schemes the app hands to the platform: the base ones, the app schemes of the settings (bank
+ * apps a payment page hands over) and, in the sandbox build whose peers speak plain HTTP, "http".
+ */
+export function launchableSchemes(s: Pick<Settings, 'appSchemes' | 'sandbox'> = settings()): ReadonlySet<string> {
+  return new Set<string>([...BASE_SCHEMES, ...s.appSchemes, ...(s.sandbox ? ['http'] : [])]);
+}
 
 /** The scheme of an address, lower case, or undefined when it has none. */
 export function schemeOf(url: string): string | undefined {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
   return m ? m[1].toLowerCase() : undefined;
 }
 
@@ -29,10 +38,15 @@ function hasBlankOrControl(url: string): boolean {
   return false;
 }
 
-/** Whether the app may hand this address to the platform. */
-export function isLaunchableUrl(url: string): boolean {
+/** Whether the app may hand this address to the platform: an allowed scheme, nothing hidden in blanks. */
+export function isLaunchableUrl(url: string, allowed: ReadonlySet<string> = launchableSchemes()): boolean {
   const scheme = schemeOf(url);
-  return scheme !== undefined && !REFUSED_SCHEMES.has(scheme) && !hasBlankOrControl(url);
+  return scheme !== undefined && allowed.has(scheme) && !hasBlankOrControl(url);
+}
+
+/** Tells the crash reporter of an address the app would not hand over; its scheme only (the rest may be personal). */
+export function reportRefusedUrl(report: ((error: Error, reason: string) => void) | undefined, url: string): void {
+  report?.(new Error(`refused to launch an address of scheme "${schemeOf(url) ?? ''}"`), 'url launcher');
 }
 
 export function isWebUrl(url: string): boolean {
