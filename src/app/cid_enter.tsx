@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { CidEnterScreen } from '../screens/pay_my_bill/cid_enter_screen';
 
 export default function CidEnterRoute() {
-  useRouteProps(ROUTES.cidEnter);
-  return <PendingScreen route={ROUTES.cidEnter} />;
+  const { payMyBillStore } = useRouteProps(ROUTES.cidEnter);
+  return <CidEnterScreen payMyBillStore={payMyBillStore} />;
 }

@@ -4,6 +4,7 @@ import type { ArtProps } from './art_props';
 import { BellArt } from './bell_art';
 import { LogoArt } from './logo_art';
 import { MenuArt } from './menu_art';
+import { PdfArt } from './pdf_art';
 import { PuzzledArt } from './puzzled_art';
 import {
   AccountArt,
@@ -39,6 +40,7 @@ export const ART: Readonly<Record<string, ComponentType<ArtProps>>> = {
   'assets/images/card.svg': CardArt,
   'assets/images/packages.svg': PackagesArt,
   'assets/images/docs.svg': DocsArt,
+  'assets/images/pdf.svg': PdfArt,
   'assets/images/history.svg': HistoryArt,
   'assets/images/cart.svg': CartArt,
   'assets/images/home.svg': HomeArt,

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+
+import { ApiClient } from '../../api/api_client';
+import { CustomerInvoiceData } from '../../model/billing/customer_invoice_data';
+import { CustomerPayInfo } from '../../model/pay_my_bill/customer_pay_info';
+import { PayMyBillStates } from '../../stores/pay_my_bill/pay_my_bill_states';
+import { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
+import { createTestApp, renderWithProviders } from '../../test/render';
+import { CidEnterScreen } from './cid_enter_screen';
+
+const INVOICES = [
+  { id: 95001, number: 'INV-0105', transactionDate: '2024-01-05T09:00:00Z', value: 10.0, openValue: 10.0, isPaid: false },
+  { id: 95002, number: 'INV-0301', transactionDate: '2024-03-01T09:00:00Z', value: 45.0, openValue: 20.5, isPaid: false },
+  { id: 95003, number: 'INV-0210', value: 5.0, openValue: 5.0, isPaid: false, transactionDate: '2024-02-10T09:00:00Z' },
+];
+
+/** The pay-my-bill page on the app's own store, its lookup answering with `phone` on file. */
+function open(phone = '012345789') {
+  const app = createTestApp({ initialUrl: '/cid_enter' });
+  const api = app.container.get(ApiClient);
+  const info = jest
+    .spyOn(api, 'getCustomerInfo')
+    .mockResolvedValue(CustomerPayInfo.fromJson({ id: 200456, phoneNumber: phone, notPaidInvoicesCnt: 3 }));
+  const invoices = jest
+    .spyOn(api, 'getCustomerInvoices')
+    .mockImplementation(async () => INVOICES.map((i) => CustomerInvoiceData.fromJson(i)));
+  const push = jest.spyOn(app.router, 'push');
+  const store = app.container.get(PayMyBillStore);
+  const view = renderWithProviders(<CidEnterScreen payMyBillStore={store} />, { app });
+  return { app, store, info, invoices, push, view, verification: app.ports.phoneVerification };
+}
+
+/** Lets the fakes' next-turn answers and the store's awaits run. */
+const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+async function enterCustomer(id = '200456') {
+  fireEvent.changeText(screen.getByTestId('cid_enter.customer_id.input'), id);
+  await press('cid_enter.submit');
+  await flush();
+}
+
+async function enterCode(code: string) {
+  fireEvent.changeText(screen.getByTestId('cid_enter.code.input'), code);
+  await press('cid_enter.submit');
+  await flush();
+}
+
+const rowNumbers = () => screen.queryAllByTestId(/^cid_enter\.row\.\d+\.number$/).map((n) => n.props.children);
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('CidEnterScreen', () => {
+  it('sends nothing for Next on an empty field', async () => {
+    const { info } = open();
+    expect(screen.getByTestId('cid_enter.prompt')).toHaveTextContent('Please input your customer ID');
+    await press('cid_enter.submit');
+    fireEvent.changeText(screen.getByTestId('cid_enter.customer_id.input'), '');
+    await press('cid_enter.submit');
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it('asks for the code sent to the masked number, and only its last three digits show', async () => {
+    const { verification } = open('012345789');
+    await enterCustomer();
+    expect(verification.requests).toEqual([{ phoneNumber: '+85512345789', timeoutSeconds: 120 }]);
+    expect(screen.getByTestId('cid_enter.prompt')).toHaveTextContent('Please input the 6-digit code');
+    expect(screen.getByTestId('cid_enter.sent_line')).toHaveTextContent('We sent a confirmation code to +********789');
+    expect(screen.getByTestId('cid_enter.sent_line').props.children).not.toMatch(/12345/);
+  });
+
+  it('shows a wrong code in red; after the retry the old code waits for an edit', async () => {
+    const { verification } = open();
+    await enterCustomer();
+    await enterCode('654321');
+    expect(screen.getByTestId('cid_enter.error')).toHaveTextContent('The code is wrong or has expired. Please try again.');
+    expect(screen.getByTestId('cid_enter.prompt')).toHaveTextContent('Please input your customer ID');
+
+    await press('cid_enter.submit');
+    await flush();
+    expect(verification.requests).toHaveLength(2);
+    expect(screen.getByTestId('cid_enter.code.input').props.value).toBe('654321');
+    await press('cid_enter.submit');
+    expect(verification.signIns).toHaveLength(1);
+
+    await enterCode('123456');
+    expect(rowNumbers()).toEqual(['INV-0301', 'INV-0210', 'INV-0105']);
+  });
+
+  it('lists the invoices ticked with their total; ticks change it, and Next goes on only with something to pay', async () => {
+    const { push } = open();
+    await enterCustomer();
+    await enterCode('123456');
+    expect(screen.getByTestId('cid_enter.row.0.date')).toHaveTextContent('2024-03-01');
+    expect(screen.getByTestId('cid_enter.row.0.amount')).toHaveTextContent('$45.0');
+    expect(screen.getByTestId('cid_enter.total')).toHaveTextContent('$35.5');
+
+    await press('cid_enter.row.0.tick');
+    expect(screen.getByTestId('cid_enter.total')).toHaveTextContent('$15.0');
+    await press('cid_enter.unselect_all');
+    expect(screen.getByTestId('cid_enter.total')).toHaveTextContent('$0.0');
+    await press('cid_enter.pay_next');
+    expect(push).not.toHaveBeenCalled();
+
+    await press('cid_enter.select_all');
+    await press('cid_enter.pay_next');
+    await press('cid_enter.row.1.pdf');
+    expect(push.mock.calls).toEqual([
+      ['/pay_methods'],
+      ['/pdf', ['200456', '95003', 'pay_my_bill', 'sandbox-push-token']],
+    ]);
+  });
+
+  it('shows a failed invoice load as a failure with its reason, and loads again', async () => {
+    const { invoices } = open();
+    invoices.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    await enterCustomer();
+    await enterCode('123456');
+    expect(screen.getByTestId('error_panel')).toBeTruthy();
+    expect(screen.getByTestId('cid_enter.failed.text')).toHaveTextContent('Request failed with status code 500');
+    expect(screen.queryByTestId('cid_enter.empty')).toBeNull();
+
+    await press('cid_enter.retry');
+    expect(rowNumbers()).toHaveLength(3);
+  });
+
+  it.each([
+    [PayMyBillStates.phoneNotExtsts, 'cid_enter.no_customer', 'Please contact Quobel support.'],
+    [PayMyBillStates.noPaymentsAvailable, 'cid_enter.no_invoices', "You don't have any unpaid invoice."],
+    [PayMyBillStates.payments, 'cid_enter.empty', "You don't have any unpaid invoice."],
+  ])('in %s shows its message in place of the form', async (stage, testID, text) => {
+    const { store } = open();
+    act(() => runInAction(() => (store.currentState = stage)));
+    expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId('cid_enter.submit')).toBeNull();
+  });
+
+  it('closing ends the guest payment and the waiting verification', async () => {
+    const { store, view, verification } = open();
+    runInAction(() => (store.customerId = '200456'));
+    view.unmount();
+    expect(store.currentState).toBe(PayMyBillStates.cidEnter);
+    await act(() => store.getData('200456'));
+    await flush();
+    expect(verification.requests).toEqual([]);
+    expect(store.customerId).toBe('200456');
+  });
+});
