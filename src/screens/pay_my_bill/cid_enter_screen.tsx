@@ -322,8 +322,8 @@ function TickBox({ value, onChanged, testID }: { value: boolean; onChanged: (val
       onPress={() => onChanged(!value)}
       style={[styles.tick, value && styles.ticked]}
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-checked={value}
       hitSlop={8}
     >
       {value && (

@@ -1,0 +1,74 @@
+import type { Page } from 'playwright-core';
+
+import en from '../../assets/translations/en-US.json';
+import { GUEST_CUSTOMER } from '../../sandbox/gateway/fixtures/customers';
+import { SANDBOX_SMS_CODE } from '../../src/platform/phone_verification/fake_phone_verification';
+import { expectTrue, type E2eTest } from '../harness';
+
+async function text(page: Page, testID: string): Promise<string> {
+  const node = page.getByTestId(testID);
+  await node.waitFor({ timeout: 15_000 });
+  return (await node.textContent()) ?? '';
+}
+
+/** Waits until the node shows `expected`, and says what it showed otherwise. */
+async function expectText(page: Page, testID: string, expected: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let shown = await text(page, testID);
+  while (shown !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    shown = await text(page, testID);
+  }
+  expectTrue(shown === expected, `${testID} shows "${shown}", not "${expected}"`);
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'pay my bill: a guest reaches the ticked invoices and their total after a wrong code and a retry',
+    async run({ page, appUrl, screenshot }) {
+      await page.goto(appUrl);
+      await page.getByTestId('components.shortcut.pay_my_bill_main').click({ timeout: 30_000 });
+      await page.getByTestId('cid_enter').waitFor();
+
+      await page.getByTestId('cid_enter.customer_id.input').fill(GUEST_CUSTOMER.customerId);
+      await page.getByTestId('cid_enter.submit').click();
+      const phone = GUEST_CUSTOMER.phone!;
+      await expectText(page, 'cid_enter.sent_line', `${en.sent_a_confirmation_code} +********${phone.slice(-3)}`);
+      await screenshot('pay-my-bill-code');
+
+      await page.getByTestId('cid_enter.code.input').fill('000000');
+      await page.getByTestId('cid_enter.submit').click();
+      await expectText(page, 'cid_enter.error', en.wrong_otp);
+
+      // Next from the failure starts over with the kept customer ID and sends a new code.
+      await page.getByTestId('cid_enter.submit').click();
+      await page.getByTestId('cid_enter.sent_line').waitFor();
+      await page.getByTestId('cid_enter.code.input').fill(SANDBOX_SMS_CODE);
+      await page.getByTestId('cid_enter.submit').click();
+
+      await page.getByTestId('cid_enter.invoices').waitFor({ timeout: 15_000 });
+      const dates: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        dates.push(await text(page, `cid_enter.row.${i}.date`));
+        const ticked = await page.getByTestId(`cid_enter.row.${i}.tick`).getAttribute('aria-checked');
+        expectTrue(ticked === 'true', `row ${i} is not ticked`);
+      }
+      expectTrue(dates.join() === '2024-03-01,2024-02-10,2024-01-05', `the rows read ${dates.join()}`);
+      await expectText(page, 'cid_enter.total', '$35.5');
+      await screenshot('pay-my-bill-invoices');
+
+      await page.getByTestId('cid_enter.row.0.tick').click();
+      await expectText(page, 'cid_enter.total', '$15.0');
+      await page.getByTestId('cid_enter.unselect_all').click();
+      await expectText(page, 'cid_enter.total', '$0.0');
+      await page.getByTestId('cid_enter.pay_next').click();
+      await page.waitForTimeout(500);
+      expectTrue(new URL(page.url()).pathname === '/cid_enter', `Next with nothing ticked went to ${page.url()}`);
+
+      await page.getByTestId('cid_enter.select_all').click();
+      await expectText(page, 'cid_enter.total', '$35.5');
+      await page.getByTestId('cid_enter.pay_next').click();
+      await page.waitForURL((u) => u.pathname === '/pay_methods', { timeout: 10_000 });
+    },
+  },
+];
