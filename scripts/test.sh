@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check in order: typecheck, lint, unit and component tests, browser suite.
+# Every check in order: typecheck, lint, unit and component tests, the phone builds, browser suite.
 # All stages run; the last line sums the test counts, a failed typecheck or lint counting one.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -27,18 +27,27 @@ else
 fi
 rm -f "$report"
 
+# Runs a stage that prints its own "N passed, N failed" last and adds its counts.
+counted_stage() {
+  local log line
+  log=$(mktemp)
+  "$@" 2>&1 | tee "$log"
+  [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+  line=$(grep -E '^[0-9]+ passed, [0-9]+ failed$' "$log" | tail -n 1)
+  if [ -n "$line" ]; then
+    passed=$((passed + $(echo "$line" | cut -d' ' -f1)))
+    failed=$((failed + $(echo "$line" | cut -d' ' -f3)))
+  else
+    failed=$((failed + 1)); status=1
+  fi
+  rm -f "$log"
+}
+
+echo "== phone builds"
+counted_stage npx tsx scripts/check_native.ts
+
 echo "== browser"
-e2e_log=$(mktemp)
-npx tsx e2e/run.ts 2>&1 | tee "$e2e_log"
-[ "${PIPESTATUS[0]}" -eq 0 ] || status=1
-line=$(grep -E '^[0-9]+ passed, [0-9]+ failed$' "$e2e_log" | tail -n 1)
-if [ -n "$line" ]; then
-  passed=$((passed + $(echo "$line" | cut -d' ' -f1)))
-  failed=$((failed + $(echo "$line" | cut -d' ' -f3)))
-else
-  failed=$((failed + 1)); status=1
-fi
-rm -f "$e2e_log"
+counted_stage npx tsx e2e/run.ts
 
 echo "$passed passed, $failed failed"
 exit $status

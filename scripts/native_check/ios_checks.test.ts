@@ -1,0 +1,27 @@
+import { iosLinkProblems, usageProblems } from './ios_checks';
+
+describe('the iOS usage descriptions', () => {
+  const expected = ['NSFaceIDUsageDescription', 'NSLocationWhenInUseUsageDescription'];
+  it.each([
+    ['exactly the expected ones', { NSFaceIDUsageDescription: 'Face', NSLocationWhenInUseUsageDescription: 'Map' }, []],
+    ['one blank', { NSFaceIDUsageDescription: ' ', NSLocationWhenInUseUsageDescription: 'Map' }, ['no usage description NSFaceIDUsageDescription']],
+    [
+      'one more, one missing',
+      { NSFaceIDUsageDescription: 'Face', NSLocationAlwaysUsageDescription: 'Always' },
+      ['no usage description NSLocationWhenInUseUsageDescription', 'usage description not asked for: NSLocationAlwaysUsageDescription'],
+    ],
+  ])('%s', (_what, info, problems) => {
+    expect(usageProblems(info, expected)).toEqual(problems);
+  });
+});
+
+describe('the iOS links', () => {
+  const info = { CFBundleURLTypes: [{ CFBundleURLSchemes: ['other'] }, { CFBundleURLSchemes: ['app.q'] }] };
+  it.each([
+    ['scheme and domain', info, { 'com.apple.developer.associated-domains': ['applinks:go.q.example'] }, []],
+    ['no domain', info, {}, ['no associated domain applinks:go.q.example']],
+    ['no scheme', {}, { 'com.apple.developer.associated-domains': ['applinks:go.q.example'] }, ['no URL type for app.q: links']],
+  ])('%s', (_what, plist, entitlements, problems) => {
+    expect(iosLinkProblems(plist, entitlements, 'app.q', 'go.q.example')).toEqual(problems);
+  });
+});

@@ -1,0 +1,29 @@
+export type Plist = Record<string, unknown>;
+
+/**
+ * The usage descriptions are exactly the expected ones, each a text of its own: a permission
+ * asked without one ends the app on iOS, and one the app never asks is a review question.
+ */
+export function usageProblems(info: Plist, expected: readonly string[]): string[] {
+  const present = Object.keys(info).filter((k) => /^NS\w+UsageDescription$/.test(k));
+  const problems: string[] = [];
+  for (const key of expected) {
+    const text = info[key];
+    if (typeof text !== 'string' || text.trim() === '') problems.push(`no usage description ${key}`);
+  }
+  for (const key of present) if (!expected.includes(key)) problems.push(`usage description not asked for: ${key}`);
+  return problems;
+}
+
+/** The app opens its scheme's links and, through associated domains, https links of the link host. */
+export function iosLinkProblems(info: Plist, entitlements: Plist, scheme: string, host: string): string[] {
+  const problems: string[] = [];
+  const types = Array.isArray(info.CFBundleURLTypes) ? (info.CFBundleURLTypes as Plist[]) : [];
+  const schemes = types.flatMap((t) => (Array.isArray(t.CFBundleURLSchemes) ? t.CFBundleURLSchemes : []));
+  if (!schemes.includes(scheme)) problems.push(`no URL type for ${scheme}: links`);
+  const domains = entitlements['com.apple.developer.associated-domains'];
+  if (!Array.isArray(domains) || !domains.includes(`applinks:${host}`)) {
+    problems.push(`no associated domain applinks:${host}`);
+  }
+  return problems;
+}
