@@ -150,6 +150,7 @@ module.exports = ({ config, projectRoot }) => {
       ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
       ['expo-secure-store', { faceIDPermission: FACE_ID_TEXT, configureAndroidBackup: true }],
       ['react-native-maps', { androidGoogleMapsApiKey: mapsKey }],
+      'expo-asset',
       'expo-screen-orientation',
       'expo-video',
       'expo-web-browser',
