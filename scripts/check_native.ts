@@ -74,7 +74,7 @@ function copyProject(): string {
     encoding: 'utf8',
   });
   if (listed.status !== 0) throw new Error('git cannot list the project files');
-  for (const file of listed.stdout.split('\0').filter(Boolean)) {
+  for (const file of listed.stdout.split('\0').filter((f) => f && f !== 'node_modules')) {
     const from = path.join(ROOT, file);
     if (!fs.existsSync(from)) continue;
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });

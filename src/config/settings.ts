@@ -106,6 +106,14 @@ export interface Settings {
   appSchemes: readonly string[];
 }
 
+/** A malformed build-time setting: the message and `variables` name each refused variable. */
+export class InvalidSettingsError extends Error {
+  constructor(readonly variables: readonly string[], lines: readonly string[]) {
+    super(`Invalid build-time setting ${lines.join('; ')}`);
+    this.name = 'InvalidSettingsError';
+  }
+}
+
 /** Checks the variables; a malformed one fails with a message that names it. */
 export function parseSettings(env: Record<string, string | undefined>): Settings {
   const cleaned: Record<string, string> = {};
@@ -113,7 +121,7 @@ export function parseSettings(env: Record<string, string | undefined>): Settings
   const result = schema.safeParse(cleaned);
   if (!result.success) {
     const lines = result.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
-    throw new Error(`Invalid build-time setting ${lines.join('; ')}`);
+    throw new InvalidSettingsError([...new Set(result.error.issues.map((i) => i.path.join('.')))], lines);
   }
   const e = result.data;
   return {

@@ -143,7 +143,8 @@ describe('the app root steps', () => {
       ['macos', 'authorized', 1, 1],
       ['ios', 'denied', 1, 0],
       ['ios', 'provisional', 1, 0],
-      ['android', 'authorized', 0, 0],
+      ['android', 'authorized', 1, 0],
+      ['android', 'denied', 1, 0],
       ['web', 'authorized', 0, 0],
     ] as const)('on %s with %s is asked %i time(s) and the token fetched %i time(s)', async (os, status, asked, fetched) => {
       const t = setUp(os, { ports: (p) => (p.pushMessaging.permission = status) });
@@ -155,6 +156,24 @@ describe('the app root steps', () => {
       if (asked) expect(t.logs).toContain(`User granted permission: ${status}`);
       expect(t.logs.join('\n')).not.toContain('sandbox-apns-token');
     });
+  });
+});
+
+describe('the notification permission on Android', () => {
+  it('once refused is not asked at the next start, and changes nothing else', async () => {
+    const t = setUp('android', { ports: (p) => (p.pushMessaging.permission = 'denied') });
+    t.steps.build();
+    await t.settle();
+    expect(t.ports.pushMessaging.permissionRequests).toBe(1);
+    expect(t.ports.pushMessaging.topics).toEqual(['QuobelMobileNotification']);
+    expect(t.ports.localNotifications.initialized).toHaveLength(1);
+
+    // The next process: new root steps over the same device storage.
+    const next = new AppRootSteps({ os: 'android', container: t.container, ports: t.ports, locale: () => 'en_US', log: () => {} });
+    next.build();
+    await t.settle();
+    expect(t.ports.pushMessaging.permissionRequests).toBe(1);
+    expect(t.ports.crashReporter.errors).toEqual([]);
   });
 });
 

@@ -15,10 +15,13 @@ import { AppPackageInfo } from './app_package_info';
 import { createIdentityIds } from './identity_ids';
 import { HIGH_IMPORTANCE_CHANNEL, isApple, NOTIFICATION_ICON, PUSH_TOPIC, type PlatformOs } from './messaging_setup';
 
+/** Set once the user has refused notifications on Android. */
+export const NOTIFICATION_PERMISSION_REFUSED_KEY = 'notification_permission_refused';
+
 export interface AppRootDeps {
   os: PlatformOs;
   container: Container;
-  ports: Pick<Ports, 'pushMessaging' | 'localNotifications' | 'packageInfo' | 'crashReporter'>;
+  ports: Pick<Ports, 'pushMessaging' | 'localNotifications' | 'packageInfo' | 'crashReporter' | 'secureStorage'>;
   /** The current locale, read at each build. */
   locale: () => AppLocale;
   log: (line: string) => void;
@@ -57,6 +60,7 @@ export class AppRootSteps {
     push.onMessage((message) => this.start(this.onForegroundMessage(message)));
     push.onMessageOpenedApp(() => log('A new onMessageOpenedApp event was published!'));
     if (isApple(os)) this.start(this.getApnToken());
+    else if (os === 'android') this.start(this.askNotificationPermission());
     this.start(ports.localNotifications.initialize({ androidSmallIcon: NOTIFICATION_ICON }));
     this.start(push.subscribeToTopic(PUSH_TOPIC));
     this.addAppInterceptor();
@@ -107,6 +111,19 @@ export class AppRootSteps {
     log('APNs token obtained');
     await push.getToken();
     log('Push token obtained');
+  }
+
+  /**
+   * Android 13 and later show no notification without the runtime permission: it is asked where
+   * Apple platforms ask, once. A refusal is kept, so later starts do not ask again; nothing else
+   * depends on the answer.
+   */
+  async askNotificationPermission(): Promise<void> {
+    const { pushMessaging: push, secureStorage } = this.deps.ports;
+    if ((await secureStorage.read(NOTIFICATION_PERMISSION_REFUSED_KEY)) === '1') return;
+    const status = await push.requestPermission();
+    this.deps.log(`User granted permission: ${status}`);
+    if (status === 'denied') await secureStorage.write(NOTIFICATION_PERMISSION_REFUSED_KEY, '1');
   }
 
   private start(work: Promise<unknown>): void {

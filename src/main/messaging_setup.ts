@@ -41,14 +41,17 @@ export function createBackgroundMessageHandler(
 
 /**
  * Crash reporting on, the background handler, the Android channel, and how notifications that
- * arrive in the foreground are presented on Apple platforms.
+ * arrive in the foreground are presented on Apple platforms. `onReporting` is told once crash
+ * reporting is on, from when a failure can be recorded.
  */
 export async function initializeMessagingServices(
   os: PlatformOs,
   ports: Pick<Ports, 'crashReporter' | 'pushMessaging' | 'localNotifications'>,
   log: (line: string) => void,
+  onReporting: () => void = () => {},
 ): Promise<void> {
   await ports.crashReporter.setEnabled(true);
+  onReporting();
   ports.pushMessaging.setBackgroundMessageHandler(createBackgroundMessageHandler(ports.pushMessaging, log));
   if (os === 'android') await ports.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
   if (isApple(os)) await ports.pushMessaging.setForegroundPresentation({ alert: true, badge: true, sound: true });

@@ -3,6 +3,7 @@ import { FakeNavigator } from '../modules/fake_navigator';
 import { createFakePorts, type FakePorts } from '../platform/fake_ports';
 import { NotificationStore } from '../stores/notification_store';
 import { startUp, type StartupEnvironment } from './startup';
+import { StartupStepError } from './startup_failure';
 
 /** Wraps each port so that every call lands in one journal, in the order the calls were made. */
 function journaled(ports: FakePorts, journal: string[]): FakePorts {
@@ -116,6 +117,21 @@ describe('start-up', () => {
     await expect(startUp(env)).rejects.toThrow('no push configuration');
     expect(journal).toEqual(['pushMessaging.initialize']);
     expect(ports.globalErrors.handler).toBeUndefined();
+  });
+
+  it.each([
+    ['the push service', 'push service', (p: FakePorts) => (p.pushMessaging.initialize = () => Promise.reject(new Error('x'))), false],
+    ['crash reporting', 'messaging', (p: FakePorts) => (p.crashReporter.setEnabled = () => Promise.reject(new Error('x'))), false],
+    ['the channel', 'messaging', (p: FakePorts) => (p.localNotifications.createChannel = () => Promise.reject(new Error('x'))), true],
+    ['the orientation', 'orientation', (p: FakePorts) => (p.orientation.lockPortraitUp = () => Promise.reject(new Error('x'))), true],
+  ] as const)('stopped by %s names the step %s, recorded only once crash reporting is on', async (_what, step, breakIt, recorded) => {
+    const ports = createFakePorts();
+    breakIt(ports);
+    const { env } = environment('android', ports);
+    const failure = await startUp(env).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(StartupStepError);
+    expect((failure as StartupStepError).step).toBe(step);
+    expect(ports.crashReporter.errors.map((e) => e.reason)).toEqual(recorded ? [`start-up: ${step}`] : []);
   });
 
   it('makes the container and sends errors that escape afterwards to the crash reporter', async () => {

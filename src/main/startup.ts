@@ -7,6 +7,7 @@ import type { Ports } from '../platform/ports';
 import type { SystemBarsStyle } from '../platform/system_bars/system_bars';
 import { AppRootSteps } from './app_root_steps';
 import { initializeMessagingServices, type PlatformOs } from './messaging_setup';
+import { StartupStepError, type StartupStep } from './startup_failure';
 
 export interface StartupEnvironment {
   os: PlatformOs;
@@ -33,22 +34,33 @@ export const SYSTEM_BARS_STYLE: SystemBarsStyle = Object.freeze({
 });
 
 /**
- * From process start to the app: each step awaited before the next. A failure before the app
- * exists ends start-up (no app is shown); from then on uncaught errors go to the crash reporter.
+ * From process start to the app: each step awaited before the next. A failure stops start-up as
+ * a `StartupStepError` naming its step (the root shows the failure page); once crash reporting
+ * is on, the failure is also recorded there. From then on uncaught errors go to the reporter.
  */
 export async function startUp(env: StartupEnvironment): Promise<StartedApp> {
   const { ports, log } = env;
+  let reporting = false;
+  const step = async <T>(name: StartupStep, work: () => Promise<T> | T): Promise<T> => {
+    try {
+      return await work();
+    } catch (error) {
+      if (reporting) ports.crashReporter.recordError(error, `start-up: ${name}`);
+      throw new StartupStepError(name, error);
+    }
+  };
+
   // The UI binding is React Native's own and is up before this runs.
-  await ports.pushMessaging.initialize();
+  await step('push service', () => ports.pushMessaging.initialize());
   const localization = new Localization(ports.secureStorage, env.deviceLocaleTags);
-  await localization.init();
+  await step('localisation', () => localization.init());
   log('Load asset from assets/translations');
-  await initializeMessagingServices(env.os, ports, log);
-  await ports.systemBars.setStyle(SYSTEM_BARS_STYLE);
-  await ports.orientation.lockPortraitUp();
+  await step('messaging', () => initializeMessagingServices(env.os, ports, log, () => (reporting = true)));
+  await step('system bars', () => ports.systemBars.setStyle(SYSTEM_BARS_STYLE));
+  await step('orientation', () => ports.orientation.lockPortraitUp());
 
   ports.globalErrors.install((error) => ports.crashReporter.recordError(error));
-  try {
+  return step('app', () => {
     const container = createAppModule({
       settings: env.settings,
       ports,
@@ -63,8 +75,5 @@ export async function startUp(env: StartupEnvironment): Promise<StartedApp> {
       log,
     });
     return { container, localization, rootSteps };
-  } catch (error) {
-    ports.crashReporter.recordError(error);
-    throw error;
-  }
+  });
 }

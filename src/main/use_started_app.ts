@@ -1,18 +1,39 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { startUp, type StartedApp, type StartupEnvironment } from './startup';
+import { asStartupStepError, type StartupStepError } from './startup_failure';
 
-/** Runs start-up once for the mounted root; the app is there once it has completed. */
-export function useStartedApp(environment: () => StartupEnvironment): StartedApp | undefined {
-  const [app, setApp] = useState<StartedApp>();
-  const started = useRef(false);
+export interface StartingApp {
+  /** There once start-up has completed. */
+  app?: StartedApp;
+  /** There when start-up stopped; the root then shows the failure page. */
+  failure?: StartupStepError;
+  /** Runs start-up again, with a fresh environment. */
+  retry: () => void;
+}
+
+/**
+ * Runs start-up for the mounted root, once per attempt. Reading the environment is part of it:
+ * a malformed build-time setting stops start-up there.
+ */
+export function useStartedApp(environment: () => StartupEnvironment): StartingApp {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<{ app?: StartedApp; failure?: StartupStepError }>({});
+  // Once per attempt, even when the effect runs twice (development's strict mode).
+  const started = useRef(-1);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startUp(environment()).then(setApp, (error: unknown) => {
-      // Nothing could be shown: the failure is all there is to report.
-      console.error('start-up failed', error);
-    });
-  }, [environment]);
-  return app;
+    if (started.current === attempt) return;
+    started.current = attempt;
+    new Promise<StartupEnvironment>((resolve) => resolve(environment()))
+      .then(startUp)
+      .then(
+        (app) => setState({ app }),
+        (error: unknown) => setState({ failure: asStartupStepError(error) }),
+      );
+  }, [environment, attempt]);
+  const retry = useCallback(() => {
+    setState({});
+    setAttempt((a) => a + 1);
+  }, []);
+  return { ...state, retry };
 }

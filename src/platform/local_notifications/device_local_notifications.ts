@@ -12,9 +12,10 @@ function importanceOf(level: number): Notifications.AndroidImportance {
 }
 
 export class DeviceLocalNotifications implements LocalNotifications {
-  async initialize(): Promise<void> {
-    // The small icon is the "ic_stat_name" drawable of the app's build configuration; at run time
-    // the service only needs to present what the app shows while it is in the foreground.
+  async initialize(_options: { androidSmallIcon: string }): Promise<void> {
+    // The library takes the small icon only from the manifest: the build names the drawable
+    // ("ic_stat_name") there for it and for the push service. At run time the service only
+    // needs to present what the app shows while it is in the foreground.
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,

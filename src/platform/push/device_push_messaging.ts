@@ -13,6 +13,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { ForegroundPresentation, PushAuthorization, PushMessage, PushMessaging } from './push_messaging';
 
@@ -45,6 +46,11 @@ function toAuthorization(status: number): PushAuthorization {
     default:
       return 'notDetermined';
   }
+}
+
+function fromPermission(p: Notifications.NotificationPermissionsStatus): PushAuthorization {
+  if (p.granted) return 'authorized';
+  return p.status === 'denied' ? 'denied' : 'notDetermined';
 }
 
 export class DevicePushMessaging implements PushMessaging {
@@ -87,6 +93,9 @@ export class DevicePushMessaging implements PushMessaging {
     return onNotificationOpenedApp(this.messaging, (m) => listener(toMessage(m)));
   }
   async requestPermission(): Promise<PushAuthorization> {
+    // Android 13 and later ask for the notification runtime permission; the push service's own
+    // request is the Apple one.
+    if (Platform.OS === 'android') return fromPermission(await Notifications.requestPermissionsAsync());
     return toAuthorization(await requestPermission(this.messaging));
   }
   async getApnsToken(): Promise<string | undefined> {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Localization } from '../../../i18n/localization';
 import { devLog } from '../../../main/log';
@@ -49,6 +50,7 @@ export const GuestShortcutPanel = observer(function GuestShortcutPanel() {
   const localization = useInject(Localization);
   const { crashReporter } = useInject(PORTS);
   const s = useScale();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   // Read so that the labels follow a change of language.
   void localization.locale;
 
@@ -62,7 +64,11 @@ export const GuestShortcutPanel = observer(function GuestShortcutPanel() {
   };
 
   return (
-    <View style={[styles.panel, { height: s.screenHeight * 0.3 }]} testID="components.shortcuts">
+    // The rows keep their share of the screen above the system's bottom bar, as the navigation bar does.
+    <View
+      style={[styles.panel, { height: s.screenHeight * 0.3 + bottomInset, paddingBottom: bottomInset }]}
+      testID="components.shortcuts"
+    >
       {SHORTCUTS.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((shortcut) => {
