@@ -12,15 +12,7 @@ jest.mock('expo-notifications', () => ({
 
 const lib = jest.mocked(Notifications);
 
-const CHANNEL = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  showBadge: true,
-  importance: 4,
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-};
+const CHANNEL = { id: 'news', name: 'News', showBadge: false, importance: 3, playSound: false, enableVibration: false, enableLights: true };
 
 describe('the device local notifications', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -43,15 +35,15 @@ describe('the device local notifications', () => {
   it('create the channel with its settings only when it does not exist', async () => {
     const n = new DeviceLocalNotifications();
     await n.createChannel(CHANNEL);
-    expect(lib.setNotificationChannelAsync).toHaveBeenCalledWith('high_importance_channel', {
-      name: 'High Importance Notifications',
-      importance: Notifications.AndroidImportance.HIGH,
-      showBadge: true,
-      sound: 'default',
-      enableVibrate: true,
-      enableLights: false,
+    expect(lib.setNotificationChannelAsync).toHaveBeenCalledWith('news', {
+      name: 'News',
+      importance: Notifications.AndroidImportance.DEFAULT,
+      showBadge: false,
+      sound: null,
+      enableVibrate: false,
+      enableLights: true,
     });
-    lib.getNotificationChannelAsync.mockResolvedValueOnce({ id: 'high_importance_channel' } as Notifications.NotificationChannel);
+    lib.getNotificationChannelAsync.mockResolvedValueOnce({ id: 'news' } as Notifications.NotificationChannel);
     await n.createChannel(CHANNEL);
     expect(lib.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
   });
