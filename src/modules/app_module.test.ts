@@ -27,7 +27,7 @@ const nameOf = (key: Key<unknown>) => (key instanceof Token ? key.name : key.nam
 describe('the app module', () => {
   // The table's eager binds, in its order; the others of the table are lazy.
   const EAGER = ['LoginStore', 'NetworkStateStore', 'ThemeStore', 'ApiClient', 'Arguments', 'HomeStore', 'SettingsStore'];
-  const LAZY = ['ProfileStore', 'ApiDirectClient', 'RegisterStore', 'PayMyBillStore', 'OrdersStore', 'NotificationStore'];
+  const LAZY = ['ProfileStore', 'ApiDirectClient', 'RegisterStore', 'PayMyBillStore', 'OrdersStore', 'NotificationStore', 'LiveStreamStore'];
 
   it('makes its eager singletons at start, in registration order, and leaves the lazy ones', () => {
     const c = makeModule();

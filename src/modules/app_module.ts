@@ -9,6 +9,7 @@ import { languageCode } from '../i18n/locales';
 import { AppPackageInfo } from '../main/app_package_info';
 import { devLog } from '../main/log';
 import type { Ports } from '../platform/ports';
+import { LiveStreamStore } from '../stores/entertainment/live_stream_store';
 import { HomeStore } from '../stores/home/home_store';
 import { expoCryptoSource } from '../auth/crypto_source';
 import { HOME_DESTINATIONS, LOGIN_STORE } from './store_tokens';
@@ -140,7 +141,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
     new NotificationStore({ api: k.get(ApiClient), badge: ports.appBadge, crashReporter: ports.crashReporter }),
   );
   // 14. PopUpStore, lazy: bound here with the pop-up store.
-  // 15. LiveStreamStore, lazy: bound here with the live-stream store.
+  c.bind(LiveStreamStore, 'lazy', (k) => new LiveStreamStore(k.get(ApiClient), ports.crashReporter));
   c.bind(TicketStore, 'lazy', (k) => new TicketStore(k.get(ApiClient), ports.crashReporter));
   // 17. PromotionBanner, lazy: bound here with the promotion store.
   return c;

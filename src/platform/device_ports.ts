@@ -2,21 +2,26 @@ import { DeviceAppStore } from './app_store/device_app_store';
 import { DeviceAppBadge } from './badge/device_app_badge';
 import { DeviceBiometrics } from './biometrics/device_biometrics';
 import { DeviceCrashReporter } from './crash_reporter/device_crash_reporter';
+import { DeviceDeviceInfo } from './device_info/device_device_info';
 import { DeviceDynamicLinks } from './dynamic_links/device_dynamic_links';
 import { DeviceGlobalErrors } from './global_errors/device_global_errors';
+import { HttpIpLookup } from './ip_lookup/http_ip_lookup';
+import { DeviceKeepAwake } from './keep_awake/device_keep_awake';
 import { DeviceLocalNotifications } from './local_notifications/device_local_notifications';
 import { DeviceLocationService } from './location/device_location';
 import { DeviceOrientation } from './orientation/device_orientation';
 import { DevicePackageInfo } from './package_info/device_package_info';
 import { DevicePhoneVerification } from './phone_verification/device_phone_verification';
+import type { Settings } from '../config/settings';
 import type { Ports } from './ports';
 import { DevicePushMessaging } from './push/device_push_messaging';
 import { DeviceSecureStorage } from './secure_storage/device_secure_storage';
 import { DeviceSystemBars } from './system_bars/device_system_bars';
 import { DeviceUrlLauncher } from './url_launcher/device_url_launcher';
+import { deviceVideoPlayers } from './video_player/device_video_players';
 
 /** The real facilities: native modules on a phone, their `.web` forms in a browser. */
-export function createDevicePorts(): Ports {
+export function createDevicePorts(s: Pick<Settings, 'ipLookupUrl'>): Ports {
   const crashReporter = new DeviceCrashReporter();
   return {
     secureStorage: new DeviceSecureStorage(),
@@ -34,5 +39,9 @@ export function createDevicePorts(): Ports {
     globalErrors: new DeviceGlobalErrors(),
     dynamicLinks: new DeviceDynamicLinks(),
     appStore: new DeviceAppStore(),
+    videoPlayers: deviceVideoPlayers,
+    keepAwake: new DeviceKeepAwake(),
+    deviceInfo: new DeviceDeviceInfo(),
+    ipLookup: new HttpIpLookup(s.ipLookupUrl),
   };
 }

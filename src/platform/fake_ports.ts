@@ -2,8 +2,11 @@ import { FakeAppStore } from './app_store/fake_app_store';
 import { FakeAppBadge } from './badge/fake_app_badge';
 import { FakeBiometrics } from './biometrics/fake_biometrics';
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
+import { FakeDeviceInfo } from './device_info/fake_device_info';
 import { FakeDynamicLinks } from './dynamic_links/fake_dynamic_links';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
+import { FakeIpLookup } from './ip_lookup/fake_ip_lookup';
+import { FakeKeepAwake } from './keep_awake/fake_keep_awake';
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import { FakeLocation } from './location/fake_location';
 import { FakeOrientation } from './orientation/fake_orientation';
@@ -13,6 +16,7 @@ import { FakePushMessaging } from './push/fake_push_messaging';
 import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
 import { FakeSystemBars } from './system_bars/fake_system_bars';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
+import { FakeVideoPlayers } from './video_player/fake_video_players';
 
 /** Scripted, in-memory ports for tests and the sandbox build; their concrete types are kept. */
 export function createFakePorts() {
@@ -32,6 +36,10 @@ export function createFakePorts() {
     globalErrors: new FakeGlobalErrors(),
     dynamicLinks: new FakeDynamicLinks(),
     appStore: new FakeAppStore(),
+    videoPlayers: new FakeVideoPlayers(),
+    keepAwake: new FakeKeepAwake(),
+    deviceInfo: new FakeDeviceInfo(),
+    ipLookup: new FakeIpLookup(),
   };
 }
 

@@ -6,9 +6,12 @@ import type { Ports } from './ports';
 /**
  * The one place that picks the ports: fakes for the sandbox build, else the device's.
  * The sandbox keeps the device's storage: the web sign-in leaves the page for the identity
- * server and comes back, and what it saved before must still be there.
+ * server and comes back, and what it saved before must still be there. It keeps the browser's
+ * video player and the address lookup too: the sandbox gateway serves a stream and answers the
+ * lookup, so the live page plays and logs as it would on a phone.
  */
-export function selectPorts(s: Pick<Settings, 'sandbox'>): Ports {
-  if (!s.sandbox) return createDevicePorts();
-  return { ...createFakePorts(), secureStorage: createDevicePorts().secureStorage };
+export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl'>): Ports {
+  if (!s.sandbox) return createDevicePorts(s);
+  const device = createDevicePorts(s);
+  return { ...createFakePorts(), secureStorage: device.secureStorage, videoPlayers: device.videoPlayers, ipLookup: device.ipLookup };
 }

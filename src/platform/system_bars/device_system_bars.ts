@@ -1,5 +1,5 @@
 import { NavigationBar } from 'expo-navigation-bar';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import type { SystemBars, SystemBarsStyle } from './system_bars';
@@ -20,5 +20,10 @@ export class DeviceSystemBars implements SystemBars {
   async setStyle(style: SystemBarsStyle): Promise<void> {
     setStatusBarStyle(style.statusBarIcons === 'dark' ? 'dark' : 'light');
     if (Platform.OS === 'android') NavigationBar.setStyle(isDark(style.navigationBarColor) ? 'dark' : 'light');
+  }
+
+  async setHidden(hidden: boolean): Promise<void> {
+    setStatusBarHidden(hidden, 'none');
+    if (Platform.OS === 'android') NavigationBar.setHidden(hidden);
   }
 }

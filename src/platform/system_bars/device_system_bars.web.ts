@@ -12,4 +12,7 @@ export class DeviceSystemBars implements SystemBars {
     }
     meta.content = style.statusBarColor;
   }
+
+  /** A page cannot hide the browser's own bars. */
+  async setHidden(): Promise<void> {}
 }

@@ -10,4 +10,6 @@ export interface SystemBarsStyle {
 /** The system's status and navigation bars. */
 export interface SystemBars {
   setStyle(style: SystemBarsStyle): Promise<void>;
+  /** Hides both bars (a full-screen video) or shows them again. */
+  setHidden(hidden: boolean): Promise<void>;
 }
