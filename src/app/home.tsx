@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { HomeScreen } from '../screens/home_screen';
 
 export default function HomeRoute() {
   useRouteProps(ROUTES.home);
-  return <PendingScreen route={ROUTES.home} />;
+  return <HomeScreen />;
 }

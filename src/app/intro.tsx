@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { IntroScreen } from '../screens/intro/intro_screen';
 
 export default function IntroRoute() {
   useRouteProps(ROUTES.intro);
-  return <PendingScreen route={ROUTES.intro} />;
+  return <IntroScreen />;
 }

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { SplashScreen } from '../screens/splash_screen';
 
 export default function SplashRoute() {
   useRouteProps(ROUTES.splash);
-  return <PendingScreen route={ROUTES.splash} />;
+  return <SplashScreen />;
 }

@@ -41,7 +41,10 @@ export interface LanguageChooserDeps {
  * Sets the locale (saved by the localisation), then the font of that language. When setting the
  * locale fails nothing else changes and the answer is false.
  */
-export async function chooseLanguage({ localization, theme }: LanguageChooserDeps, choice: LanguageChoice): Promise<boolean> {
+export async function chooseLanguage(
+  { localization, theme }: LanguageChooserDeps,
+  choice: Pick<LanguageChoice, 'locale' | 'font'>,
+): Promise<boolean> {
   try {
     await localization.setLocale(choice.locale);
   } catch {
