@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Arguments } from '../modules/arguments';
-import { WebParams } from '../modules/web_params';
+import { Arguments } from '../model/route/arguments';
+import { WebParams } from '../model/route/web_params';
 import { LoginStore } from '../stores/login_store';
 import { ThemeStore } from '../stores/theme_store';
 import { createTestApp, renderWithProviders } from '../test/render';
-import { OverlayStore } from '../utils/overlay_store';
+import { OverlayStore } from '../stores/overlay_store';
 import { HomeScreen } from './home_screen';
 import { tilePage } from './home_screen_tiles';
 

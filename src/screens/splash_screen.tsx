@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useInject } from '../modules/container_context';
 import { AppRouter } from '../modules/router';
-import { useScale } from '../utils/scale';
+import { useScale } from '../widgets/use_scale';
 import { AppThemeColor, BRAND_PURPLE } from '../utils/theme';
 import { useAppFont } from '../widgets/app_font';
 import { GirlArt } from '../widgets/art/intro_art';

@@ -13,7 +13,7 @@ import {
 
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
-import { useScale } from '../../utils/scale';
+import { useScale } from '../../widgets/use_scale';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { SplashArt } from '../../widgets/art/intro_art';

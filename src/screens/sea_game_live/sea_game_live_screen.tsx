@@ -8,7 +8,7 @@ import { PORTS, SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import { LiveStreamStore } from '../../stores/entertainment/live_stream_store';
-import { useScale } from '../../utils/scale';
+import { useScale } from '../../widgets/use_scale';
 import { GradientGround } from '../../widgets/gradient_ground';
 import { ErrorPanel } from '../../widgets/error_panel';
 import { LiveFooterArt, LiveHeaderArt } from '../../widgets/art/stream_art';
