@@ -19,5 +19,6 @@ export function sandboxBuildEnv(): Record<string, string> {
     EXPO_PUBLIC_SITE_URL: SITE_URL,
     EXPO_PUBLIC_OAUTH_CLIENT_ID: SANDBOX_CLIENT_ID,
     EXPO_PUBLIC_MAPS_URL: GATEWAY_URL,
+    EXPO_PUBLIC_IP_LOOKUP_URL: `${GATEWAY_URL}/sandbox/ip`,
   };
 }

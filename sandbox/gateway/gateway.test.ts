@@ -7,6 +7,7 @@ import { ApiClient } from '../../src/api/api_client';
 import { BadAnswerError } from '../../src/api/api_errors';
 import { CustomerInvoiceData } from '../../src/api/api_models';
 import { createConnection } from '../../src/api/connection';
+import { ipv4OfAnswer } from '../../src/platform/ip_lookup/ip_lookup';
 import { failure } from '../../src/test/failure';
 import { checkFixtures, fixtureChecks } from './fixture_check';
 import { GUEST_CUSTOMER, HOME_CUSTOMER, NO_PHONE_CUSTOMER } from './fixtures/customers';
@@ -241,6 +242,33 @@ describe('the customers', () => {
     const id = 'd1c2b3a4-0000-4000-8000-000000000001';
     await api.readNotification('log-2', HOME_CUSTOMER.userId!, id, '2024-05-05T10:00:00');
     expect((await api.getNotifications(HOME_CUSTOMER.userId!)).find((n) => n.id === id)?.isRead).toBe(true);
+  });
+});
+
+describe('the live stream', () => {
+  it('points its record at a short video of its own, served as MP4', async () => {
+    const record = await client(gateway).getEntertainmentByTypeId(1);
+    const res = await raw('GET', new URL(record.url!).pathname);
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'video/mp4']);
+    expect(res.body.subarray(4, 8).toString()).toBe('ftyp');
+    expect(res.body.includes(Buffer.from('avcC'))).toBe(true);
+  });
+
+  it('keeps each viewing-log post with its six fields, and answers the address lookup', async () => {
+    const api = client(gateway);
+    const ip = ipv4OfAnswer((await raw('GET', '/sandbox/ip')).body.toString());
+    await api.createLiveStreamLog('2024-03-05 08:00:00.000', 'M1', '', 'a1', ip, 'e0e0e0e0-0000-4000-8000-000000000001');
+    await api.createLiveStreamLog('2024-03-05 08:00:10.000123', 'M1', '', 'a1', ip, 'e0e0e0e0-0000-4000-8000-000000000001');
+    expect(gateway.state.liveStreamLog.map((f) => Object.entries(f))).toEqual(
+      ['2024-03-05 08:00:00.000', '2024-03-05 08:00:10.000123'].map((t) => [
+        ['TimeStamp', t],
+        ['DeviceModel', 'M1'],
+        ['DeviceVersion', ''],
+        ['DeviceToken', 'a1'],
+        ['SourceIp', '203.0.113.7'],
+        ['EntertainmentId', 'e0e0e0e0-0000-4000-8000-000000000001'],
+      ]),
+    );
   });
 });
 

@@ -29,5 +29,3 @@ export function tinyPdf(title: string): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-/** A playlist without segments: enough for a player to open the stream address. */
-export const LIVE_PLAYLIST = '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:6\n#EXT-X-ENDLIST\n';

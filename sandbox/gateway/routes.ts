@@ -9,7 +9,8 @@ import { sandboxPhoneToken } from '../../src/platform/phone_verification/fake_ph
 import { internationalPhoneNumber } from '../../src/utils/phone_number';
 import { PROBLEM_TYPES, PROMOTION, entertainment } from './fixtures/extras';
 import type { Json, JsonObject } from './fixtures/json';
-import { LIVE_PLAYLIST, TINY_PNG, tinyPdf } from './media';
+import { TINY_PNG, tinyPdf } from './media';
+import { makeTestVideo } from './test_video';
 import type { CustomerState, GatewayState } from './state';
 
 export interface Reply {
@@ -185,6 +186,16 @@ function serviceTickets(c: CustomerState, serviceId: number): JsonObject[] {
 }
 
 const png = (): Reply => ({ bytes: TINY_PNG, contentType: 'image/png' });
+
+/** The address the sandbox's lookup reports as the device's. */
+export const SANDBOX_PUBLIC_IP = '203.0.113.7';
+
+let video: Buffer | undefined;
+/** The live stream: a few seconds of moving colour bars, made once. */
+function liveVideo(): Buffer {
+  video ??= makeTestVideo();
+  return video;
+}
 
 export const ROUTES: readonly Route[] = [
   // The aggregate service.
@@ -574,12 +585,9 @@ export const ROUTES: readonly Route[] = [
 
   // Pictures, the stream and the payment result page the fixtures point at.
   { method: 'GET', pattern: '/sandbox/media/icon.png', access: 'open', handle: png },
-  {
-    method: 'GET',
-    pattern: '/sandbox/media/live.m3u8',
-    access: 'open',
-    handle: () => ({ text: LIVE_PLAYLIST, contentType: 'application/vnd.apple.mpegurl' }),
-  },
+  { method: 'GET', pattern: '/sandbox/media/live.mp4', access: 'open', handle: () => ({ bytes: liveVideo(), contentType: 'video/mp4' }) },
+  // The public address lookup of the live page's viewing log: a documentation address, as plain text.
+  { method: 'GET', pattern: '/sandbox/ip', access: 'open', handle: () => ({ text: `${SANDBOX_PUBLIC_IP}\n` }) },
   {
     method: 'GET',
     pattern: '/sandbox/payment-result',
