@@ -1,7 +1,7 @@
 import { createFakePorts } from '../../platform/fake_ports';
 import { LiveStreamStore, type LiveStreamApi } from '../../stores/entertainment/live_stream_store';
 import { deferred } from '../../test/deferred';
-import { FOOTER_PATH, LiveStreamSession } from './live_stream_session';
+import { FOOTER_PATH, LiveStreamSession, sessionPorts } from './live_stream_session';
 
 const RECORD = { id: 'e1', url: 'https://stream.example/live.m3u8' };
 const SHORTLINK = 'https://go.quobel.example';
@@ -22,14 +22,7 @@ function makeApp(answers: Answer[] = [async () => RECORD]) {
   const visit = (os = 'android') => {
     const session = new LiveStreamSession({
       store,
-      players: ports.videoPlayers,
-      keepAwake: ports.keepAwake,
-      orientation: ports.orientation,
-      systemBars: ports.systemBars,
-      ipLookup: ports.ipLookup,
-      deviceInfo: ports.deviceInfo,
-      urlLauncher: ports.urlLauncher,
-      crashReporter: ports.crashReporter,
+      ...sessionPorts(ports),
       shortlinkUrl: SHORTLINK,
       os,
       clock: () => Date.now() * 1000,

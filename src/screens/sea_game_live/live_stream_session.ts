@@ -8,6 +8,7 @@ import type { LandscapeSide, Orientation } from '../../platform/orientation/orie
 import type { SystemBars } from '../../platform/system_bars/system_bars';
 import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import type { VideoPlayer, VideoPlayers } from '../../platform/video_player/video_player';
+import type { Ports } from '../../platform/ports';
 import type { LiveStreamStore } from '../../stores/entertainment/live_stream_store';
 import { streamLogRecord } from '../../stores/entertainment/stream_log_record';
 
@@ -43,6 +44,25 @@ export interface LiveStreamSessionDeps {
   os: string;
   clock?: () => number;
   log?: (line: string) => void;
+}
+
+type SessionPorts = Pick<
+  LiveStreamSessionDeps,
+  'players' | 'keepAwake' | 'orientation' | 'systemBars' | 'ipLookup' | 'deviceInfo' | 'urlLauncher' | 'crashReporter'
+>;
+
+/** The facilities a session takes, from the app's ports. */
+export function sessionPorts(ports: Ports): SessionPorts {
+  return {
+    players: ports.videoPlayers,
+    keepAwake: ports.keepAwake,
+    orientation: ports.orientation,
+    systemBars: ports.systemBars,
+    ipLookup: ports.ipLookup,
+    deviceInfo: ports.deviceInfo,
+    urlLauncher: ports.urlLauncher,
+    crashReporter: ports.crashReporter,
+  };
 }
 
 /**

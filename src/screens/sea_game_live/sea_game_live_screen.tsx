@@ -17,7 +17,7 @@ import { Spinner } from '../../widgets/spinner';
 import { DrawerFrame, useDrawer } from '../home/drawer_frame';
 import { HomeMenu } from '../home/home_menu';
 import { LivePlayer, VIDEO_ASPECT } from './live_player';
-import { LiveStreamSession } from './live_stream_session';
+import { LiveStreamSession, sessionPorts } from './live_stream_session';
 
 const GROUND = [
   ['0', '#560296'],
@@ -34,14 +34,7 @@ function useSession(): LiveStreamSession {
     () =>
       new LiveStreamSession({
         store,
-        players: ports.videoPlayers,
-        keepAwake: ports.keepAwake,
-        orientation: ports.orientation,
-        systemBars: ports.systemBars,
-        ipLookup: ports.ipLookup,
-        deviceInfo: ports.deviceInfo,
-        urlLauncher: ports.urlLauncher,
-        crashReporter: ports.crashReporter,
+        ...sessionPorts(ports),
         shortlinkUrl,
         os: Platform.OS,
         log: devLog,
