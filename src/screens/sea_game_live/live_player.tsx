@@ -43,6 +43,6 @@ export function LivePlayer({ players, player, fullScreen, onFullScreen, style }:
 }
 
 const styles = StyleSheet.create({
-  player: { backgroundColor: '#000000', overflow: 'hidden' },
+  player: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });
