@@ -133,6 +133,11 @@ describe('the live-stream page', () => {
     expect(session.player?.url).toBe(RECORD.url);
     expect(app.api.getEntertainmentByTypeId).toHaveBeenCalledTimes(1);
     expect(app.ports.videoPlayers.live).toEqual([session.player]);
+
+    const twice = [session.refresh(), session.refresh()];
+    await jest.advanceTimersByTimeAsync(300);
+    await Promise.all(twice);
+    expect(app.ports.videoPlayers.live).toEqual([session.player]);
     session.dispose();
   });
 

@@ -182,6 +182,8 @@ export class LiveStreamSession {
   private makePlayer(): void {
     const url = this.d.store.entertainment?.url;
     if (url === undefined) return;
+    // Two refreshes close together must not leave a player behind.
+    this.disposePlayer();
     this.log(`current url ${url}`);
     const player = this.d.players.create(url);
     this.player = player;
