@@ -300,6 +300,19 @@ describe('faults', () => {
     await expect(client(gateway).getBoreys()).resolves.toHaveLength(2);
   });
 
+  it('logs each backend request, the rewritten path read as the plain one, and forgets them on request', async () => {
+    gateway.faults.add({ path: '/sc-agg/api/v1/Bs2Address/Provinces', status: 503, times: 1 });
+    await failure(client(gateway, { rewrite: true }).getProvinces());
+    await client(gateway).getBoreys();
+    const logged = await raw('GET', '/__sandbox/requests');
+    expect(JSON.parse(logged.body.toString('utf8'))).toEqual([
+      { method: 'GET', path: '/sc-agg/api/v1/Bs2Address/Provinces' },
+      { method: 'GET', path: '/sc-agg/api/v1/Bs2Address/Boreys' },
+    ]);
+    expect((await raw('DELETE', '/__sandbox/requests')).status).toBe(200);
+    expect(JSON.parse((await raw('GET', '/__sandbox/requests')).body.toString('utf8'))).toEqual([]);
+  });
+
   it.each([
     ['no path', { status: 500 }],
     ['a path without its slash', { path: 'sc-agg', status: 500 }],

@@ -22,13 +22,21 @@ export interface GatewayOptions {
   log?: (line: string) => void;
 }
 
+/** One backend request as the gateway saw it: its method and its path with "/scag" read as "/sc-agg". */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
 export interface Gateway {
   readonly url: string;
   readonly port: number;
   /** Faults played on chosen paths: delays, failing statuses, cut connections, malformed JSON. */
   readonly faults: Faults;
   readonly state: GatewayState;
-  /** Back to the fixtures, no faults. */
+  /** The backend requests answered since the start or the last reset, oldest first. */
+  readonly requests: LoggedRequest[];
+  /** Back to the fixtures, no faults, an empty request log. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -101,6 +109,11 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
     gateway.faults.add(fault);
     return { status: 201, json: fault as unknown as Reply['json'] };
   }
+  if (sub === '/requests' && req.method === 'GET') return { json: gateway.requests as unknown as Reply['json'] };
+  if (sub === '/requests' && req.method === 'DELETE') {
+    gateway.requests.length = 0;
+    return {};
+  }
   if (sub === '/reset' && req.method === 'POST') {
     gateway.reset();
     return {};
@@ -114,7 +127,8 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
  * Control endpoints, for browser tests (the same as `faults` and `reset()` for jest):
  * - POST /__sandbox/faults with a JSON `Fault` ({"path": "/sc-agg/api/v1/profile", "status": 503});
  * - GET /__sandbox/faults lists them, DELETE /__sandbox/faults clears them;
- * - POST /__sandbox/reset: no faults and the fixtures' data again.
+ * - GET /__sandbox/requests lists the backend requests answered so far, DELETE /__sandbox/requests forgets them;
+ * - POST /__sandbox/reset: no faults, the fixtures' data again and an empty request log.
  */
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const host = options.host ?? SANDBOX_HOST;
@@ -133,9 +147,11 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     },
     faults,
     state,
+    requests: [],
     reset() {
       faults.clear();
       state.reset();
+      gateway.requests.length = 0;
     },
     close: () =>
       new Promise<void>((resolve, reject) => {
@@ -158,6 +174,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       send(res, await control(req, body, gateway, url.pathname.slice(CONTROL.length)));
       return;
     }
+    gateway.requests.push({ method, path: gatewayPath(url.pathname) });
     const fault = faults.take(method, url.pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.cut) {

@@ -31,6 +31,19 @@ describe('HomeStore.changeDestination, signed in', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  it.each([1, 4, 5])('moves the outlet to destination %i before selecting its tab, so the route being left never shows the account area', async (destination) => {
+    const kit = homeKit({ signedIn: true });
+    const tabAtMove: number[] = [];
+    const replace = kit.navigator.replace.bind(kit.navigator);
+    kit.navigator.replace = (href: string) => {
+      tabAtMove.push(kit.home.currentTabIndex);
+      replace(href);
+    };
+    await kit.home.changeDestination(destination);
+    expect(tabAtMove).toEqual([0]);
+    expect(kit.home.currentTabIndex).toBe(1);
+  });
+
   it('hands the fresh web parameters to the page it opens', async () => {
     const kit = homeKit({ signedIn: true });
     await kit.home.changeDestination(2);

@@ -145,9 +145,17 @@ export class HomeStore {
     return true;
   }
 
-  /** Selects the destination's tab and moves the outlet there. */
+  /**
+   * Moves the outlet to the destination and selects its tab. The tab comes second: the home route
+   * shows the account area for the account tab, so a tab chosen first would build the account page
+   * once in the route being left and again in the one that replaces it.
+   */
   private async moveTo(destination: number, wasSignedIn: boolean): Promise<void> {
+    await this.moveOutlet(destination, wasSignedIn);
     this.setTab(tabFor(destination));
+  }
+
+  private async moveOutlet(destination: number, wasSignedIn: boolean): Promise<void> {
     const { args, router } = this.deps;
     args.webParams = new WebParams('', '', true);
 
