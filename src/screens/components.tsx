@@ -15,7 +15,7 @@ import { DeeplinkUtil } from '../platform/url_launcher/deeplink_util';
 import { OverlayStore } from '../stores/overlay_store';
 import { useScale } from '../widgets/use_scale';
 import { argb } from '../utils/theme';
-import { MainAppBar } from '../widgets/main_app_bar';
+import { MainAppBar, OUTLET_TOP } from '../widgets/main_app_bar';
 import { DrawerFrame, useDrawer } from './home/drawer_frame';
 import { HomeMenu } from './home/home_menu';
 import { offerAppUpdate } from './home/shell/app_update_prompt';
@@ -42,7 +42,7 @@ function ShellBody({ outlet }: { outlet: ReactNode }) {
   const s = useScale();
   return (
     <View style={styles.fill}>
-      <View style={[styles.fill, { paddingTop: s.h(26) + (insets?.top ?? 0) }]} testID="components.outlet">
+      <View style={[styles.fill, { paddingTop: s.h(OUTLET_TOP) + (insets?.top ?? 0) }]} testID="components.outlet">
         {outlet}
       </View>
       <View style={styles.appBar}>

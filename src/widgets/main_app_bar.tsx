@@ -13,6 +13,8 @@ import { SvgAsset } from './svg_asset';
 
 /** The bar's own height, below the status bar. */
 export const MAIN_APP_BAR_HEIGHT = 80;
+/** Where the shell's outlet starts below the status bar, in scaled height units: under the bar's lower part. */
+export const OUTLET_TOP = 26;
 
 export interface MainAppBarProps {
   /** Opens the drawer of the screen's page frame; without one the menu button does nothing. */

@@ -13,6 +13,7 @@ import { ThemeStore } from '../../stores/theme_store';
 import { useScale } from '../../widgets/use_scale';
 import { argb } from '../../utils/theme';
 import { GradientGround } from '../../widgets/gradient_ground';
+import { MAIN_APP_BAR_HEIGHT, OUTLET_TOP } from '../../widgets/main_app_bar';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { DARK_GROUND } from './empty_page';
 import { Entrance } from './entrance';
@@ -66,6 +67,8 @@ export const HomePageNotLogin = observer(function HomePageNotLogin({ takeNextPat
   };
 
   const radius = s.r(24);
+  // On a short screen the outlet starts higher up under the top bar: the headline keeps clear of it.
+  const titlesTop = Math.max(s.h(16), MAIN_APP_BAR_HEIGHT - s.h(OUTLET_TOP) + s.h(4));
   const onLayout = (e: LayoutChangeEvent) => setCard({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
   return (
@@ -81,7 +84,7 @@ export const HomePageNotLogin = observer(function HomePageNotLogin({ takeNextPat
           <SvgAsset path="assets/images/man.png" width={card.width * 0.6} height={card.height * 0.75} />
         </Entrance>
 
-        <View style={[styles.titles, { top: s.h(16), right: s.w(8), left: s.w(8) }]}>
+        <View style={[styles.titles, { top: titlesTop, right: s.w(8), left: s.w(8) }]}>
           <Entrance delayMs={300} from={{ x: 1 }} size={card}>
             <Text style={[styles.speed, text(s.sp(14))]} testID="home_not_login.speed">
               {localization.t('speed')}
