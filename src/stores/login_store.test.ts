@@ -326,7 +326,11 @@ describe('LoginStore restore', () => {
     h.signIn.refreshAnswer = answer;
     expect(await h.store.biometricAuthenticate()).toBe(false);
     expect(h.store).toMatchObject({ isLoggedIn: false, isBusy: false });
-    expect(h.store.errorText).toMatch(/^error on refresh token: .+ - stack: /);
+    expect(h.store.errorText).toMatch(/^error on refresh token: .+$/);
+    // The text is for the user: the stack goes to the crash reporter with the error.
+    expect(h.store.errorText).not.toMatch(/stack|\n\s+at /);
+    expect(h.ports.crashReporter.errors).toEqual([{ error: expect.any(Error), reason: 'on refresh token' }]);
+    expect((h.ports.crashReporter.errors[0].error as Error).stack).toMatch(/\n\s+at /);
   });
 
   it('leaves nothing stored when the refresh of an expired session fails', async () => {
