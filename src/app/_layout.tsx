@@ -21,7 +21,7 @@ export default function RootLayout() {
     <AppRoot app={app}>
       <Stack screenOptions={{ headerShown: false }}>
         {SCREENS.map((s) => (
-          <Stack.Screen key={s.name} name={s.name} options={{ animation: s.animation }} />
+          <Stack.Screen key={s.name} name={s.name} options={{ animation: s.animation, gestureEnabled: s.gestureEnabled }} />
         ))}
       </Stack>
       <DialogHost />

@@ -31,6 +31,8 @@ export interface RouteDef<P extends object = object> {
   readonly transition: Transition;
   /** A feature module: the paths below this one are its own routes. */
   readonly prefix?: boolean;
+  /** The page handles back itself: the system's own closing (the iOS swipe) is locked. */
+  readonly ownBack?: boolean;
   /** Turns the page's parameters and argument object into the screen's arguments. */
   build(input: RouteInput): P;
 }
@@ -105,6 +107,7 @@ export const ROUTES = {
     path: '/login',
     screen: 'LoginWebviewScreen',
     transition: 'slideDownFromTop',
+    ownBack: true,
     build: ({ args }) => ({ url: textArg(args) }),
   }),
   web: route({

@@ -1,4 +1,5 @@
-import { animationFor, screenNameOf } from './stack_options';
+import { ROUTE_TABLE } from './route_table';
+import { animationFor, screenNameOf, stackScreens } from './stack_options';
 
 describe('stack options', () => {
   it.each([
@@ -20,5 +21,10 @@ describe('stack options', () => {
     ['slideDownFromTop', 'slide_from_bottom'],
   ] as const)('%s animates as %s', (transition, animation) => {
     expect(animationFor(transition)).toBe(animation);
+  });
+
+  it('locks the system\'s own closing of the sign-in page only: it handles back itself', () => {
+    const locked = stackScreens(ROUTE_TABLE).filter((screen) => !screen.gestureEnabled).map((screen) => screen.name);
+    expect(locked).toEqual(['login']);
   });
 });

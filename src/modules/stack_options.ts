@@ -30,7 +30,14 @@ export function screenNameOf(path: string, base = ''): string {
     .join('/');
 }
 
+export interface StackScreen {
+  name: string;
+  animation: StackAnimation;
+  /** False for a page that handles back itself, so that no swipe closes it past its handler. */
+  gestureEnabled: boolean;
+}
+
 /** The stack screens of a table: one per route, with its transition. */
-export function stackScreens(table: readonly RouteDef[], base = ''): { name: string; animation: StackAnimation }[] {
-  return table.map((r) => ({ name: screenNameOf(r.path, base), animation: animationFor(r.transition) }));
+export function stackScreens(table: readonly RouteDef[], base = ''): StackScreen[] {
+  return table.map((r) => ({ name: screenNameOf(r.path, base), animation: animationFor(r.transition), gestureEnabled: !r.ownBack }));
 }

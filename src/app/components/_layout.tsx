@@ -13,7 +13,7 @@ export default function ComponentsLayout() {
     <ComponentsScreen>
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}>
         {SCREENS.map((s) => (
-          <Stack.Screen key={s.name} name={s.name} options={{ animation: s.animation }} />
+          <Stack.Screen key={s.name} name={s.name} options={{ animation: s.animation, gestureEnabled: s.gestureEnabled }} />
         ))}
       </Stack>
     </ComponentsScreen>
