@@ -10,23 +10,25 @@ describe('decimalJson', () => {
     [-3, '-3.0'],
     [35.5, '35.5'],
     [0.1, '0.1'],
-    [1e21, '1e+21'],
-    [1e-7, '1e-7'],
+    [1e21, '1000000000000000000000.0'],
+    [-1.5e22, '-15000000000000000000000.0'],
+    [1e-7, '0.0000001'],
+    [-1.25e-7, '-0.000000125'],
+    [0.000001, '0.000001'],
     [123456789012345680000, '123456789012345680000.0'],
-    [Number.MAX_VALUE, '1.7976931348623157e+308'],
-    [5e-324, '5e-324'],
+    [Number.MAX_VALUE, `17976931348623157${'0'.repeat(292)}.0`],
+    [5e-324, `0.${'0'.repeat(323)}5`],
     [NaN, 'null'],
     [Infinity, 'null'],
   ])('writes %p as %s', (value, text) => {
     expect(decimalJson(value)).toBe(text);
   });
 
-  it('always writes a JSON number with a fraction or an exponent that reads back exactly', () => {
+  it('always writes a JSON number with a fraction and no exponent that reads back exactly', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (x) => {
         const text = decimalJson(x);
-        expect(text).toMatch(/^-?\d+(\.\d+)?(e[+-]\d+)?$/);
-        expect(text).toMatch(/[.e]/);
+        expect(text).toMatch(/^-?\d+\.\d+$/);
         expect(Object.is(JSON.parse(text), x)).toBe(true);
       }),
     );
@@ -37,10 +39,14 @@ describe('integerJson and textJson', () => {
   it.each([
     [12, '12'],
     [-7, '-7'],
-    [2 ** 60, '1152921504606847000'],
-    [1e21, '1e+21'],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991'],
+    [-Number.MAX_SAFE_INTEGER, '-9007199254740991'],
   ])('writes the integer %p as %s', (value, text) => {
     expect(integerJson(value)).toBe(text);
+  });
+
+  it.each([2 ** 53, -(2 ** 60), 1e21])('refuses the integer %p, which could only be written rounded', (value) => {
+    expect(() => integerJson(value)).toThrow(RangeError);
   });
 
   it('escapes quotes, backslashes and control characters and keeps other characters', () => {

@@ -5,23 +5,49 @@ export function textJson(value: string): string {
   return JSON.stringify(value);
 }
 
-/** An integral number as JSON (1e21 and beyond in exponent form, which is still JSON). */
+/**
+ * An integral number as JSON. One past the safe range (±(2^53 − 1)) is refused: it would be
+ * written already rounded, and in exponent form from 1e21 on.
+ */
 export function integerJson(value: number): string {
   if (!Number.isFinite(value)) return 'null';
+  if (value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER) {
+    throw new RangeError(`${withoutExponent(String(value))} is outside the safe integer range`);
+  }
   if (Object.is(value, -0)) return '-0';
   return String(value);
 }
 
 /**
- * A decimal as JSON, always with a fraction part or an exponent: 25 is "25.0", 1e21 "1e+21",
- * 1e-7 "1e-7"; otherwise the shortest text that reads back as the same number.
+ * A decimal as JSON, always with a fraction part and never in exponent form: 25 is "25.0", 1e21
+ * "1000000000000000000000.0", 1e-7 "0.0000001"; the digits are the shortest that read back as
+ * the same number.
  */
 export function decimalJson(value: number): string {
   if (!Number.isFinite(value)) return 'null';
   if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  if (Number.isInteger(value) && text.indexOf('e') < 0) return text + '.0';
-  return text;
+  const text = withoutExponent(String(value));
+  return text.indexOf('.') < 0 ? text + '.0' : text;
+}
+
+/** Whether `String(value)` of a finite number is in exponent form, as from 1e21 and below 1e-6. */
+export function writesExponent(value: number): boolean {
+  return value >= 1e21 || value <= -1e21 || (value !== 0 && value < 1e-6 && value > -1e-6);
+}
+
+/** A number's text with its exponent spelt out in zeros: "1.5e-7" is "0.00000015", "1e+21" "1000000000000000000000". */
+function withoutExponent(text: string): string {
+  const e = text.indexOf('e');
+  if (e < 0) return text;
+  const sign = text[0] === '-' ? '-' : '';
+  const mantissa = text.slice(sign.length, e);
+  const dot = mantissa.indexOf('.');
+  const digits = dot < 0 ? mantissa : mantissa.slice(0, dot) + mantissa.slice(dot + 1);
+  // Where the decimal point falls within the digits.
+  const point = (dot < 0 ? mantissa.length : dot) + Number(text.slice(e + 1));
+  if (point <= 0) return sign + '0.' + '0'.repeat(-point) + digits;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return sign + digits.slice(0, point) + '.' + digits.slice(point);
 }
 
 export function boolJson(value: boolean): string {

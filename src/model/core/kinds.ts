@@ -1,6 +1,6 @@
 import { DateTime } from './date_time';
 import { Refusal, describeValue, refuse, withSegment } from './decode_error';
-import { boolJson, decimalJson, integerJson, textJson, rawMarker } from './json_text';
+import { boolJson, decimalJson, integerJson, textJson, rawMarker, writesExponent } from './json_text';
 import type { Field } from './model';
 
 export type KindTag = 'text' | 'int' | 'decimal' | 'bool' | 'dateTime' | 'date' | 'list' | 'record' | 'custom';
@@ -45,10 +45,16 @@ export const intKind: Kind<number> = {
   tag: 'int',
   decode(value) {
     if (typeof value !== 'number' || !Number.isInteger(value)) refuse('an integer', value);
+    // Past ±(2^53 − 1) the number was rounded when the JSON was read: refused, not taken as another.
+    if (!Number.isSafeInteger(value)) refuse(`an integer within ±${Number.MAX_SAFE_INTEGER}`, value);
     return value + 0; // no -0
   },
   write: integerJson,
-  toPlain: same,
+  toPlain(value) {
+    // JSON.stringify would write one past the safe range rounded: the writer refuses it.
+    if (value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER) integerJson(value);
+    return value;
+  },
 };
 
 export const decimalKind: Kind<number> = {
@@ -60,8 +66,8 @@ export const decimalKind: Kind<number> = {
   },
   write: decimalJson,
   toPlain(value, raw) {
-    // JSON.stringify writes 25 as "25": whole values go in as raw text.
-    if (Number.isInteger(value) && value < 1e21 && value > -1e21) return rawMarker(raw, decimalJson(value));
+    // JSON.stringify writes 25 as "25" and 1e21 as "1e+21": those go in as raw text.
+    if (Number.isInteger(value) || writesExponent(value)) return rawMarker(raw, decimalJson(value));
     return value;
   },
 };

@@ -69,7 +69,7 @@ const full = {
 };
 const fullText =
   '{"id":7,"name":"Sok \\"Dara\\"\\n","price":25.0,"isPaid":true,"createdAt":"2024-03-05T01:00:00.000Z",' +
-  '"birth_date":"1985-07-05","item":{"id":1,"amount":2.5},"items":[{"id":2,"amount":0.0},{"id":null,"amount":-1e-7}],' +
+  '"birth_date":"1985-07-05","item":{"id":1,"amount":2.5},"items":[{"id":2,"amount":0.0},{"id":null,"amount":-0.0000001}],' +
   '"tags":["a","ខ"],"lat":11.5,"code":"X1"}';
 
 describe('reading', () => {
@@ -128,6 +128,27 @@ describe('reading', () => {
     expect(error.path).toBe(message.slice(0, message.indexOf(':')));
   });
 
+  describe('an integer field', () => {
+    const interpreted = buildCodecs(shape, { generate: false });
+    const wire = (id: string) => JSON.parse(`{"code": "c", "id": ${id}}`);
+
+    it.each(['9007199254740991', '-9007199254740991', '0'])('reads %s exactly', (id) => {
+      expect(String(Sample.fromJson(wire(id)).id)).toBe(id);
+      expect(String((interpreted.decode(wire(id)) as Sample).id)).toBe(id);
+    });
+
+    it.each([
+      // JSON.parse has already made 2^53 of 2^53 + 1: it is refused, not taken for its neighbour.
+      ['9007199254740993', '9007199254740992'],
+      ['-9007199254740992', '-9007199254740992'],
+      ['1e21', '1e+21'],
+    ])('refuses %s, naming the field', (id, got) => {
+      const expected = `expected an integer within ±9007199254740991, got ${got}`;
+      expect(refusal(() => Sample.fromJson(wire(id))).message).toBe(`Sample.id: ${expected}`);
+      expect(() => interpreted.decode(wire(id))).toThrow(expect.objectContaining({ reason: expected }));
+    });
+  });
+
   it.each([null, undefined, [], 'x', 3, true])('refuses %p in place of an object', (json) => {
     expect(() => Sample.fromJson(json)).toThrow('Sample: expected an object');
   });
@@ -166,6 +187,16 @@ describe('writing', () => {
     expect(Body.toJson(body)).toBe('{"a":1,"list":["x"],"d":42.5}');
     expect(Body.toJson({ a: 2 })).toBe('{"a":2,"list":null,"d":null}');
     expect('fromJson' in Body).toBe(false);
+  });
+
+  it('writes no number in exponent form, and refuses an integer past the safe range', () => {
+    for (const write of [Sample.toJson, (s: Sample) => jsonTextOf(buildCodecs(shape, { generate: true }), s)]) {
+      expect(write({ code: 'c', price: 1e21 })).toContain('"price":1000000000000000000000.0,');
+      expect(write({ code: 'c', price: 1.5e-7 })).toContain('"price":0.00000015,');
+      expect(() => write({ code: 'c', id: 1e21 })).toThrow('1000000000000000000000 is outside the safe integer range');
+      expect(() => write({ code: 'c', id: 2 ** 53 })).toThrow(RangeError);
+      expect(write({ code: 'c', id: Number.MAX_SAFE_INTEGER })).toContain('"id":9007199254740991,');
+    }
   });
 
   it('writes through the text writer when a text collides with a stand-in', () => {

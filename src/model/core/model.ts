@@ -214,7 +214,7 @@ function generatedDecoder(fields: Compiled[]): Decoder {
   });
   lines.push('return {' + fields.map((f, i) => `${JSON.stringify(f.prop)}: v${i}`).join(', ') + '};', '};');
   const factory = new Function('F', 'refuseObject', 'missing', 'decodeField', 'isInt', 'isFinite', lines.join('\n'));
-  return factory(fields, refuseObject, missing, decodeField, Number.isInteger, Number.isFinite) as Decoder;
+  return factory(fields, refuseObject, missing, decodeField, Number.isSafeInteger, Number.isFinite) as Decoder;
 }
 
 function generatedWriter(fields: Compiled[]): Encoder {

@@ -49,7 +49,7 @@ function valueFor(kind: Kind<unknown>, depth: number): fc.Arbitrary<unknown> {
     case 'text':
       return anyText;
     case 'int':
-      return fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.constantFrom(0, -1, 2 ** 60, 1e21));
+      return fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.constantFrom(0, -1, Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER));
     case 'decimal':
       return fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer(), fc.constantFrom(25, 0, 1e21, 1e-7));
     case 'bool':
