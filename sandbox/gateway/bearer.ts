@@ -14,3 +14,9 @@ export function bearerSubject(authorization: string | undefined, nowSeconds = Da
     return undefined;
   }
 }
+
+/** An unsigned token of the shape the sandbox identity server issues, for tests: the gateway reads its `sub`. */
+export function unsignedToken(sub: string, exp = Math.floor(Date.now() / 1000) + 3600): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return `${part({ alg: 'RS256' })}.${part({ sub, exp })}.c2ln`;
+}

@@ -12,6 +12,8 @@ export interface Fault {
   cut?: boolean;
   /** Answer 200 with a body that is not valid JSON. */
   malformed?: boolean;
+  /** Answer 200 with this JSON value in place of the route's own answer (a body of the wrong shape). */
+  json?: unknown;
   /** How many requests it applies to; every request until cleared when absent. */
   times?: number;
 }
@@ -41,6 +43,7 @@ export function parseFault(value: unknown): Fault {
     if (typeof b !== 'boolean') throw new Error(`"${key}" must be true or false`);
     fault[key] = b;
   }
+  if (v.json !== undefined) fault.json = v.json;
   return fault;
 }
 

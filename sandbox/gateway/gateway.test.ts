@@ -9,6 +9,7 @@ import { CustomerInvoiceData } from '../../src/api/api_models';
 import { createConnection } from '../../src/api/connection';
 import { ipv4OfAnswer } from '../../src/platform/ip_lookup/ip_lookup';
 import { failure } from '../../src/test/failure';
+import { unsignedToken as token } from './bearer';
 import { checkFixtures, fixtureChecks } from './fixture_check';
 import { GUEST_CUSTOMER, HOME_CUSTOMER, NO_PHONE_CUSTOMER } from './fixtures/customers';
 import { guestInvoiceNumber } from './fixtures/guest';
@@ -36,11 +37,6 @@ function raw(
   });
 }
 
-/** An unsigned token of the shape the sandbox identity server issues; the gateway reads its `sub`. */
-function token(sub: string, exp = Math.floor(Date.now() / 1000) + 3600): string {
-  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
-  return `${part({ alg: 'RS256' })}.${part({ sub, exp })}.c2ln`;
-}
 
 /** A client that carries a session the way the app's own connection does, optionally rewriting "/sc-agg". */
 function client(gateway: Gateway, options: { sub?: string; rewrite?: boolean; timeoutMs?: number } = {}): ApiClient {

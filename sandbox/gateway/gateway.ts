@@ -189,6 +189,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       send(res, { text: '{"broken": [1, 2', contentType: 'application/json' });
       return;
     }
+    if (fault?.json !== undefined) {
+      send(res, { json: fault.json as Reply['json'] });
+      return;
+    }
 
     const match = matchRoute(ROUTES, method, gatewayPath(url.pathname));
     if (match === undefined) {

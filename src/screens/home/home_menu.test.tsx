@@ -83,15 +83,22 @@ describe('HomeMenu header', () => {
     expect(screen.queryAllByTestId('home_menu.detail').map((l) => l.props.children)).toEqual(lines);
   });
 
-  it('shows a placeholder, an empty name and no lines while the profile could not be loaded, and taps do nothing', async () => {
-    const kit = await openMenu({ signedIn: true, profileFails: true });
+  it('shows a placeholder and the failure with a retry while the profile could not be loaded; the header\'s tap does nothing', async () => {
+    const opts: ShellKitOptions = { signedIn: true, profileFails: true };
+    const kit = await openMenu(opts);
     expect(screen.getByTestId('home_menu.avatar.placeholder')).toBeTruthy();
     expect(screen.getByTestId('home_menu.name')).toHaveTextContent('');
     expect(screen.queryByTestId('home_menu.edit')).toBeNull();
     expect(screen.queryAllByTestId('home_menu.detail')).toHaveLength(0);
+    expect(screen.getByTestId('home_menu.profile_error_text')).toHaveTextContent('gateway down');
     fireEvent.press(screen.getByTestId('home_menu.header'));
     expect(kit.navigator.calls).toEqual([]);
     expect(screen.getByText('open')).toBeTruthy();
+
+    opts.profileFails = false;
+    fireEvent.press(screen.getByTestId('home_menu.profile_retry'));
+    await waitFor(() => expect(screen.getByTestId('home_menu.name')).toHaveTextContent('Sok Dara'));
+    expect(screen.queryByTestId('home_menu.profile_error')).toBeNull();
   });
 
   it('opens the profile form from the header of a loaded profile', async () => {

@@ -170,11 +170,27 @@ export const HomeMenu = observer(function HomeMenu() {
                   </View>
                 ) : null}
               </View>
-              {headerDetailLines(profile).map((line) => (
-                <Text key={line} style={[styles.detail, text(12)]} testID="home_menu.detail">
-                  {line}
-                </Text>
-              ))}
+              {!profile && profileStore.errorText !== null && !profileStore.isLoading ? (
+                // A failed load says so, rather than showing an empty header.
+                <View testID="home_menu.profile_error">
+                  <Text style={[styles.detail, text(12)]} numberOfLines={2} testID="home_menu.profile_error_text">
+                    {profileStore.errorText}
+                  </Text>
+                  <Pressable
+                    onPress={() => void profileStore.getData()}
+                    testID="home_menu.profile_retry"
+                    accessibilityRole="button"
+                  >
+                    <Text style={[styles.name, text(12)]}>{t('try_again')}</Text>
+                  </Pressable>
+                </View>
+              ) : (
+                headerDetailLines(profile).map((line) => (
+                  <Text key={line} style={[styles.detail, text(12)]} testID="home_menu.detail">
+                    {line}
+                  </Text>
+                ))
+              )}
             </>
           ) : (
             <Pressable onPress={() => signIn()} testID="home_menu.guest" accessibilityRole="button">

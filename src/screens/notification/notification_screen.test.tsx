@@ -61,25 +61,53 @@ describe('NotificationScreen', () => {
     expect(screen.getByTestId('notifications.empty')).toHaveTextContent(/Notifications.*You don't have any notifications yet\./);
   });
 
-  it('shows the empty card, and no error, when the first load fails', async () => {
+  it('shows the error panel with the error\'s text when the first load fails, and its retry loads the list', async () => {
     const { app, api } = signedIn();
-    jest.spyOn(api, 'getNotifications').mockRejectedValue(new Error('Request failed with status code 503'));
+    // The profile's load loads the list too: every load fails until the retry.
+    const getNotifications = jest.spyOn(api, 'getNotifications').mockRejectedValue(new Error('Request failed with status code 503'));
     renderWithProviders(<NotificationScreen />, { app });
     await flush();
-    expect(screen.getByTestId('notifications.empty')).toBeTruthy();
-    expect(screen.queryByText(/503/)).toBeNull();
+    getNotifications.mockResolvedValue(ENTRIES());
+    expect(screen.queryByTestId('notifications.empty')).toBeNull();
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('Request failed with status code 503');
+
+    const before = getNotifications.mock.calls.length;
+    fireEvent.press(screen.getByTestId('error_panel.retry'));
+    await flush();
+    expect(getNotifications).toHaveBeenCalledTimes(before + 1);
+    expect(screen.queryByTestId('error_panel')).toBeNull();
+    expect(cardTitles()).toEqual(['Your May invoice is ready', 'Update your profile', 'Double speed']);
   });
 
-  it('keeps the earlier list on screen when a later load fails', async () => {
+  it('keeps the earlier list on screen when a later load fails, says it could not refresh, and its retry refreshes', async () => {
     const { app, api } = signedIn();
-    jest.spyOn(api, 'getNotifications').mockResolvedValueOnce(ENTRIES()).mockRejectedValue(new Error('Network Error'));
+    const getNotifications = jest.spyOn(api, 'getNotifications').mockResolvedValue(ENTRIES());
     const first = renderWithProviders(<NotificationScreen />, { app });
     await flush();
+    expect(screen.queryByTestId('notifications.refresh_failed')).toBeNull();
     first.unmount();
+    getNotifications.mockRejectedValue(new Error('Network Error'));
     renderWithProviders(<NotificationScreen />, { app });
     await flush();
+    getNotifications.mockResolvedValue(ENTRIES().slice(1));
     expect(app.container.get(NotificationStore).errorText).toBe('Network Error');
     expect(cardTitles()).toEqual(['Your May invoice is ready', 'Update your profile', 'Double speed']);
+    expect(screen.getByTestId('notifications.refresh_failed')).toHaveTextContent(/The list could not be refreshed\..*Network Error/);
+
+    fireEvent.press(screen.getByTestId('notifications.refresh_retry'));
+    await flush();
+    expect(screen.queryByTestId('notifications.refresh_failed')).toBeNull();
+    expect(cardTitles()).toEqual(['Update your profile', 'Double speed']);
+  });
+
+  it('shows the error panel when the profile the list needs fails to load', async () => {
+    const { app, api } = signedIn();
+    jest.spyOn(api, 'profile').mockRejectedValue(new Error('timeout of 30000ms exceeded'));
+    const getNotifications = jest.spyOn(api, 'getNotifications');
+    renderWithProviders(<NotificationScreen />, { app });
+    await flush();
+    expect(getNotifications).not.toHaveBeenCalled();
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('timeout of 30000ms exceeded');
   });
 
   it('loads nothing for a signed-out user', async () => {

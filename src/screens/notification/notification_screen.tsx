@@ -1,7 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
@@ -13,6 +14,8 @@ import { NotificationStore } from '../../stores/notification_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { argb, BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
+import { ErrorPanel } from '../../widgets/error_panel';
+import { RetryButton } from '../../widgets/retry_button';
 import { Spinner } from '../../widgets/spinner';
 import { BackAppBar } from '../settings/back_app_bar';
 import { NotificationCard } from './notification_card';
@@ -57,13 +60,14 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const list = useRef<FlashListRef<Notification>>(null);
 
   // Each opening loads again; nobody waits for it, and the store keeps its own failure.
-  useEffect(() => {
+  const load = useCallback(() => {
     void (async () => {
       if (login.isLoggedIn && !profile.isDataFetched) await profile.getData();
       const userId = profile.profile?.userId;
       if (userId !== undefined && userId !== '') await store.getData(userId);
     })();
   }, [login, profile, store]);
+  useEffect(load, [load]);
 
   const showWhole = useCallback((index: number) => {
     const ref = list.current;
@@ -83,22 +87,32 @@ export const NotificationScreen = observer(function NotificationScreen() {
       </View>
     );
   } else if (!store.isLoading && store.listData.length === 0) {
-    body = (
-      <View style={[styles.fill, styles.centre]}>
-        <NotificationEmptyCard />
-      </View>
-    );
+    // The empty card only for an answer with no entries: a failed load says so.
+    const failure = store.errorText ?? profile.errorText ?? undefined;
+    body =
+      failure !== undefined ? (
+        <ErrorPanel message={failure} onRetry={load} />
+      ) : (
+        <View style={[styles.fill, styles.centre]}>
+          <NotificationEmptyCard />
+        </View>
+      );
   } else {
     body = (
       <EnteringList>
-        <FlashList
-          ref={list}
-          data={store.listData}
-          keyExtractor={(item, index) => item.id ?? String(index)}
-          renderItem={({ item, index }) => <NotificationCard notification={item} onResized={() => showWhole(index)} />}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={styles.listContent}
-        />
+        {store.errorText !== undefined && !store.isLoading ? (
+          <RefreshFailedNote message={store.errorText} onRetry={load} fontFamily={fontFamily} />
+        ) : null}
+        <View style={styles.fill}>
+          <FlashList
+            ref={list}
+            data={store.listData}
+            keyExtractor={(item, index) => item.id ?? String(index)}
+            renderItem={({ item, index }) => <NotificationCard notification={item} onResized={() => showWhole(index)} />}
+            ItemSeparatorComponent={Separator}
+            contentContainerStyle={styles.listContent}
+          />
+        </View>
       </EnteringList>
     );
   }
@@ -118,6 +132,20 @@ export const NotificationScreen = observer(function NotificationScreen() {
   );
 });
 
+/** Over a list kept from before: its reload failed, so it may be out of date. */
+function RefreshFailedNote({ message, onRetry, fontFamily }: { message: string; onRetry: () => void; fontFamily: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.note} testID="notifications.refresh_failed">
+      <Text style={[styles.noteText, { fontFamily }]}>{t('refresh_failed')}</Text>
+      <Text style={[styles.noteDetail, { fontFamily }]} testID="notifications.refresh_failed_text">
+        {message}
+      </Text>
+      <RetryButton onPress={onRetry} testID="notifications.refresh_retry" />
+    </View>
+  );
+}
+
 function Separator() {
   return <View style={styles.gap} />;
 }
@@ -129,4 +157,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: PANEL, alignItems: 'center' },
   listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 48 },
   gap: { height: 10 },
+  note: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 12, marginBottom: 0, padding: 12, alignItems: 'center' },
+  noteText: { color: BRAND_PURPLE, fontSize: 14, textAlign: 'center' },
+  noteDetail: { color: '#8F8CC3', fontSize: 12, textAlign: 'center', marginTop: 4 },
 });

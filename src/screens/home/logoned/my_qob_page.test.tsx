@@ -66,7 +66,7 @@ function renderPage(answers: Answers = {}, loggedIn = true) {
     .bind(ProfileStore, 'lazy', () => store)
     .bind(LOGIN_STORE, 'lazy', () => login);
   renderWithProviders(<MyQobPage />, { app: { ...app, container } });
-  return { app, api, store, login };
+  return { app, api, store, login, fail };
 }
 
 const settled = (api: ProfileApi) => waitFor(() => expect(api.customerInvoices).toHaveBeenCalled());
@@ -80,18 +80,32 @@ describe('MyQobPage', () => {
     expect(screen.getByTestId('my_qob.spinner')).toBeTruthy();
   });
 
-  it.each([['profile' as const], ['packages' as const]])('shows the error panel when the %s load fails', async (failing) => {
-    renderPage({ fail: [failing] });
+  it.each([['profile' as const], ['packages' as const]])('shows the error panel with the error\'s text when the %s load fails, and its retry loads the page', async (failing) => {
+    const { fail } = renderPage({ fail: [failing] });
     expect(await screen.findByTestId('error_panel')).toBeTruthy();
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent(`${failing} failed`);
     expect(screen.queryByTestId('my_qob.full')).toBeNull();
+
+    fail.clear();
+    fireEvent.press(screen.getByTestId('error_panel.retry'));
+    expect(await screen.findByTestId('my_qob.balance_amount')).toHaveTextContent('$35.5');
+    expect(screen.getAllByTestId('my_qob.service_card')).toHaveLength(2);
   });
 
-  it('shows the page without a balance card when only the invoices fail', async () => {
-    const { api } = renderPage({ fail: ['invoices'] });
+  it('shows the balance card\'s place as a failure when the invoices fail, and its retry loads the balance', async () => {
+    const { api, fail } = renderPage({ fail: ['invoices'] });
     await settled(api);
     expect(await screen.findByTestId('my_qob.full')).toBeTruthy();
-    expect(screen.queryByTestId('my_qob.balance')).toBeNull();
     expect(screen.getAllByTestId('my_qob.service_card')).toHaveLength(2);
+    expect(screen.queryByTestId('my_qob.balance')).toBeNull();
+    expect(await screen.findByTestId('my_qob.balance_error')).toHaveTextContent(/Your balance could not be loaded\..*invoices failed/);
+
+    fail.clear();
+    fireEvent.press(screen.getByTestId('my_qob.balance_retry'));
+    expect(await screen.findByTestId('my_qob.balance_amount')).toHaveTextContent('$35.5');
+    expect(screen.queryByTestId('my_qob.balance_error')).toBeNull();
+    expect(api.customerInvoices).toHaveBeenCalledTimes(2);
+    expect(api.customerInvoices).toHaveBeenLastCalledWith('1001');
   });
 
   it('greets the customer and shows the ID, the balance and a card per service', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../../../i18n/localization';
@@ -16,8 +16,9 @@ import { useScale } from '../../../widgets/use_scale';
 import { BRAND_PURPLE } from '../../../utils/theme';
 import { CusCard } from '../../../widgets/cus_card';
 import { ErrorPanel } from '../../../widgets/error_panel';
+import { RetryButton } from '../../../widgets/retry_button';
 import { Spinner } from '../../../widgets/spinner';
-import { customerIdOf, loadMyQob, myQobBody, showsBalance } from './my_qob_state';
+import { balanceSlot, customerIdOf, loadMyQob, myQobBody } from './my_qob_state';
 import { PackagePanel } from './package_panel';
 import { packagesOfService, serviceTitle } from './package_rows';
 import { PromotionSlot } from './promotion_slot';
@@ -42,10 +43,11 @@ export const MyQobPage = observer(function MyQobPage() {
   const ports = useInject(PORTS);
   const s = useScale();
 
-  // Once per coming into view: the invoices every time, the rest when not loaded yet.
-  useEffect(() => {
+  const load = useCallback(() => {
     loadMyQob(login, profileStore).catch((error: unknown) => ports.crashReporter.recordError(error, 'account page'));
   }, [login, profileStore, ports]);
+  // Once per coming into view: the invoices every time, the rest when not loaded yet.
+  useEffect(load, [load]);
 
   const locale = localization.locale;
   const scale = textScaleFor(locale);
@@ -59,7 +61,7 @@ export const MyQobPage = observer(function MyQobPage() {
   if (body === 'error') {
     return (
       <View style={styles.page} testID="my_qob.error">
-        <ErrorPanel />
+        <ErrorPanel message={profileStore.errorText ?? profileStore.productsStore.errorText ?? undefined} onRetry={load} />
       </View>
     );
   }
@@ -108,11 +110,29 @@ export const MyQobPage = observer(function MyQobPage() {
 
   const invoices = profileStore.invoicesStore;
   const products = profileStore.productsStore;
+  const balance = balanceSlot(invoices);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="my_qob.full">
       {welcome}
       {cid}
-      {showsBalance(invoices) && (
+      {balance === 'failed' && (
+        <View style={styles.card} testID="my_qob.balance_error">
+          <CusCard padding={styles.balanceError}>
+            <Text style={[styles.purple, text(13)]}>{t('balance_load_failed')}</Text>
+            <Text style={[styles.detail, text(11)]} testID="my_qob.balance_error_text">
+              {invoices.errorText}
+            </Text>
+            <RetryButton
+              onPress={() => {
+                if (customerId === undefined) return;
+                invoices.getData(customerId).catch((error: unknown) => ports.crashReporter.recordError(error, 'account page'));
+              }}
+              testID="my_qob.balance_retry"
+            />
+          </CusCard>
+        </View>
+      )}
+      {balance === 'balance' && (
         <View style={styles.card} testID="my_qob.balance">
           <CusCard padding={styles.balance}>
             <View style={styles.balanceTexts}>
@@ -173,6 +193,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
   balanceTexts: { flexShrink: 1 },
+  balanceError: { alignItems: 'center', padding: 12 },
+  detail: { color: '#8F8CC3', marginTop: 4, textAlign: 'center' },
   amount: { color: BRAND_PURPLE, fontWeight: 'bold', marginTop: 2 },
   payButton: { backgroundColor: BRAND_PURPLE, borderRadius: 18, paddingHorizontal: 22, paddingVertical: 8 },
   payText: { color: '#FFFFFF', fontWeight: 'bold' },

@@ -47,3 +47,14 @@ export function myQobBody(profileStore: Stores): MyQobBody {
 export function showsBalance(invoices: Pick<CustomerInvoicesStore, 'isDataFetched' | 'totalBalance'>): boolean {
   return invoices.isDataFetched && invoices.totalBalance > 0;
 }
+
+/**
+ * What stands in the balance card's place: the balance, the failure of its load (so that a failed
+ * load never reads as nothing owed), or nothing.
+ */
+export function balanceSlot(
+  invoices: Pick<CustomerInvoicesStore, 'isDataFetched' | 'totalBalance' | 'errorText' | 'isLoading'>,
+): 'balance' | 'failed' | 'none' {
+  if (invoices.errorText !== null && !invoices.isLoading) return 'failed';
+  return showsBalance(invoices) ? 'balance' : 'none';
+}
