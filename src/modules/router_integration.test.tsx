@@ -1,8 +1,10 @@
 import { Slot, Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import NotFoundRoute from '../app/+not-found';
+import SitemapRoute from '../app/_sitemap';
 import ComponentsLayout from '../app/components/_layout';
 import { AppRootSteps } from '../main/app_root_steps';
 import { AppRoot } from '../main/app_root';
@@ -85,6 +87,8 @@ function renderApp(initialUrl = '/components/home/0') {
       'components/messages/index': () => <Text>messages</Text>,
       web: WebPage,
       notifications: () => <Text testID="notifications.page">notifications</Text>,
+      '+not-found': NotFoundRoute,
+      _sitemap: SitemapRoute,
     },
     { initialUrl },
   );
@@ -121,6 +125,16 @@ describe('the router over the app routes', () => {
     const { router } = renderApp('/components/home/0?nextPath=/notifications');
     expect(await screen.findByTestId('home.next')).toHaveTextContent('/notifications');
     expect(router.location).toBe('/components/home/0?nextPath=%2Fnotifications');
+    expect(router.path).toBe('/components/home/0');
+  });
+
+  it.each(['/no/such/page', '/_sitemap'])('shows its own not-found page at %s, whose button leads to the home tab', async (address) => {
+    const { router } = renderApp(address);
+    expect(await screen.findByTestId('not_found.page')).toBeTruthy();
+    expect(screen.getByTestId('not_found.app_bar.title')).toHaveTextContent('Page not found');
+    expect(screen.queryByText(/sitemap/i)).toBeNull();
+    fireEvent.press(screen.getByTestId('not_found.home'));
+    expect(await screen.findByTestId('home.next')).toBeTruthy();
     expect(router.path).toBe('/components/home/0');
   });
 
