@@ -51,6 +51,8 @@ export interface IdentityServer {
 }
 
 const MAX_FORM_BYTES = 16 * 1024;
+/** Sent by the pages' script: answer a finished step with the next address rather than a redirect. */
+const REPLACE_HEADER = 'x-page-replace';
 
 async function readForm(req: IncomingMessage): Promise<URLSearchParams> {
   const chunks: Buffer[] = [];
@@ -255,24 +257,37 @@ class InteractionPages {
           error: 'The user name or password is wrong.',
         }));
       }
-      return this.provider.interactionFinished(req, res, { login: { accountId: account.userId } }, {
-        mergeWithLastSubmission: false,
-      });
+      return this.finish(req, res, { login: { accountId: account.userId } }, false);
     }
     if (step === 'consent') {
       if (details.prompt.name !== 'consent') throw new Error('no consent pending');
       const grantId = await this.grant(details);
-      return this.provider.interactionFinished(req, res, { consent: { grantId } }, { mergeWithLastSubmission: true });
+      return this.finish(req, res, { consent: { grantId } }, true);
     }
     if (step === 'abort') {
-      return this.provider.interactionFinished(
-        req,
-        res,
-        { error: 'access_denied', error_description: 'The user cancelled the sign-in.' },
-        { mergeWithLastSubmission: false },
-      );
+      return this.finish(req, res, { error: 'access_denied', error_description: 'The user cancelled the sign-in.' }, false);
     }
     return sendHtml(res, 404, messagePage('Not found', 'There is no page at this address.'));
+  }
+
+  /**
+   * Ends a step: a plain form post is redirected on; the pages' script asks for the address
+   * instead (REPLACE_HEADER), to go on in place of the page, so no spent step stays in the history.
+   */
+  private async finish(
+    req: IncomingMessage,
+    res: ServerResponse,
+    result: Record<string, unknown>,
+    mergeWithLastSubmission: boolean,
+  ): Promise<void> {
+    if (req.headers[REPLACE_HEADER] !== '1') {
+      return this.provider.interactionFinished(req, res, result, { mergeWithLastSubmission });
+    }
+    const location = await this.provider.interactionResult(req, res, result, { mergeWithLastSubmission });
+    res.statusCode = 200;
+    res.setHeader('Content-Type', 'application/json');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(JSON.stringify({ location }));
   }
 
   private check(username: string, password: string): SandboxAccount | undefined {

@@ -1,4 +1,4 @@
-/** The sandbox identity server's own pages: plain HTML forms that work without script. */
+/** The sandbox identity server's own pages: plain HTML forms that work without script too. */
 
 export function escapeHtml(text: string): string {
   return text
@@ -8,6 +8,20 @@ export function escapeHtml(text: string): string {
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
 }
+
+// With script, each step goes on in place of its page in the browser's history, as the app's
+// return does, so that Back from the app never lands on a spent step. A step that answers with a
+// page (a wrong password) is posted again as a plain form.
+const REPLACING_FORMS = `<script>
+document.querySelectorAll('form').forEach(function (form) {
+  form.addEventListener('submit', function (event) {
+    event.preventDefault();
+    fetch(form.action, { method: 'POST', body: new URLSearchParams(new FormData(form)), headers: { 'X-Page-Replace': '1' } })
+      .then(function (r) { return (r.headers.get('Content-Type') || '').indexOf('application/json') === 0 ? r.json() : Promise.reject(); })
+      .then(function (answer) { location.replace(answer.location); }, function () { form.submit(); });
+  });
+});
+</script>`;
 
 function layout(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -25,7 +39,7 @@ button { margin-top: 16px; padding: 10px 16px; font-size: 16px; }
 .error { color: #b00020; }
 </style>
 </head>
-<body><main>${body}</main></body>
+<body><main>${body}</main>${REPLACING_FORMS}</body>
 </html>`;
 }
 

@@ -17,7 +17,6 @@ export function LogoArt({ width, height, color = '#FFFFFF' }: ArtProps) {
         x={36}
         y={23}
         fill={color}
-        fontFamily="EnglishFont"
         fontSize={19}
         fontWeight="bold"
         textLength={WORD_MARK_LENGTH}
