@@ -26,7 +26,7 @@ import { GuestShortcutPanel } from './home/shell/guest_shortcut_panel';
 import { watchNetworkDialog } from './home/shell/network_dialog';
 import { outletShowsTab } from './home/shell/outlet_route';
 
-const SHELL_GROUND = argb(0xff361b46);
+export const SHELL_GROUND = argb(0xff361b46);
 
 /** The shortcut panel on the home tab, the navigation bar on the others. */
 const BottomArea = observer(function BottomArea() {

@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
@@ -53,7 +53,10 @@ function renderIndex(initialUrl: string, saved?: string) {
 describe('the first route', () => {
   it('completes a sign-in the address brings, then opens the home tab', async () => {
     const r = renderIndex('/?code=C1&state=S1&iss=https%3A%2F%2Fid.example%2Fth');
-    expect(await screen.findByTestId('index.signing_in')).toBeTruthy();
+    const frame = await screen.findByTestId('index.signing_in');
+    // The shell's top bar stays, under the busy layer, while the sign-in completes.
+    expect(within(frame).getByTestId('main_app_bar')).toBeTruthy();
+    expect(within(frame).getByTestId('components.busy')).toBeTruthy();
     expect(r.completed).toEqual([{ code: 'C1', state: 'S1', iss: 'https://id.example/th' }]);
     r.finish(false);
     expect(await screen.findByTestId('home.page')).toBeTruthy();

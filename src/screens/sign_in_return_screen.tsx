@@ -1,12 +1,15 @@
 import { Redirect } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { PORTS } from '../modules/app_module';
 import { useInject } from '../modules/container_context';
 import { completeSignInReturn, signInReturnOf } from '../auth/sign_in_return';
 import { HomeStore } from '../stores/home/home_store';
 import { LoginStore } from '../stores/login_store';
+import { MainAppBar } from '../widgets/main_app_bar';
+import { SHELL_GROUND } from './components';
+import { BusyOverlay } from './home/shell/busy_overlay';
 
 type Outcome = 'signing_in' | 'home' | 'moved';
 
@@ -32,9 +35,13 @@ export function SignInReturnScreen({ params }: { params: Record<string, string |
   }, [login, home, ports, signInReturn]);
 
   if (outcome === 'home') return <Redirect href="/components/home/0" />;
+  // The shell's frame stays while the sign-in completes (the profile loads): its top bar under the busy layer.
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="index.signing_in">
-      <ActivityIndicator size="large" />
+    <View style={styles.frame} testID="index.signing_in">
+      <MainAppBar />
+      <BusyOverlay />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: SHELL_GROUND } });
