@@ -1,7 +1,7 @@
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
 import { PageAuthorizationLauncher } from './page_authorization_launcher';
-import { BELL, type GatedMove } from '../model/route/destination';
-import { PENDING_SIGN_IN_KEY, saveAuthorization, savedDestinationOf, takeSavedAuthorization } from './saved_authorization';
+import { BELL, PROFILE_COMPLETION, type GatedMove } from '../model/route/destination';
+import { PENDING_SIGN_IN_KEY, saveAuthorization, savedDestinationOf, savedMoveOf, takeSavedAuthorization } from './saved_authorization';
 import { signInPageAddress } from './sign_in_page_address';
 
 const request = {
@@ -89,4 +89,24 @@ describe('the destination saved with a sign-in', () => {
       expect(taken).not.toHaveProperty('destination');
     },
   );
+
+  it.each<[string, string, object]>([
+    ['kept with its destination', '"destination":100,"followUp":"profileCompletion"', { destination: 100, followUp: 'profileCompletion' }],
+    ['dropped without a destination', '"followUp":"profileCompletion"', {}],
+    ['dropped with a tampered destination', '"destination":"100","followUp":"profileCompletion"', {}],
+    ['dropped when unknown', '"destination":100,"followUp":"openSettings"', { destination: 100 }],
+  ])('reads a follow-up back %s', async (_name, fields, expected) => {
+    const storage = new FakeSecureStorage({ [PENDING_SIGN_IN_KEY]: `{"state":"S","codeVerifier":"V",${fields}}` });
+    expect(await savedMoveOf(storage, 'S')).toEqual({ destination: undefined, followUp: undefined, ...expected });
+    expect(await savedMoveOf(storage, 'OTHER')).toEqual({});
+    expect(await takeSavedAuthorization(storage)).toEqual({ state: 'S', codeVerifier: 'V', ...expected });
+  });
+
+  it('saves the follow-up the gate is waiting on with its destination', async () => {
+    const storage = new FakeSecureStorage();
+    const launcher = new PageAuthorizationLauncher(storage, (a) => a, () => undefined, () => 100, () => PROFILE_COMPLETION);
+    void launcher.launch(request);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(JSON.parse(storage.values.get(PENDING_SIGN_IN_KEY)!)).toEqual({ state: 'S', codeVerifier: 'V', destination: 100, followUp: 'profileCompletion' });
+  });
 });

@@ -1,5 +1,5 @@
 import type { SecureStorage } from '../platform/secure_storage/secure_storage';
-import type { GatedMove } from '../model/route/destination';
+import type { GatedMove, SignInFollowUp } from '../model/route/destination';
 import type { AuthorizationLauncher, AuthorizationRequest } from './authorization_launcher';
 import type { RedirectQuery } from './redirect_catcher';
 import { saveAuthorization } from './saved_authorization';
@@ -17,10 +17,17 @@ export class PageAuthorizationLauncher implements AuthorizationLauncher {
     private readonly openPage: (url: string) => void = (url) => window.location.assign(url),
     /** The move the shell's sign-in gate waits on, if this sign-in is the gate's. */
     private readonly destination: () => GatedMove | undefined = () => undefined,
+    /** What is to follow that move once the sign-in has succeeded. */
+    private readonly followUp: () => SignInFollowUp | undefined = () => undefined,
   ) {}
 
   async launch(r: AuthorizationRequest): Promise<RedirectQuery> {
-    await saveAuthorization(this.storage, { state: r.state, codeVerifier: r.codeVerifier, destination: this.destination() });
+    await saveAuthorization(this.storage, {
+      state: r.state,
+      codeVerifier: r.codeVerifier,
+      destination: this.destination(),
+      followUp: this.followUp(),
+    });
     this.openPage(this.pageAddress(`${r.url}${r.registrationSuffix}${r.pushTokenSuffix}`));
     return new Promise<RedirectQuery>(() => {});
   }

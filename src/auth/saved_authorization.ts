@@ -1,5 +1,5 @@
 import type { SecureStorage } from '../platform/secure_storage/secure_storage';
-import { isGatedMove, type GatedMove } from '../model/route/destination';
+import { isGatedMove, isSignInFollowUp, type GatedMove, type SignInFollowUp } from '../model/route/destination';
 
 /** Where a browser keeps the sign-in under way while the identity server's page replaces the app. */
 export const PENDING_SIGN_IN_KEY = 'pending_sign_in';
@@ -9,11 +9,16 @@ export interface SavedAuthorization {
   codeVerifier: string;
   /** Where the shell was going when the sign-in was asked for. */
   destination?: GatedMove;
+  /** What was to follow that move; kept only with a destination. */
+  followUp?: SignInFollowUp;
 }
 
 export async function saveAuthorization(storage: SecureStorage, a: SavedAuthorization): Promise<void> {
   const entry: SavedAuthorization = { state: a.state, codeVerifier: a.codeVerifier };
-  if (isGatedMove(a.destination)) entry.destination = a.destination;
+  if (isGatedMove(a.destination)) {
+    entry.destination = a.destination;
+    if (isSignInFollowUp(a.followUp)) entry.followUp = a.followUp;
+  }
   await storage.write(PENDING_SIGN_IN_KEY, JSON.stringify(entry));
 }
 
@@ -23,7 +28,10 @@ function parseEntry(text: string): SavedAuthorization | undefined {
     if (typeof v?.state !== 'string' || typeof v.codeVerifier !== 'string') return undefined;
     const entry: SavedAuthorization = { state: v.state, codeVerifier: v.codeVerifier };
     // The entry outlives the app in the browser's storage: anything but a known destination is dropped.
-    if (isGatedMove(v.destination)) entry.destination = v.destination;
+    if (isGatedMove(v.destination)) {
+      entry.destination = v.destination;
+      if (isSignInFollowUp(v.followUp)) entry.followUp = v.followUp;
+    }
     return entry;
   } catch {
     // A broken entry is no sign-in.
@@ -40,11 +48,19 @@ export async function takeSavedAuthorization(storage: SecureStorage): Promise<Sa
 }
 
 /**
- * The destination saved with the sign-in of `state`, read without taking the sign-in (its
- * completion takes it). Undefined for another sign-in, none saved, or an unknown destination.
+ * The destination and follow-up saved with the sign-in of `state`, read without taking the
+ * sign-in (its completion takes it). Neither for another sign-in, none saved, or unknown values.
  */
-export async function savedDestinationOf(storage: Pick<SecureStorage, 'read'>, state: string): Promise<GatedMove | undefined> {
+export async function savedMoveOf(
+  storage: Pick<SecureStorage, 'read'>,
+  state: string,
+): Promise<Pick<SavedAuthorization, 'destination' | 'followUp'>> {
   const text = await storage.read(PENDING_SIGN_IN_KEY);
   const entry = text === undefined ? undefined : parseEntry(text);
-  return entry?.state === state ? entry.destination : undefined;
+  return entry?.state === state ? { destination: entry.destination, followUp: entry.followUp } : {};
+}
+
+/** The destination alone of `savedMoveOf`. */
+export async function savedDestinationOf(storage: Pick<SecureStorage, 'read'>, state: string): Promise<GatedMove | undefined> {
+  return (await savedMoveOf(storage, state)).destination;
 }

@@ -1,3 +1,4 @@
+import { PROFILE_COMPLETION, type SignInFollowUp } from '../model/route/destination';
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
 import { HOME_THEN_NOTIFICATIONS } from '../stores/home/home_store';
 import { homeKit } from '../stores/home/testing';
@@ -26,7 +27,13 @@ describe('signInReturnOf', () => {
  */
 async function leaveForSignIn(start: (kit: ReturnType<typeof homeKit>) => Promise<void>): Promise<FakeSecureStorage> {
   const before = homeKit();
-  const launcher = new PageAuthorizationLauncher(before.storage, (a) => a, () => undefined, () => before.home.moveAwaitingSignIn);
+  const launcher = new PageAuthorizationLauncher(
+    before.storage,
+    (a) => a,
+    () => undefined,
+    () => before.home.moveAwaitingSignIn,
+    () => before.home.followUpAwaitingSignIn,
+  );
   before.login.authenticate = () =>
     launcher.launch({ url: 'https://id.example/auth', registrationSuffix: '', pushTokenSuffix: '', state: 'S', codeVerifier: 'V' }).then(() => true);
   void start(before);
@@ -47,8 +54,10 @@ function returnTo(storage: FakeSecureStorage, result: boolean) {
       return ok;
     },
   };
-  const finish = (query: RedirectQuery) => completeSignInReturn(query, { storage, login, home: kit.home });
-  return { kit, finish, completed };
+  const followedUp: SignInFollowUp[] = [];
+  const finish = (query: RedirectQuery) =>
+    completeSignInReturn(query, { storage, login, home: kit.home, followUp: (f) => followedUp.push(f) });
+  return { kit, finish, completed, followedUp };
 }
 
 describe('completeSignInReturn', () => {
@@ -84,6 +93,27 @@ describe('completeSignInReturn', () => {
     expect(completed).toEqual([query]);
     expect(kit.navigator.calls).toEqual([]);
     expect(kit.home.currentTabIndex).toBe(0);
+  });
+
+  it('runs the drawer sign-in\'s follow-up once, after the shell moved, and not after a failed sign-in', async () => {
+    const drawer = (k: ReturnType<typeof homeKit>) => k.home.changeDestination(100, { callback: () => undefined, followUp: PROFILE_COMPLETION });
+    const storage = await leaveForSignIn(drawer);
+    const first = returnTo(storage, true);
+    expect(await first.finish({ code: 'C', state: 'S' })).toBe(true);
+    expect(first.followedUp).toEqual([PROFILE_COMPLETION]);
+    const again = returnTo(storage, true);
+    await again.finish({ code: 'C', state: 'S' });
+    expect(again.followedUp).toEqual([]);
+
+    const failed = returnTo(await leaveForSignIn(drawer), false);
+    expect(await failed.finish({ error: 'access_denied', state: 'S' })).toBe(false);
+    expect(failed.followedUp).toEqual([]);
+  });
+
+  it('runs no follow-up for a sign-in asked for without one', async () => {
+    const { finish, followedUp } = returnTo(await leaveForSignIn((k) => k.home.changeDestination(100)), true);
+    expect(await finish({ code: 'C', state: 'S' })).toBe(true);
+    expect(followedUp).toEqual([]);
   });
 
   it('uses the destination once: the same answer brought again moves nowhere', async () => {

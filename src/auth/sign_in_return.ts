@@ -1,7 +1,7 @@
 import type { SecureStorage } from '../platform/secure_storage/secure_storage';
-import type { GatedMove } from '../model/route/destination';
+import type { GatedMove, SignInFollowUp } from '../model/route/destination';
 import type { RedirectQuery } from './redirect_catcher';
-import { savedDestinationOf } from './saved_authorization';
+import { savedMoveOf } from './saved_authorization';
 
 const KEYS = ['code', 'state', 'error', 'error_description', 'iss'] as const;
 
@@ -23,6 +23,8 @@ export interface SignInReturnDeps {
   storage: Pick<SecureStorage, 'read'>;
   login: { completeRedirect(query: RedirectQuery): Promise<boolean> };
   home: { continueAfterSignIn(move: GatedMove): Promise<boolean> };
+  /** Runs what was to follow the move, once the shell has been moved. */
+  followUp?: (followUp: SignInFollowUp) => void;
 }
 
 /**
@@ -32,8 +34,10 @@ export interface SignInReturnDeps {
 export async function completeSignInReturn(query: RedirectQuery, d: SignInReturnDeps): Promise<boolean> {
   // Read first: the completion takes the saved sign-in, destination and all.
   const state = query.state;
-  const destination = state === undefined ? undefined : await savedDestinationOf(d.storage, state).catch(() => undefined);
+  const { destination, followUp } = state === undefined ? {} : await savedMoveOf(d.storage, state).catch(() => ({}));
   const signedIn = await d.login.completeRedirect(query);
   if (!signedIn || destination === undefined) return false;
-  return d.home.continueAfterSignIn(destination);
+  const moved = await d.home.continueAfterSignIn(destination);
+  if (moved && followUp !== undefined) d.followUp?.(followUp);
+  return moved;
 }

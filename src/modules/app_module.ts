@@ -95,6 +95,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
               undefined,
               // Where the shell's sign-in gate was going, kept for the app the redirect loads.
               () => k.get(HomeStore).moveAwaitingSignIn,
+              () => k.get(HomeStore).followUpAwaitingSignIn,
             )
           : new WebviewAuthorizationLauncher(k.get(RedirectCatcher), k.get(AppRouter)),
       translate: (key) => localization.t(key),

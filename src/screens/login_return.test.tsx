@@ -44,6 +44,7 @@ function renderIndex(initialUrl: string, saved?: string) {
       ),
       index: Index,
       'components/home/[pageId]': HomePageStandIn,
+      change_profile: () => <Text testID="change_profile.page">profile form</Text>,
     },
     { initialUrl },
   );
@@ -81,5 +82,20 @@ describe('the first route', () => {
     await r.finish(ok);
     expect((await screen.findByTestId('home.page')).props.children).toBe(page);
     expect([r.home.currentTabIndex, r.home.initialHomeTabIndex, r.home.initialPaymentsTabIndex]).toEqual([tab, homeTab, paymentsTab]);
+  });
+
+  it.each([
+    ['runs the drawer\'s profile form after its sign-in', '"followUp":"profileCompletion"', true, 1],
+    ['runs nothing without the follow-up', '', true, 0],
+    ['runs nothing after a failed sign-in', '"followUp":"profileCompletion"', false, 0],
+  ])('%s', async (_name, followUp, ok, forms) => {
+    const saved = `{"state":"S1","codeVerifier":"V","destination":100${followUp ? `,${followUp}` : ''}}`;
+    const r = renderIndex('/?code=C1&state=S1', saved);
+    await screen.findByTestId('index.signing_in');
+    await r.finish(ok);
+    await screen.findByTestId('home.page');
+    // The router's test renderer runs on fake timers: the form's short wait is stepped over.
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryAllByTestId('change_profile.page')).toHaveLength(forms);
   });
 });

@@ -7,6 +7,10 @@ import { useInject } from '../modules/container_context';
 import { completeSignInReturn, signInReturnOf } from '../auth/sign_in_return';
 import { HomeStore } from '../stores/home/home_store';
 import { LoginStore } from '../stores/login_store';
+import { ProfileStore } from '../stores/profile_store';
+import { PROFILE_COMPLETION, type SignInFollowUp } from '../model/route/destination';
+import { AppRouter } from '../modules/router';
+import { offerProfileCompletion } from './home/profile_completion';
 import { MainAppBar } from '../widgets/main_app_bar';
 import { SHELL_GROUND } from './components';
 import { BusyOverlay } from './home/shell/busy_overlay';
@@ -21,6 +25,8 @@ export function SignInReturnScreen({ params }: { params: Record<string, string |
   const login = useInject(LoginStore);
   const home = useInject(HomeStore);
   const ports = useInject(PORTS);
+  const profile = useInject(ProfileStore);
+  const router = useInject(AppRouter);
   const [signInReturn] = useState(() => signInReturnOf(params));
   const [outcome, setOutcome] = useState<Outcome>(signInReturn === undefined ? 'home' : 'signing_in');
 
@@ -29,10 +35,13 @@ export function SignInReturnScreen({ params }: { params: Record<string, string |
     // The code leaves the address bar (and the history) before it is used.
     if (Platform.OS === 'web' && typeof window !== 'undefined') window.history.replaceState(null, '', '/');
     // The shell goes on to where the sign-in was asked for; without one, to the home tab.
-    void completeSignInReturn(signInReturn, { storage: ports.secureStorage, login, home })
+    const followUp = (f: SignInFollowUp) => {
+      if (f === PROFILE_COMPLETION) offerProfileCompletion(profile.profile, router);
+    };
+    void completeSignInReturn(signInReturn, { storage: ports.secureStorage, login, home, followUp })
       .catch(() => false)
       .then((moved) => setOutcome(moved ? 'moved' : 'home'));
-  }, [login, home, ports, signInReturn]);
+  }, [login, home, ports, profile, router, signInReturn]);
 
   if (outcome === 'home') return <Redirect href="/components/home/0" />;
   // The shell's frame stays while the sign-in completes (the profile loads): its top bar under the busy layer.

@@ -20,6 +20,14 @@ export type GatedMove = number | typeof BELL;
 
 const GATED_DESTINATIONS: ReadonlySet<number> = new Set(Object.values(Destination).filter((d) => d > Destination.home));
 
+/** What runs once a sign-in asked for with it has succeeded: the profile form for a customer who never filled it. */
+export const PROFILE_COMPLETION = 'profileCompletion' as const;
+export type SignInFollowUp = typeof PROFILE_COMPLETION;
+
+export function isSignInFollowUp(value: unknown): value is SignInFollowUp {
+  return value === PROFILE_COMPLETION;
+}
+
 /** Whether a value (one read back from storage, say) is a move the sign-in gate can have been asked for. */
 export function isGatedMove(value: unknown): value is GatedMove {
   return value === BELL || (typeof value === 'number' && GATED_DESTINATIONS.has(value));

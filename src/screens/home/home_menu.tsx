@@ -14,7 +14,7 @@ import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import { WebParams } from '../../model/route/web_params';
 import { HomeStore, HOME_ROUTE } from '../../stores/home/home_store';
-import { Destination } from '../../model/route/destination';
+import { Destination, PROFILE_COMPLETION } from '../../model/route/destination';
 import { LOGIN_STORE } from '../../modules/store_tokens';
 import { ProfileStore } from '../../stores/profile_store';
 import { ThemeStore } from '../../stores/theme_store';
@@ -24,13 +24,12 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { LanguageDialog } from '../settings/language_dialog';
 import { useDrawer } from './drawer_frame';
 import { AvatarGlyph, EditGlyph, FaqGlyph, LogoutGlyph, SettingsGlyph } from './drawer_glyphs';
+import { CHANGE_PROFILE_ROUTE, offerProfileCompletion } from './profile_completion';
 import { FAQ_PAGE, sitePageUrl } from './site_pages';
 
-export const CHANGE_PROFILE_ROUTE = '/change_profile';
+export { CHANGE_PROFILE_ROUTE, PROFILE_COMPLETION_DELAY_MS } from './profile_completion';
 const SETTINGS_ROUTE = '/settings';
 const WEB_ROUTE = '/web';
-/** The wait before the profile form opens over the account area after a sign-in. */
-export const PROFILE_COMPLETION_DELAY_MS = 100;
 
 const PANEL = argb(0xff4d2f75);
 const HEADER = argb(0xff2f2151);
@@ -95,21 +94,20 @@ export const HomeMenu = observer(function HomeMenu() {
     profileStore.getData().then(() => devLog('first navigation'));
   }, [isLoggedIn, isDataFetched, profileStore]);
 
-  const profileCompletion = () => {
-    const current = profileStore.profile;
-    if (current && current.profileUpdateStatus !== undefined) return;
-    setTimeout(() => router.push(CHANGE_PROFILE_ROUTE), PROFILE_COMPLETION_DELAY_MS);
-  };
+  const profileCompletion = () => offerProfileCompletion(profileStore.profile, router);
 
-  const signIn = (callback?: () => void) => {
+  const signIn = (withProfileCompletion = false) => {
     drawer.close();
-    void home.changeDestination(Destination.signedInAccount, { callback });
+    // A browser's sign-in page replaces the app, and the callback with it: the follow-up's name
+    // travels with the sign-in and the return runs it.
+    const then = withProfileCompletion ? { callback: profileCompletion, followUp: PROFILE_COMPLETION } : {};
+    void home.changeDestination(Destination.signedInAccount, then);
   };
 
   const onEntry = async (entry: MenuEntry) => {
     switch (entry) {
       case 'log_in':
-        signIn(profileCompletion);
+        signIn(true);
         return;
       case 'register': {
         drawer.close();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Arguments } from '../../model/route/arguments';
-import { BELL, Destination, isGatedMove, type GatedMove } from '../../model/route/destination';
+import { BELL, Destination, isGatedMove, type GatedMove, type SignInFollowUp } from '../../model/route/destination';
 import { WebParams } from '../../model/route/web_params';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import type { LoginStorePort } from '../login_store_port';
@@ -87,6 +87,7 @@ export class HomeStore {
   initialPaymentsTabIndex = 0;
   /** Set while the gate waits on a sign-in, for a sign-in page that replaces the whole app. */
   private awaitingSignIn: GatedMove | undefined = undefined;
+  private awaitingFollowUp: SignInFollowUp | undefined = undefined;
 
   constructor(private readonly deps: HomeStoreDeps) {
     makeObservable<this, 'setTab'>(
@@ -111,15 +112,22 @@ export class HomeStore {
     this.initialPaymentsTabIndex = index;
   }
 
-  /** Moves the shell to a destination, behind a sign-in where one is needed; then runs `callback`. */
-  async changeDestination(destination: number, { callback }: { callback?: () => void } = {}): Promise<void> {
+  /**
+   * Moves the shell to a destination, behind a sign-in where one is needed; then runs `callback`.
+   * `followUp` names what the callback does, for a sign-in whose page replaces the app (the
+   * callback is lost with the page; the follow-up is saved with the sign-in).
+   */
+  async changeDestination(
+    destination: number,
+    { callback, followUp }: { callback?: () => void; followUp?: SignInFollowUp } = {},
+  ): Promise<void> {
     const login = this.deps.login();
     const wasSignedIn = login.isLoggedIn;
     if (login.isBusy) return;
     // No destination lies before the home tab; a negative tab would show the account area unasked.
     if (destination < 0) return;
     if (destination >= 1 && !wasSignedIn) {
-      const { passed } = await this.signInGate(login, destination);
+      const { passed } = await this.signInGate(login, destination, followUp);
       if (!passed) {
         this.setTab(HOME_TAB);
         return;
@@ -132,6 +140,11 @@ export class HomeStore {
   /** The move the sign-in gate is waiting on, if it is one the gate can resume. */
   get moveAwaitingSignIn(): GatedMove | undefined {
     return this.awaitingSignIn;
+  }
+
+  /** What is to follow the sign-in the gate is waiting on. */
+  get followUpAwaitingSignIn(): SignInFollowUp | undefined {
+    return this.awaitingFollowUp;
   }
 
   /**
@@ -196,8 +209,9 @@ export class HomeStore {
   }
 
   /** Biometric unlock when it is switched on, possible and a sign-in is stored; else the sign-in page. */
-  private async signInGate(login: GateLogin, move: GatedMove): Promise<GateResult> {
+  private async signInGate(login: GateLogin, move: GatedMove, followUp?: SignInFollowUp): Promise<GateResult> {
     this.awaitingSignIn = isGatedMove(move) ? move : undefined;
+    this.awaitingFollowUp = this.awaitingSignIn === undefined ? undefined : followUp;
     try {
       await login.checkBiometrics();
       const refreshToken = await this.deps.storage.read(REFRESH_TOKEN_KEY).catch(() => undefined);
@@ -206,6 +220,7 @@ export class HomeStore {
       return { passed: result === true, biometric };
     } finally {
       this.awaitingSignIn = undefined;
+      this.awaitingFollowUp = undefined;
     }
   }
 
