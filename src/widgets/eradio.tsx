@@ -13,6 +13,8 @@ export interface ERadioButtonProps<T> {
   value: T;
   groupValue: T | undefined;
   label: string;
+  /** The label's font; the current language's by default. */
+  labelFontFamily?: string;
   onChanged: (value: T) => void;
   /** Padding on all four sides. */
   padding: number;
@@ -41,6 +43,7 @@ function ERadioButtonView<T>({
   value,
   groupValue,
   label,
+  labelFontFamily,
   onChanged,
   padding,
   isEqual = (a, b) => Object.is(a, b),
@@ -102,7 +105,7 @@ function ERadioButtonView<T>({
       </View>
       <View style={{ width: s.sp(6) }} />
       <Text
-        style={[styles.label, { fontSize: s.sp(7.52), color: selected ? SELECTED_LABEL : LABEL, fontFamily: theme.fontName }]}
+        style={[styles.label, { fontSize: s.sp(7.52), color: selected ? SELECTED_LABEL : LABEL, fontFamily: labelFontFamily ?? theme.fontName }]}
         testID={`${testID}.label`}
       >
         {label}

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { SAVED_LOCALE_KEY } from '../../i18n/localization';
 import { settingsKit } from '../settings/testing';
@@ -70,5 +71,20 @@ describe('LanguageView', () => {
     const heading = screen.getByTestId('language.heading');
     const size = [heading.props.style].flat(3).reduce((acc, st) => st?.fontSize ?? acc, undefined);
     expect(size).toBeCloseTo(18 * 0.85);
+  });
+
+  it.each([
+    ['en_US', 'EnglishFont'],
+    ['km_KH', 'KhmerFont'],
+    ['zh_CN', 'ChineseFont'],
+  ] as const)('in %s draws each language\'s title and subtitle in that language\'s font', async (locale, font) => {
+    const kit = await openLanguagePage(locale);
+    act(() => kit.theme.changeFontName(font));
+    const fonts = (row: string) =>
+      within(screen.getByTestId(`language.row.${row}`))
+        .getAllByText(/./)
+        .map((t) => (StyleSheet.flatten(t.props.style) as TextStyle).fontFamily);
+    expect(fonts('km_KH')).toEqual(['KhmerFont', 'KhmerFont']);
+    expect(fonts('en_US')).toEqual(['EnglishFont', 'EnglishFont']);
   });
 });

@@ -28,12 +28,15 @@ interface RowProps {
   choice: LanguageChoice;
   current: boolean;
   scale: number;
-  fontFamily: string;
   onChoose: (choice: LanguageChoice) => void;
 }
 
-/** One language of the page: title and subtitle, framed while it is the current one. */
-function SwitchListTileMenuItem({ choice, current, scale, fontFamily, onChoose }: RowProps) {
+/**
+ * One language of the page: title and subtitle in that language's own font (a device may lack
+ * the script for the current one's), framed while it is the current one.
+ */
+function SwitchListTileMenuItem({ choice, current, scale, onChoose }: RowProps) {
+  const fontFamily = choice.font;
   return (
     <Pressable
       onPress={() => onChoose(choice)}
@@ -87,7 +90,6 @@ export const LanguageView = observer(function LanguageView() {
             choice={choice}
             current={localization.locale === choice.locale}
             scale={scale}
-            fontFamily={theme.fontName}
             onChoose={onChoose}
           />
           <InsetDivider />

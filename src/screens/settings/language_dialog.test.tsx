@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { SAVED_LOCALE_KEY } from '../../i18n/localization';
 import { LanguageDialog } from './language_dialog';
@@ -29,6 +29,8 @@ async function openDialog(opts: KitOptions = {}) {
 const selected = (locale: string) =>
   screen.getByTestId(`language_dialog.row.${locale}`).props.accessibilityState.selected as boolean;
 const isOpen = () => screen.queryByTestId('language_dialog.box') !== null;
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle;
+const fontOf = (testID: string) => styleOf(testID).fontFamily;
 
 describe('LanguageDialog', () => {
   it('opens on a tap of what it wraps, Khmer first, titled in the current language', async () => {
@@ -85,5 +87,28 @@ describe('LanguageDialog', () => {
     expect(localization.locale).toBe('en_US');
     expect(theme.fontName).toBe('EnglishFont');
     expect(receiver).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en_US', 'EnglishFont'],
+    ['km_KH', 'KhmerFont'],
+    ['zh_CN', 'ChineseFont'],
+  ] as const)('in %s draws each language\'s name in that language\'s font', async (locale, font) => {
+    const kit = await openDialog({ locale });
+    act(() => kit.theme.changeFontName(font));
+    expect(fontOf('language_dialog.row.km_KH.label')).toBe('KhmerFont');
+    expect(fontOf('language_dialog.row.en_US.label')).toBe('EnglishFont');
+    expect(fontOf('language_dialog.title')).toBe(font);
+  });
+
+  it.each([
+    ['km_KH', 0],
+    ['en_US', undefined],
+    ['zh_CN', undefined],
+  ] as const)('spaces the title\'s letters in %s only where that splits no word', async (locale, spacing) => {
+    await openDialog({ locale });
+    const letterSpacing = styleOf('language_dialog.title').letterSpacing;
+    if (spacing === 0) expect(letterSpacing).toBe(0);
+    else expect(letterSpacing).toBeGreaterThan(0);
   });
 });

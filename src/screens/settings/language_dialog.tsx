@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppLocale } from '../../i18n/locales';
+import { isKhmer, type AppLocale } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { ThemeStore } from '../../stores/theme_store';
@@ -34,6 +34,8 @@ const SwitchListTileMenuItem = observer(function SwitchListTileMenuItem({ choice
       value={choice.locale}
       groupValue={localization.locale}
       label={choice.title}
+      // Each name in its own language's font, whatever the current one: a device may lack the script.
+      labelFontFamily={choice.font}
       onChanged={() => onChoose(choice)}
       padding={s.sp(5)}
       testID={`language_dialog.row.${choice.locale}`}
@@ -113,7 +115,8 @@ export const LanguageDialog = observer(function LanguageDialog({
                     paddingVertical: s.h(8),
                     fontSize: titleSize,
                     lineHeight: titleSize * 1.3,
-                    letterSpacing: s.sp(0.7),
+                    // Spacing between letters would pull a Khmer word's stacked signs apart.
+                    letterSpacing: isKhmer(localization.locale) ? 0 : s.sp(0.7),
                     fontFamily: theme.fontName,
                   },
                 ]}
