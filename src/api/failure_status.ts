@@ -17,3 +17,16 @@ export function failureStatus(error: unknown): number | undefined {
 export function isUnanswered(error: unknown): boolean {
   return isAxiosError(error) && error.response === undefined;
 }
+
+/** The failure is the HTTP client's own: a failing status, or no answer at all. */
+export function isHttpFailure(error: unknown): boolean {
+  return isAxiosError(error);
+}
+
+/** The body of the failing answer as text; undefined when no answer came. */
+export function failureBodyText(error: unknown): string | undefined {
+  if (!isAxiosError(error) || error.response === undefined) return undefined;
+  const data: unknown = error.response.data;
+  if (data === undefined || data === null) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}

@@ -12,6 +12,7 @@ describe('parseSettings', () => {
     expect(s.mapsKey).toHaveLength(39);
     expect(s.sandbox).toBe(false);
     expect(s.appSchemes).toEqual(['abamobilebank']);
+    expect(s.paymentHosts.every((h) => h.endsWith('.example'))).toBe(true);
   });
 
   it('reads the variables and the sandbox flag', () => {
@@ -34,6 +35,8 @@ describe('parseSettings', () => {
     ['EXPO_PUBLIC_APPSTORE_ID', 'abc'],
     ['EXPO_PUBLIC_APP_SCHEMES', 'abamobilebank javascript'],
     ['EXPO_PUBLIC_APP_SCHEMES', 'Bank://'],
+    ['EXPO_PUBLIC_PAYMENT_HOSTS', 'https://pay.example'],
+    ['EXPO_PUBLIC_PAYMENT_HOSTS', 'pay.example/path'],
   ])('refuses a malformed %s and names it', (name, value) => {
     expect(() => parseSettings({ [name]: value })).toThrow(name);
   });

@@ -23,6 +23,7 @@ export function buildTimeEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_APPSTORE_ID: process.env.EXPO_PUBLIC_APPSTORE_ID,
     EXPO_PUBLIC_SANDBOX: process.env.EXPO_PUBLIC_SANDBOX,
     EXPO_PUBLIC_APP_SCHEMES: process.env.EXPO_PUBLIC_APP_SCHEMES,
+    EXPO_PUBLIC_PAYMENT_HOSTS: process.env.EXPO_PUBLIC_PAYMENT_HOSTS,
   };
 }
 
@@ -78,6 +79,10 @@ const schema = z.object({
     .regex(/^[a-z][a-z0-9+.-]*( [a-z][a-z0-9+.-]*)*$/, 'must be lower-case scheme names separated by single blanks')
     .refine((v) => v.split(' ').every((s) => !IN_APP_SCHEMES.has(s)), 'must not name a scheme that runs or reads inside the app')
     .default('abamobilebank'),
+  EXPO_PUBLIC_PAYMENT_HOSTS: z
+    .string()
+    .regex(/^[a-z0-9-]+(\.[a-z0-9-]+)+( [a-z0-9-]+(\.[a-z0-9-]+)+)*$/, 'must be lower-case host names separated by single blanks')
+    .default('checkout.quobel.example'),
 });
 
 export interface Settings {
@@ -104,6 +109,8 @@ export interface Settings {
   sandbox: boolean;
   /** App schemes the URL launcher may open besides https, tel, mailto and the store pages. */
   appSchemes: readonly string[];
+  /** The payment processors' hosts whose https pages stay in the payment web view. */
+  paymentHosts: readonly string[];
 }
 
 /** A malformed build-time setting: the message and `variables` name each refused variable. */
@@ -146,6 +153,7 @@ export function parseSettings(env: Record<string, string | undefined>): Settings
     appStoreId: e.EXPO_PUBLIC_APPSTORE_ID,
     sandbox: e.EXPO_PUBLIC_SANDBOX === '1',
     appSchemes: Object.freeze(e.EXPO_PUBLIC_APP_SCHEMES.split(' ')),
+    paymentHosts: Object.freeze(e.EXPO_PUBLIC_PAYMENT_HOSTS.split(' ')),
   };
 }
 

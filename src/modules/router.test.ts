@@ -59,6 +59,29 @@ describe('AppRouter', () => {
     expect(router.claimArguments('page-1', '/web')).toBeUndefined();
   });
 
+  it('waits for a pushed page until that page is gone', async () => {
+    const { router, navigator } = createFakeRouter();
+    let closed = false;
+    const waiting = router.pushAndWait('/pay_webview', web).then(() => (closed = true));
+    expect(navigator.top).toBe('/pay_webview');
+    expect(router.claimArguments('page-1', '/pay_webview')).toBe(web);
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    router.popToFirst();
+    expect(navigator.stack).toEqual(['/components/home/0']);
+    router.releaseArguments('page-1');
+    await waiting;
+    expect(closed).toBe(true);
+  });
+
+  it('stops waiting when no page takes the push: another move, or no route path', async () => {
+    const { router } = createFakeRouter();
+    const superseded = router.pushAndWait('/pay_webview', web);
+    router.push('/notifications');
+    await superseded;
+    await router.pushAndWait('https://evil.example/x');
+  });
+
   it.each(['https://evil.example/x', '//evil.example/x', 'web', ''])('refuses %j, which is no route path', (url) => {
     const { router, navigator } = createFakeRouter();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

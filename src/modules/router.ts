@@ -16,6 +16,8 @@ export interface Navigator {
 interface Offer {
   path: string;
   args: unknown;
+  /** Told when the page that took the offer is gone. */
+  closed?: () => void;
 }
 
 /** Only app paths are routes; anything else (a web address, "//host") would leave the app. */
@@ -34,6 +36,7 @@ export class AppRouter {
   location = '/';
   private offered: Offer | undefined;
   private readonly held = new Map<string, unknown>();
+  private readonly closers = new Map<string, () => void>();
 
   constructor(private readonly navigator: Navigator) {
     makeObservable<this, 'moved'>(
@@ -54,6 +57,22 @@ export class AppRouter {
     this.offer(url, args);
     this.navigator.push(url);
     this.moved(url);
+  }
+
+  /** A new page on top; resolves when that page has closed (at once when there is no such route path). */
+  pushAndWait(url: string, args?: unknown): Promise<void> {
+    if (!this.accept(url)) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      this.dropOffer();
+      this.offered = { path: parseRouteUrl(url).path, args, closed: resolve };
+      this.navigator.push(url);
+      this.moved(url);
+    });
+  }
+
+  /** Back to the first route, dropping every page above it. */
+  popToFirst(): void {
+    if (this.navigator.canDismiss()) this.navigator.dismissAll();
   }
 
   /**
@@ -99,6 +118,7 @@ export class AppRouter {
     const offer = this.offered;
     const mine = offer !== undefined && offer.path === normalizePath(path);
     if (mine) this.offered = undefined;
+    if (mine && offer.closed) this.closers.set(pageKey, offer.closed);
     const args = mine ? offer.args : undefined;
     this.held.set(pageKey, args);
     return args;
@@ -107,6 +127,9 @@ export class AppRouter {
   /** The page is gone: its argument object goes with it. */
   releaseArguments(pageKey: string): void {
     this.held.delete(pageKey);
+    const closed = this.closers.get(pageKey);
+    this.closers.delete(pageKey);
+    closed?.();
   }
 
   private accept(url: string): boolean {
@@ -116,7 +139,15 @@ export class AppRouter {
   }
 
   private offer(url: string, args: unknown): void {
+    this.dropOffer();
     this.offered = args === undefined ? undefined : { path: parseRouteUrl(url).path, args };
+  }
+
+  /** An offer no page took: whoever waits for its page waits no longer. */
+  private dropOffer(): void {
+    const closed = this.offered?.closed;
+    this.offered = undefined;
+    closed?.();
   }
 
   private moved(url: string): void {

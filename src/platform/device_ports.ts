@@ -1,3 +1,4 @@
+import { DeviceAppLifecycle } from './app_lifecycle/device_app_lifecycle';
 import { DeviceAppStore } from './app_store/device_app_store';
 import { DeviceAppBadge } from './badge/device_app_badge';
 import { DeviceBiometrics } from './biometrics/device_biometrics';
@@ -43,5 +44,6 @@ export function createDevicePorts(s: Pick<Settings, 'ipLookupUrl'>): Ports {
     keepAwake: new DeviceKeepAwake(),
     deviceInfo: new DeviceDeviceInfo(),
     ipLookup: new HttpIpLookup(s.ipLookupUrl),
+    appLifecycle: new DeviceAppLifecycle(),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import { FakeAppStore } from './app_store/fake_app_store';
 import { FakeAppBadge } from './badge/fake_app_badge';
 import { FakeBiometrics } from './biometrics/fake_biometrics';
@@ -40,6 +41,7 @@ export function createFakePorts() {
     keepAwake: new FakeKeepAwake(),
     deviceInfo: new FakeDeviceInfo(),
     ipLookup: new FakeIpLookup(),
+    appLifecycle: new FakeAppLifecycle(),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { AppStore } from './app_store/app_store';
 import type { AppBadge } from './badge/app_badge';
 import type { Biometrics } from './biometrics/biometrics';
@@ -39,4 +40,5 @@ export interface Ports {
   keepAwake: KeepAwake;
   deviceInfo: DeviceInfo;
   ipLookup: IpLookup;
+  appLifecycle: AppLifecycle;
 }

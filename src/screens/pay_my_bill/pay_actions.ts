@@ -1,0 +1,78 @@
+import { runInAction } from 'mobx';
+
+import { PayArguments } from '../../model/route/pay_arguments';
+import { Payments } from '../../model/pay_my_bill/payments';
+import type { BankAppPayment } from '../../stores/pay_my_bill/bank_app_payment';
+import type { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
+import type { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_store';
+import type { ProfileStore } from '../../stores/profile_store';
+
+export interface PayActionDeps {
+  methods: PaymentMethodsStore;
+  bankApp: Pick<BankAppPayment, 'startDeeplink'>;
+  /** Opens "/pay_webview"; resolves when that page has closed. */
+  openPaymentPage(args: PayArguments): Promise<void>;
+}
+
+interface MadeOrder {
+  encodedCreationResponse: string | null;
+  decodedCreationResponse: { number?: string; amount?: number } | null;
+}
+
+/** After the order: the bank app for its method, else the payment page until it closes; nothing without an order. */
+async function payOrder(payment: Payments, methodId: () => number, made: MadeOrder, deps: PayActionDeps): Promise<void> {
+  if (payment === Payments.ababank) {
+    const order = made.decodedCreationResponse;
+    if (order?.number !== undefined && order.amount !== undefined) deps.bankApp.startDeeplink(order.number, order.amount);
+    return;
+  }
+  const encoded = made.encodedCreationResponse;
+  if (encoded !== null) await deps.openPaymentPage(new PayArguments(methodId(), encoded));
+}
+
+/**
+ * The guest's pay action: the order of the ticked invoices, then the online payment page, held
+ * open until it closes, or the bank app. The method is read once, before the order is made.
+ */
+export async function payAsGuest(store: PayMyBillStore, deps: PayActionDeps): Promise<void> {
+  const chosen = deps.methods.selected;
+  if (store.isLoading || chosen === null) return;
+  const body = store.paymentBody;
+  if (body === null) return;
+  runInAction(() => {
+    store.isLoading = true;
+    body.paymentMethodId = chosen.id;
+  });
+  try {
+    await store.fetchPaymentModel();
+    await payOrder(chosen.payment, () => chosen.id, store, deps);
+  } finally {
+    runInAction(() => {
+      store.isLoading = false;
+    });
+  }
+}
+
+/**
+ * The signed-in customer's pay action for the whole open balance. The branch follows the method
+ * chosen at the tap; the payment page gets the one chosen once the order is made.
+ */
+export async function payFast(profile: ProfileStore, deps: PayActionDeps): Promise<void> {
+  const invoices = profile.invoicesStore;
+  const chosen = deps.methods.selected;
+  if (invoices.isLoading || chosen === null) return;
+  if (!profile.isDataFetched) return;
+  runInAction(() => {
+    invoices.isLoading = true;
+  });
+  try {
+    const customerId = profile.profile?.billingProfile?.id;
+    if (customerId === undefined) return;
+    await invoices.fetchPaymentModel(String(customerId));
+    await payOrder(chosen.payment, () => (deps.methods.selected ?? chosen).id, invoices, deps);
+  } finally {
+    runInAction(() => {
+      invoices.isLoading = false;
+    });
+  }
+}
