@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { PayMethodsScreen } from '../screens/pay_my_bill/pay_methods_screen';
 
 export default function PayMethodsRoute() {
-  useRouteProps(ROUTES.payMethods);
-  return <PendingScreen route={ROUTES.payMethods} />;
+  const { payMyBillStore } = useRouteProps(ROUTES.payMethods);
+  return <PayMethodsScreen payMyBillStore={payMyBillStore} />;
 }

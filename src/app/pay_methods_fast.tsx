@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { PayMethodsFastScreen } from '../screens/pay_my_bill/pay_methods_fast_screen';
 
 export default function PayMethodsFastRoute() {
-  useRouteProps(ROUTES.payMethodsFast);
-  return <PendingScreen route={ROUTES.payMethodsFast} />;
+  const { profileStore } = useRouteProps(ROUTES.payMethodsFast);
+  return <PayMethodsFastScreen profileStore={profileStore} />;
 }

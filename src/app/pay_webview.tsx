@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { PaymentWebviewScreen } from '../screens/pay_my_bill/payment_webview_screen';
 
 export default function PayWebviewRoute() {
-  useRouteProps(ROUTES.payWebview);
-  return <PendingScreen route={ROUTES.payWebview} />;
+  const { payArguments, profileStore } = useRouteProps(ROUTES.payWebview);
+  return <PaymentWebviewScreen payArguments={payArguments} profileStore={profileStore} />;
 }

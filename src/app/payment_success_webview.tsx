@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { PaymentSuccessWebView } from '../screens/pay_my_bill/payment_success_web_view';
 
 export default function PaymentSuccessWebviewRoute() {
-  useRouteProps(ROUTES.paymentSuccess);
-  return <PendingScreen route={ROUTES.paymentSuccess} />;
+  const { transactionId } = useRouteProps(ROUTES.paymentSuccess);
+  return <PaymentSuccessWebView transactionId={transactionId} />;
 }

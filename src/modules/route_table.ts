@@ -81,7 +81,12 @@ export const ROUTES = {
     build: ({ args }) => ({ nationalId: entry<object>(args, 'nationalId'), passport: entry<object>(args, 'passport') }),
   }),
   seaGameLive: route({ path: '/sea_game_live', screen: 'SeaGameLiveScreen', transition: 'slideFromRightWithFade', build: nothing }),
-  payMethods: route({ path: '/pay_methods', screen: 'PayMethodsScreen', transition: 'slideFromRightWithFade', build: nothing }),
+  payMethods: route({
+    path: '/pay_methods',
+    screen: 'PayMethodsScreen',
+    transition: 'slideFromRightWithFade',
+    build: ({ container }) => ({ payMyBillStore: container.get(PayMyBillStore) }),
+  }),
   paymentSuccess: route({
     path: '/payment_success_webview',
     screen: 'PaymentSuccessWebView',
@@ -98,7 +103,7 @@ export const ROUTES = {
     path: '/pay_methods_fast',
     screen: 'PayMethodsFastScreen',
     transition: 'slideFromRightWithFade',
-    build: nothing,
+    build: ({ container }) => ({ profileStore: container.get(ProfileStore) }),
   }),
   components: route({ path: '/components', screen: 'ComponentsScreen', transition: 'default', build: nothing }),
   botPage: route({ path: '/BotPage', screen: 'BotPage', transition: 'default', build: nothing }),

@@ -10,6 +10,7 @@ import { BankAppPayment, DEEPLINK_ERROR } from './bank_app_payment';
 
 let server: WireServer;
 beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = await startWireServer();
 });
 afterAll(() => server.close());
@@ -51,6 +52,11 @@ const checked = (status: number | string) => ({
 });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Waits until the check that a return started has closed its modal, `n` times in all. */
+async function checksDone(events: string[], n = 1): Promise<void> {
+  while (events.filter((e) => e === 'modal hidden').length < n) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 describe('asking for the bank app link', () => {
   it('opens a bank-app link and remembers its order, also when the bank app is missing', async () => {
     for (const handled of [true, false]) {
@@ -73,7 +79,7 @@ describe('asking for the bank app link', () => {
     const { payment, events, reported, launcher } = setUp();
     server.answer(text(link));
     payment.startDeeplink('ORD-7', 30);
-    await settle();
+    while (reported.length === 0) await settle();
     expect(launcher.calls).toEqual([]);
     expect(events).toEqual([]);
     expect(reported).toEqual([new Error(DEEPLINK_ERROR)]);
@@ -110,9 +116,9 @@ describe('checking the payment on return to the app', () => {
     const { events, lifecycle } = await launched();
     server.answer(checked(0));
     lifecycle.change('resumed');
-    await settle();
+    await checksDone(events);
     lifecycle.change('resumed');
-    await settle();
+    await checksDone(events, 2);
     const once = ['modal shown', 'waited 500 ms', 'success page ORD-7', 'modal hidden'];
     expect(events).toEqual([...once, ...once]);
     expect(server.requests.map((r) => r.url)).toEqual([
@@ -129,7 +135,7 @@ describe('checking the payment on return to the app', () => {
     const { events, lifecycle } = await launched();
     server.answer(answer);
     lifecycle.change('resumed');
-    await settle();
+    await checksDone(events);
     expect(events).toEqual(['modal shown', 'waited 500 ms', 'modal hidden']);
   });
 

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiClient } from '../../api/api_client';
-import { createConnection } from '../../api/connection';
+import type { ApiClient } from '../../api/api_client';
 import { failureBodyText, isHttpFailure } from '../../api/failure_status';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle/app_lifecycle';
 import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { errorTextOf } from '../error_text';
+import { freshPaymentClient } from './fresh_payment_client';
 
 export type BankAppApi = Pick<ApiClient, 'generateAbaDeeplink' | 'checkAbaTransaction'>;
 
@@ -35,9 +35,6 @@ export interface BankAppPaymentDeps {
   wait?: (ms: number) => Promise<void>;
 }
 
-// Each client gets its own connection and no base address (the fallback gateway); the first
-// client of the app keeps the process-wide connection.
-const freshClient = (): BankAppApi => new ApiClient(createConnection());
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -55,7 +52,7 @@ export class BankAppPayment {
   private readonly wait: (ms: number) => Promise<void>;
 
   constructor(private readonly deps: BankAppPaymentDeps) {
-    this.newApi = deps.newApi ?? freshClient;
+    this.newApi = deps.newApi ?? freshPaymentClient;
     this.wait = deps.wait ?? sleep;
     makeObservable<this, 'setGenerating'>(
       this,

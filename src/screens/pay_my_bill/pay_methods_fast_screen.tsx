@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+
+import { devLog } from '../../main/log';
+import { PORTS } from '../../modules/app_module';
+import { useInject } from '../../modules/container_context';
+import { AppRouter } from '../../modules/router';
+import { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_store';
+import type { ProfileStore } from '../../stores/profile_store';
+import { payFast } from './pay_actions';
+import { PayMethodsFrame } from './pay_methods_frame';
+import { useBankAppPayment } from './use_bank_app_payment';
+
+export interface PayMethodsFastScreenProps {
+  profileStore: ProfileStore;
+}
+
+/** "/pay_methods_fast": how to pay the signed-in customer's whole open balance. */
+export const PayMethodsFastScreen = observer(function PayMethodsFastScreen({ profileStore: profile }: PayMethodsFastScreenProps) {
+  const ports = useInject(PORTS);
+  const router = useInject(AppRouter);
+  const [methods] = useState(() => new PaymentMethodsStore());
+  const bankApp = useBankAppPayment();
+  devLog('pay fast');
+
+  useEffect(() => {
+    void methods.getData();
+  }, [methods]);
+
+  const onPay = () => {
+    payFast(profile, {
+      methods,
+      bankApp,
+      openPaymentPage: (args) => router.pushAndWait('/pay_webview', args),
+    }).catch((error: unknown) => ports.crashReporter.recordError(error, 'fast payment'));
+  };
+
+  return (
+    <PayMethodsFrame
+      methods={methods}
+      amount={profile.invoicesStore.totalBalance}
+      isBusy={() => profile.invoicesStore.isLoading}
+      isGeneratingDeeplink={bankApp.isGeneratingDeeplink}
+      onPay={onPay}
+    />
+  );
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+
+import { ApiClient } from '../../api/api_client';
+import { CustomerInvoiceData } from '../../model/billing/customer_invoice_data';
+import { Profile } from '../../model/customer/profile';
+import { encodeOrder, OrderCreationResponse } from '../../model/pay_my_bill/order_creation_response';
+import { PaymentBody } from '../../model/pay_my_bill/payment_body';
+import { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
+import { ProfileStore } from '../../stores/profile_store';
+import { createTestApp, renderWithProviders } from '../../test/render';
+import { PayMethodsFastScreen } from './pay_methods_fast_screen';
+import { PayMethodsScreen } from './pay_methods_screen';
+
+const ORDER = OrderCreationResponse.fromJson({ id: 'o-1', number: 'ORD-1', amount: 30 });
+const mockLinks: string[] = [];
+jest.mock('../../stores/pay_my_bill/fresh_payment_client', () => ({
+  freshPaymentClient: () => ({
+    generateAbaDeeplink: async (id: string) => {
+      mockLinks.push(id);
+      return 'abamobilebank://pay';
+    },
+    checkAbaTransaction: async () => ({ status: 1 }),
+  }),
+}));
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
+const invoice = (openValue: number) => ({ data: CustomerInvoiceData.fromJson({ number: `INV-${openValue}`, openValue, isPaid: false }), isChecked: true });
+
+function openGuest() {
+  const app = createTestApp({ initialUrl: '/pay_methods' });
+  const createOrder = jest.spyOn(app.container.get(ApiClient), 'createOrder').mockResolvedValue(ORDER);
+  const store = app.container.get(PayMyBillStore);
+  runInAction(() => {
+    const body = new PaymentBody();
+    body.customerId = '200456';
+    store.paymentBody = body;
+    store.invoicesStore.listData = [invoice(10), { ...invoice(20.5), isChecked: false }];
+    store.invoicesStore.total = 10;
+  });
+  const wait = jest.spyOn(app.router, 'pushAndWait');
+  renderWithProviders(<PayMethodsScreen payMyBillStore={store} />, { app });
+  return { app, store, createOrder, wait };
+}
+
+const busy = () => screen.getByTestId('pay_methods.pay').props.accessibilityState.busy as boolean;
+const lit = (payment: string) => screen.getByTestId(`pay_methods.grid.${payment}`).props.accessibilityState.selected as boolean;
+
+beforeEach(() => mockLinks.splice(0));
+
+describe('PayMethodsScreen', () => {
+  it('shows the ticked total and does nothing on pay before a method is chosen', async () => {
+    const { createOrder, wait } = openGuest();
+    await flush();
+    expect(screen.getByTestId('pay_methods.amount').props.children).toBe('$10.0');
+    fireEvent.press(screen.getByTestId('pay_methods.pay'));
+    await flush();
+    expect([createOrder.mock.calls.length, wait.mock.calls.length, busy()]).toEqual([0, 0, false]);
+  });
+
+  it('pays with a tapped method on the payment page and spins until that page closes', async () => {
+    const { app, createOrder, wait } = openGuest();
+    await flush();
+    fireEvent.press(screen.getByTestId('pay_methods.grid.wing'));
+    await flush();
+    // The tap redraws the grid only: the screen does not refill the list under it.
+    expect(lit('wing')).toBe(true);
+    fireEvent.press(screen.getByTestId('pay_methods.pay'));
+    await flush();
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    expect(wait).toHaveBeenCalledWith('/pay_webview', { paymentMethodId: 235, encodedOrder: encodeOrder(ORDER) });
+    expect(app.navigator.top).toBe('/pay_webview');
+    expect(busy()).toBe(true);
+    act(() => {
+      app.router.claimArguments('page-1', '/pay_webview');
+      app.router.releaseArguments('page-1');
+    });
+    await flush();
+    expect(busy()).toBe(false);
+  });
+
+  it('hands the bank method to the bank app and refills the grid when the link request redraws the screen', async () => {
+    const { app } = openGuest();
+    await flush();
+    fireEvent.press(screen.getByTestId('pay_methods.grid.ababank'));
+    fireEvent.press(screen.getByTestId('pay_methods.pay'));
+    await flush();
+    expect(mockLinks).toEqual(['ORD-1']);
+    expect(app.ports.urlLauncher.opened).toEqual(['abamobilebank://pay']);
+    expect(lit('ababank')).toBe(false);
+    expect(busy()).toBe(false);
+  });
+});
+
+describe('PayMethodsFastScreen', () => {
+  it('shows the whole open balance and pays it for the billing profile', async () => {
+    const app = createTestApp({ initialUrl: '/pay_methods_fast' });
+    const fast = jest.spyOn(app.container.get(ApiClient), 'fastPayment').mockResolvedValue(ORDER);
+    const profile = app.container.get(ProfileStore);
+    runInAction(() => {
+      profile.invoicesStore.totalBalance = 30;
+      profile.profile = Profile.fromJson({ userId: 'u', billingProfile: { id: 1001 } });
+      profile.isDataFetched = true;
+    });
+    const wait = jest.spyOn(app.router, 'pushAndWait');
+    renderWithProviders(<PayMethodsFastScreen profileStore={profile} />, { app });
+    await flush();
+    expect(screen.getByTestId('pay_methods.amount').props.children).toBe('$30.0');
+    fireEvent.press(screen.getByTestId('pay_methods.grid.card'));
+    fireEvent.press(screen.getByTestId('pay_methods.pay'));
+    await flush();
+    expect(fast).toHaveBeenCalledWith(expect.objectContaining({ bs2CustomerId: '1001', amount: 30 }));
+    expect(wait).toHaveBeenCalledWith('/pay_webview', { paymentMethodId: 1, encodedOrder: encodeOrder(ORDER) });
+  });
+});

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+
+import { PORTS } from '../../modules/app_module';
+import { useInject } from '../../modules/container_context';
+import { AppRouter } from '../../modules/router';
+import type { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
+import { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_store';
+import { payAsGuest } from './pay_actions';
+import { PayMethodsFrame } from './pay_methods_frame';
+import { useBankAppPayment } from './use_bank_app_payment';
+
+export interface PayMethodsScreenProps {
+  payMyBillStore: PayMyBillStore;
+}
+
+/** "/pay_methods": how to pay the invoices ticked in the pay-my-bill flow. */
+export const PayMethodsScreen = observer(function PayMethodsScreen({ payMyBillStore: store }: PayMethodsScreenProps) {
+  const ports = useInject(PORTS);
+  const router = useInject(AppRouter);
+  const [methods] = useState(() => new PaymentMethodsStore());
+  const bankApp = useBankAppPayment();
+
+  // Refilled after every drawing of the screen; the grid observes the list, not the screen.
+  useEffect(() => {
+    void methods.getData();
+  });
+
+  const onPay = () => {
+    payAsGuest(store, {
+      methods,
+      bankApp,
+      openPaymentPage: (args) => router.pushAndWait('/pay_webview', args),
+    }).catch((error: unknown) => ports.crashReporter.recordError(error, 'guest payment'));
+  };
+
+  return (
+    <PayMethodsFrame
+      methods={methods}
+      amount={store.invoicesStore.total}
+      isBusy={() => store.isLoading}
+      isGeneratingDeeplink={bankApp.isGeneratingDeeplink}
+      onPay={onPay}
+    />
+  );
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+
+import { Profile } from '../../model/customer/profile';
+import { PayArguments } from '../../model/route/pay_arguments';
+import { shownWebViews } from '../../platform/web_view/fake_web_view';
+import { ProfileStore } from '../../stores/profile_store';
+import { createTestApp, renderWithProviders } from '../../test/render';
+import { PaymentSuccessWebView } from './payment_success_web_view';
+import { PaymentWebviewScreen } from './payment_webview_screen';
+
+jest.mock('../../platform/web_view/app_web_view', () => jest.requireActual('../../platform/web_view/fake_web_view'));
+const mockResult = { next: async (): Promise<string> => 'https://pay.quobel.example/result?tran_id=ORD-1' };
+jest.mock('../../stores/pay_my_bill/fresh_payment_client', () => ({
+  freshPaymentClient: () => ({ requestPaymentResponseUrl: () => mockResult.next() }),
+}));
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
+const lastWebView = () => shownWebViews[shownWebViews.length - 1];
+
+function openPaymentPage(args: PayArguments | undefined, profile?: Profile) {
+  const app = createTestApp({ initialUrl: '/components/home/0' });
+  app.router.push('/pay_methods');
+  app.router.push('/pay_webview');
+  const store = app.container.get(ProfileStore);
+  if (profile) runInAction(() => (store.profile = profile));
+  renderWithProviders(<PaymentWebviewScreen payArguments={args} profileStore={store} />, { app });
+  return app;
+}
+
+beforeEach(() => shownWebViews.splice(0));
+
+describe('PaymentWebviewScreen', () => {
+  it('shows the payment page of the order with the customer, and its back button returns to the first route', () => {
+    const app = openPaymentPage(new PayArguments(235, 'eyJ9=='), Profile.fromJson({ billingProfile: { id: 1001 } }));
+    expect(lastWebView().url).toBe(`${app.settings.siteUrl}/online_payment/wing?paymentMethodId=235&pOrder=eyJ9==&isMobile=1&cid=1001`);
+    fireEvent.press(screen.getByTestId('pay_webview.app_bar.back'));
+    expect(app.navigator.stack).toEqual(['/components/home/0']);
+  });
+
+  it('keeps the site and the processors in the view and sends the rest out, never a file', () => {
+    const app = openPaymentPage(new PayArguments(1, 'X'));
+    const decide = lastWebView().onNavigation!;
+    const site = app.settings.siteUrl;
+    const processor = `https://${app.settings.paymentHosts[0]}/pay`;
+    expect([decide(`${site}/done`, true), decide(processor, true)]).toEqual([true, true]);
+    expect(
+      [
+        ['https://elsewhere.example/', true],
+        ['abamobilebank://p', true],
+        ['https://tracker.example/frame', false],
+        ['file:///data/secret', true],
+        ['javascript:alert(1)', true],
+      ].map(([url, top]) => decide(url as string, top as boolean)),
+    ).toEqual([false, false, false, false, false]);
+    expect(app.ports.urlLauncher.opened).toEqual(['https://elsewhere.example/', 'abamobilebank://p']);
+  });
+
+  it('says so when its arguments give no address', () => {
+    openPaymentPage(new PayArguments(1, 'X&cid=2'));
+    expect(screen.getByTestId('pay_webview.error').props.children).toBe('Error has occured');
+    expect(shownWebViews).toEqual([]);
+  });
+});
+
+describe('PaymentSuccessWebView', () => {
+  function openResult(answer: () => Promise<string>) {
+    mockResult.next = answer;
+    const app = createTestApp({ initialUrl: '/components/home/0' });
+    app.router.push('/pay_methods');
+    app.router.push('/payment_success_webview', 'ORD-1');
+    renderWithProviders(<PaymentSuccessWebView transactionId="ORD-1" />, { app });
+    return app;
+  }
+
+  it('shows the result page, opens other hosts outside, and leaves to the first route', async () => {
+    const app = openResult(async () => 'https://pay.quobel.example/result?tran_id=ORD-1');
+    expect(screen.getByTestId('payment_success.spinner')).toBeTruthy();
+    await flush();
+    const view = lastWebView();
+    expect(view.url).toBe('https://pay.quobel.example/result?tran_id=ORD-1');
+    expect([view.onNavigation!('https://pay.quobel.example/next', true), view.onNavigation!('https://other.example/', true)]).toEqual([
+      true,
+      false,
+    ]);
+    expect(app.ports.urlLauncher.opened).toEqual(['https://other.example/']);
+    fireEvent.press(screen.getByTestId('payment_success.app_bar.back'));
+    expect(app.navigator.stack).toEqual(['/components/home/0']);
+  });
+
+  it.each([
+    ['a failed request', async () => Promise.reject(new Error('502'))],
+    ['an answer that is no https page', async () => 'http://pay.quobel.example/result'],
+  ])('on %s says "Error has occured" and leaves to the method screen', async (_, answer) => {
+    const app = openResult(answer);
+    await flush();
+    expect(screen.getByTestId('payment_success.error').props.children).toBe('Error has occured');
+    expect(shownWebViews).toEqual([]);
+    fireEvent.press(screen.getByTestId('payment_success.app_bar.back'));
+    expect(app.navigator.stack).toEqual(['/components/home/0', '/pay_methods']);
+  });
+
+  it('asks again when the language changes', async () => {
+    let asked = 0;
+    const app = openResult(async () => {
+      asked++;
+      return 'https://pay.quobel.example/result';
+    });
+    await flush();
+    await act(async () => app.localization.applyLocale('km_KH'));
+    await flush();
+    expect(asked).toBe(2);
+  });
+});

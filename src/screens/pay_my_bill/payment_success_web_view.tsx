@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { textScaleFor } from '../../i18n/locales';
+import { Localization } from '../../i18n/localization';
+import { devLog } from '../../main/log';
+import { SETTINGS } from '../../modules/app_module';
+import { useInject } from '../../modules/container_context';
+import { AppRouter } from '../../modules/router';
+import { AppWebView } from '../../platform/web_view/app_web_view';
+import { errorTextOf } from '../../stores/error_text';
+import { paymentResultPage } from '../../stores/pay_my_bill/payment_result_page';
+import { BRAND_PURPLE } from '../../utils/theme';
+import { useAppFont } from '../../widgets/app_font';
+import { Spinner } from '../../widgets/spinner';
+import { BackAppBar } from '../settings/back_app_bar';
+import { useWebViewRules } from './use_web_view_rules';
+
+export interface PaymentSuccessWebViewProps {
+  transactionId?: string;
+}
+
+type Result = { stage: 'loading' } | { stage: 'shown'; url: string } | { stage: 'failed' };
+
+/** "/payment_success_webview": the result page of a paid bank-app transaction. */
+export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ transactionId }: PaymentSuccessWebViewProps) {
+  const settings = useInject(SETTINGS);
+  const router = useInject(AppRouter);
+  const localization = useInject(Localization);
+  const fontFamily = useAppFont();
+  const locale = localization.locale;
+  const scale = textScaleFor(locale);
+  const [result, setResult] = useState<Result>({ stage: 'loading' });
+  const isResultShown = useRef(false);
+
+  // Asked at set-up and again when the language changes.
+  useEffect(() => {
+    let live = true;
+    setResult({ stage: 'loading' });
+    if (transactionId === undefined) {
+      setResult({ stage: 'failed' });
+      return;
+    }
+    paymentResultPage(transactionId, { plainHttp: settings.sandbox }).then(
+      (url) => {
+        if (!live) return;
+        isResultShown.current = true;
+        setResult({ stage: 'shown', url });
+      },
+      (error: unknown) => {
+        devLog(`payment result ${errorTextOf(error)}`);
+        if (live) setResult({ stage: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [transactionId, locale, settings]);
+
+  const origins = useMemo(() => (result.stage === 'shown' ? [result.url] : []), [result]);
+  const onNavigation = useWebViewRules(origins);
+
+  useEffect(() => {
+    const leave = () => (isResultShown.current ? router.popToFirst() : router.pop());
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => back.remove();
+  }, [router]);
+
+  let body: React.ReactNode;
+  if (result.stage === 'loading') body = <Spinner testID="payment_success.spinner" />;
+  else if (result.stage === 'failed') {
+    body = (
+      <Text style={{ fontFamily }} testID="payment_success.error">
+        {localization.t('error_has_occured')}
+      </Text>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="payment_success">
+      <BackAppBar
+        title={localization.t('payments')}
+        titleStyle={{ fontFamily, fontSize: 20 * scale }}
+        background={BRAND_PURPLE}
+        foreground="#FFFFFF"
+        onBack={() => (isResultShown.current ? router.popToFirst() : router.pop())}
+        testID="payment_success.app_bar"
+      />
+      {result.stage === 'shown' ? (
+        <AppWebView url={result.url} testID="payment_success.web" zoom swipeNavigation={false} onNavigation={onNavigation} />
+      ) : (
+        <View style={styles.centre}>{body}</View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { textScaleFor } from '../../i18n/locales';
+import { Localization } from '../../i18n/localization';
+import { devLog } from '../../main/log';
+import type { PayArguments } from '../../model/route/pay_arguments';
+import { SETTINGS } from '../../modules/app_module';
+import { useInject } from '../../modules/container_context';
+import { AppRouter } from '../../modules/router';
+import { AppWebView } from '../../platform/web_view/app_web_view';
+import type { ProfileStore } from '../../stores/profile_store';
+import { paymentPageAddress } from '../../utils/payment_page_address';
+import { BRAND_PURPLE } from '../../utils/theme';
+import { paymentPageOrigins } from '../../utils/web_view_navigation';
+import { useAppFont } from '../../widgets/app_font';
+import { BackAppBar } from '../settings/back_app_bar';
+import { useWebViewRules } from './use_web_view_rules';
+
+export interface PaymentWebviewScreenProps {
+  payArguments?: PayArguments;
+  profileStore: ProfileStore;
+}
+
+/** "/pay_webview": the provider's online payment page of one order; leaving it returns to the first route. */
+export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ payArguments, profileStore }: PaymentWebviewScreenProps) {
+  const settings = useInject(SETTINGS);
+  const router = useInject(AppRouter);
+  const localization = useInject(Localization);
+  const fontFamily = useAppFont();
+  const scale = textScaleFor(localization.locale);
+  const origins = useMemo(() => paymentPageOrigins(settings.siteUrl, settings.paymentHosts), [settings]);
+  const onNavigation = useWebViewRules(origins);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      router.popToFirst();
+      return true;
+    });
+    return () => {
+      shown.current = false;
+      back.remove();
+    };
+  }, [router]);
+
+  const address =
+    payArguments &&
+    paymentPageAddress(settings.siteUrl, payArguments.paymentMethodId, payArguments.encodedOrder, profileStore.profile?.billingProfile?.id);
+
+  return (
+    <View style={styles.page} testID="pay_webview">
+      <BackAppBar
+        title={localization.t('payments')}
+        titleStyle={{ fontFamily, fontSize: 20 * scale }}
+        background={BRAND_PURPLE}
+        foreground="#FFFFFF"
+        onBack={() => router.popToFirst()}
+        testID="pay_webview.app_bar"
+      />
+      {address ? (
+        <AppWebView
+          url={address}
+          testID="pay_webview.web"
+          keepSession
+          onNavigation={onNavigation}
+          onAddressChanged={(url) => {
+            if (shown.current) devLog(`url changed ${url}`);
+          }}
+        />
+      ) : (
+        // Arguments that give no address (an order that is no base64url, a page opened by its path).
+        <View style={styles.centre}>
+          <Text style={{ fontFamily }} testID="pay_webview.error">
+            {localization.t('error_has_occured')}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
