@@ -19,12 +19,12 @@ import { amountText, decimalText } from '../../utils/money';
 import { maskedPhoneTail } from '../../utils/phone_number';
 import { argb, BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
+import { PaymentAppBar } from './payment_app_bar';
 import { ErrorPanel } from '../../widgets/error_panel';
 import { QobTextField } from '../../widgets/qob_text_field';
 import { Spinner } from '../../widgets/spinner';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { Entrance } from '../home/entrance';
-import { BackAppBar } from '../settings/back_app_bar';
 import { CidEnterScreenState } from './cid_enter_screen_state';
 import { ProgressButton } from '../../widgets/progress_button';
 
@@ -57,7 +57,6 @@ export const CidEnterScreen = observer(function CidEnterScreen({ payMyBillStore:
   const ports = useInject(PORTS);
   const localization = useInject(Localization);
   const router = useInject(AppRouter);
-  const fontFamily = useAppFont();
   const t: T = (key) => localization.t(key);
   const [state] = useState(
     () =>
@@ -96,14 +95,7 @@ export const CidEnterScreen = observer(function CidEnterScreen({ payMyBillStore:
 
   return (
     <View style={styles.page} testID="cid_enter">
-      <BackAppBar
-        title={t('bill_payment')}
-        titleStyle={{ fontFamily, fontSize: 20 * scale }}
-        background={BRAND_PURPLE}
-        foreground="#FFFFFF"
-        onBack={() => router.pop()}
-        testID="cid_enter.app_bar"
-      />
+      <PaymentAppBar titleKey="bill_payment" onBack={() => router.pop()} testID="cid_enter.app_bar" />
       <View style={styles.area}>{area}</View>
     </View>
   );

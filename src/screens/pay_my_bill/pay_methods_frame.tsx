@@ -10,9 +10,9 @@ import type { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_metho
 import { amountText } from '../../utils/money';
 import { argb, BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
+import { PaymentAppBar } from './payment_app_bar';
 import { ProgressButton } from '../../widgets/progress_button';
 import { Entrance } from '../home/entrance';
-import { BackAppBar } from '../settings/back_app_bar';
 import { PaymentMethodGrid } from './payment_method_grid';
 
 const GROUND = argb(0xffe6e8ed);
@@ -35,14 +35,7 @@ export function PayMethodsFrame({ methods, amount, isBusy, isGeneratingDeeplink,
   const scale = textScaleFor(localization.locale);
   return (
     <View style={styles.page} testID="pay_methods">
-      <BackAppBar
-        title={t('bill_payment')}
-        titleStyle={{ fontFamily, fontSize: 20 * scale }}
-        background={BRAND_PURPLE}
-        foreground="#FFFFFF"
-        onBack={() => router.pop()}
-        testID="pay_methods.app_bar"
-      />
+      <PaymentAppBar titleKey="bill_payment" onBack={() => router.pop()} testID="pay_methods.app_bar" />
       <Entrance delayMs={200} from={{ y: -1 }} size={{ width: 0, height: 40 }}>
         <Text style={[styles.heading, { fontFamily, fontSize: 16 * scale }]} testID="pay_methods.heading">
           {t('please_select_a_method_of_payment')}

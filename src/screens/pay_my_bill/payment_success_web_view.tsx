@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
 import { devLog } from '../../main/log';
 import { SETTINGS } from '../../modules/app_module';
@@ -11,10 +10,9 @@ import { AppRouter } from '../../modules/router';
 import { AppWebView } from '../../platform/web_view/app_web_view';
 import { errorTextOf } from '../../stores/error_text';
 import { paymentResultPage } from '../../stores/pay_my_bill/payment_result_page';
-import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
+import { PaymentAppBar } from './payment_app_bar';
 import { Spinner } from '../../widgets/spinner';
-import { BackAppBar } from '../settings/back_app_bar';
 import { useWebViewRules } from './use_web_view_rules';
 
 export interface PaymentSuccessWebViewProps {
@@ -30,7 +28,6 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
   const locale = localization.locale;
-  const scale = textScaleFor(locale);
   const [result, setResult] = useState<Result>({ stage: 'loading' });
   const isResultShown = useRef(false);
 
@@ -82,14 +79,7 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
 
   return (
     <View style={styles.page} testID="payment_success">
-      <BackAppBar
-        title={localization.t('payments')}
-        titleStyle={{ fontFamily, fontSize: 20 * scale }}
-        background={BRAND_PURPLE}
-        foreground="#FFFFFF"
-        onBack={() => (isResultShown.current ? router.popToFirst() : router.pop())}
-        testID="payment_success.app_bar"
-      />
+      <PaymentAppBar titleKey="payments" onBack={() => (isResultShown.current ? router.popToFirst() : router.pop())} testID="payment_success.app_bar" />
       {result.stage === 'shown' ? (
         <AppWebView url={result.url} testID="payment_success.web" zoom swipeNavigation={false} onNavigation={onNavigation} />
       ) : (

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
 import { devLog } from '../../main/log';
 import type { PayArguments } from '../../model/route/pay_arguments';
@@ -12,10 +11,9 @@ import { AppRouter } from '../../modules/router';
 import { AppWebView } from '../../platform/web_view/app_web_view';
 import type { ProfileStore } from '../../stores/profile_store';
 import { paymentPageAddress } from '../../utils/payment_page_address';
-import { BRAND_PURPLE } from '../../utils/theme';
 import { paymentPageOrigins } from '../../utils/web_view_navigation';
 import { useAppFont } from '../../widgets/app_font';
-import { BackAppBar } from '../settings/back_app_bar';
+import { PaymentAppBar } from './payment_app_bar';
 import { useWebViewRules } from './use_web_view_rules';
 
 export interface PaymentWebviewScreenProps {
@@ -29,7 +27,6 @@ export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ pay
   const router = useInject(AppRouter);
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
-  const scale = textScaleFor(localization.locale);
   const origins = useMemo(() => paymentPageOrigins(settings.siteUrl, settings.paymentHosts), [settings]);
   const onNavigation = useWebViewRules(origins);
   const shown = useRef(true);
@@ -52,14 +49,7 @@ export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ pay
 
   return (
     <View style={styles.page} testID="pay_webview">
-      <BackAppBar
-        title={localization.t('payments')}
-        titleStyle={{ fontFamily, fontSize: 20 * scale }}
-        background={BRAND_PURPLE}
-        foreground="#FFFFFF"
-        onBack={() => router.popToFirst()}
-        testID="pay_webview.app_bar"
-      />
+      <PaymentAppBar titleKey="payments" onBack={() => router.popToFirst()} testID="pay_webview.app_bar" />
       {address ? (
         <AppWebView
           url={address}
