@@ -22,6 +22,18 @@ async function expectText(page: Page, testID: string, expected: string): Promise
   expectTrue(shown === expected, `${testID} shows "${shown}", not "${expected}"`);
 }
 
+/** From the landing page through the customer ID and the right code to the guest's ticked invoices. */
+async function toTickedInvoices(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('components.shortcut.pay_my_bill_main').click({ timeout: 30_000 });
+  await page.getByTestId('cid_enter.customer_id.input').fill(GUEST_CUSTOMER.customerId);
+  await page.getByTestId('cid_enter.submit').click();
+  await page.getByTestId('cid_enter.sent_line').waitFor({ timeout: 15_000 });
+  await page.getByTestId('cid_enter.code.input').fill(SANDBOX_SMS_CODE);
+  await page.getByTestId('cid_enter.submit').click();
+  await page.getByTestId('cid_enter.invoices').waitFor({ timeout: 15_000 });
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'pay my bill: a guest reaches the ticked invoices and their total after a wrong code and a retry',
@@ -69,6 +81,37 @@ export const tests: E2eTest[] = [
       await expectText(page, 'cid_enter.total', '$35.5');
       await page.getByTestId('cid_enter.pay_next').click();
       await page.waitForURL((u) => u.pathname === '/pay_methods', { timeout: 10_000 });
+    },
+  },
+  {
+    name: 'pay my bill: a guest pays the ticked invoices with a wallet on the payment page of that order, and back lands on the home shell',
+    async run({ page, appUrl, screenshot }) {
+      await toTickedInvoices(page, appUrl);
+      await page.getByTestId('cid_enter.pay_next').click();
+      await page.waitForURL((u) => u.pathname === '/pay_methods', { timeout: 10_000 });
+      await expectText(page, 'pay_methods.amount', '$35.5');
+      await page.getByTestId('pay_methods.grid.wing').click();
+      await screenshot('pay-methods-wing');
+      await page.getByTestId('pay_methods.pay').click();
+
+      await page.waitForURL((u) => u.pathname === '/pay_webview', { timeout: 15_000 });
+      const frame = page.getByTestId('pay_webview.web');
+      await frame.waitFor({ timeout: 15_000 });
+      const address = new URL((await frame.getAttribute('src')) ?? '');
+      expectTrue(address.pathname === '/online_payment/wing', `the payment page is ${address.pathname}`);
+      expectTrue(address.searchParams.get('paymentMethodId') === '235', `the method is ${address.search}`);
+      const order = JSON.parse(Buffer.from(address.searchParams.get('pOrder') ?? '', 'base64url').toString('utf8')) as {
+        number: string;
+        amount: number;
+      };
+      expectTrue(order.amount === 35.5, `the order's amount is ${order.amount}`);
+      const shown = await page.frameLocator('[data-testid="pay_webview.web"]').locator('#order').textContent({ timeout: 15_000 });
+      expectTrue(shown === order.number, `the payment page shows order ${shown}, not ${order.number}`);
+      await screenshot('pay-webview');
+
+      await page.getByTestId('pay_webview.app_bar.back').click();
+      await page.getByTestId('components.shortcut.pay_my_bill_main').waitFor({ timeout: 15_000 });
+      expectTrue(!new URL(page.url()).pathname.startsWith('/pay'), `back from the payment page went to ${page.url()}`);
     },
   },
 ];

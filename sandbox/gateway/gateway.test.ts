@@ -16,6 +16,7 @@ import { guestInvoiceNumber } from './fixtures/guest';
 import { NO_CONTENT_LOOKUP, NO_COUNT_LOOKUP, NO_INVOICES_LOOKUP, SERVER_ERROR_LOOKUP } from './fixtures/guest_lookups';
 import { sandboxPhoneToken } from '../../src/platform/phone_verification/fake_phone_verification';
 import { SANDBOX_PUSH_TOKEN } from '../../src/platform/push/fake_push_messaging';
+import { SITE_URL } from '../env';
 import { startGateway, type Gateway } from './gateway';
 
 const GUEST_PHONE_TOKEN = sandboxPhoneToken('+85598765432');
@@ -221,7 +222,7 @@ describe('the customers', () => {
     }
   });
 
-  it('a guest order sums the chosen open amounts exactly, and its transaction then checks as paid', async () => {
+  it('a guest order sums the chosen open amounts exactly; its transaction checks as paid once marked so', async () => {
     const api = client(gateway);
     const order = await api.createOrder({
       orderId: 'g-2',
@@ -229,8 +230,11 @@ describe('the customers', () => {
       invoices: [guestInvoiceNumber('2024-03-01'), guestInvoiceNumber('2024-01-05')],
     });
     expect(order.amount).toBe(30.5);
+    expect((await api.checkAbaTransaction(order.number!)).status).toBe(1);
+    expect((await raw('POST', `/__sandbox/paid?number=${order.number!}`)).status).toBe(200);
     const check = await api.checkAbaTransaction(order.number!);
     expect(check).toEqual({ status: 0, description: 'Approved', amount: 30.5, totalAmount: 30.5 });
+    expect(await api.requestPaymentResponseUrl(order.number!)).toBe(`${SITE_URL}/payment-result?tran_id=${order.number!}`);
   });
 
   it('marks a notification read through the read log', async () => {

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { APP_PORT, GATEWAY_PORT, SANDBOX_HOST } from '../env';
+import { APP_PORT, GATEWAY_PORT, SANDBOX_HOST, SITE_URL } from '../env';
 import { bearerSubject } from './bearer';
 import { checkFixtures } from './fixture_check';
 import { Faults, parseFault, type Fault } from './faults';
@@ -20,6 +20,8 @@ export interface GatewayOptions {
   port?: number;
   /** Prints one line per request. */
   log?: (line: string) => void;
+  /** The provider's web site, where the payment result pages are. */
+  siteUrl?: string;
 }
 
 /** One backend request as the gateway saw it: its method and its path with "/scag" read as "/sc-agg". */
@@ -114,6 +116,12 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
     gateway.requests.length = 0;
     return {};
   }
+  if (sub === '/paid' && req.method === 'POST') {
+    const order = gateway.state.paymentOrders.get(new URL(req.url ?? '/', 'http://x').searchParams.get('number') ?? '');
+    if (!order) return { status: 404 };
+    order.paid = true;
+    return {};
+  }
   if (sub === '/reset' && req.method === 'POST') {
     gateway.reset();
     return {};
@@ -128,6 +136,7 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
  * - POST /__sandbox/faults with a JSON `Fault` ({"path": "/sc-agg/api/v1/profile", "status": 503});
  * - GET /__sandbox/faults lists them, DELETE /__sandbox/faults clears them;
  * - GET /__sandbox/requests lists the backend requests answered so far, DELETE /__sandbox/requests forgets them;
+ * - POST /__sandbox/paid?number=N: the bank reports the payment order N as paid;
  * - POST /__sandbox/reset: no faults, the fixtures' data again and an empty request log.
  */
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
@@ -220,6 +229,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       customer: route.access === 'open' ? undefined : customer,
       state,
       baseUrl,
+      siteUrl: options.siteUrl ?? SITE_URL,
       json() {
         if (!jsonRead) {
           jsonRead = true;

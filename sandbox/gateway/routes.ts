@@ -30,6 +30,7 @@ export interface RouteContext {
   state: GatewayState;
   /** The gateway's own address, for the addresses it hands out. */
   baseUrl: string;
+  siteUrl: string;
   json(): unknown;
   form(): Promise<Record<string, string>>;
 }
@@ -124,7 +125,7 @@ function paymentOrder(ctx: RouteContext, fast: boolean): Reply {
     }));
   }
   const number = nextNumber('PMB');
-  ctx.state.paymentOrders.set(number, { number, amount: total.toNumber(), customerId: bs2CustomerId });
+  ctx.state.paymentOrders.set(number, { number, amount: total.toNumber(), customerId: bs2CustomerId, paid: false });
   return {
     json: {
       id: orderId,
@@ -466,9 +467,11 @@ export const ROUTES: readonly Route[] = [
       if (isReply(tx)) return tx;
       const order = ctx.state.paymentOrders.get(tx[0]);
       return {
-        json: order
-          ? { status: 0, description: 'Approved', amount: order.amount, totalAmount: order.amount }
-          : { status: 2, description: 'Transaction not found', amount: 0, totalAmount: 0 },
+        json: !order
+          ? { status: 2, description: 'Transaction not found', amount: 0, totalAmount: 0 }
+          : order.paid
+            ? { status: 0, description: 'Approved', amount: order.amount, totalAmount: order.amount }
+            : { status: 1, description: 'Pending', amount: order.amount, totalAmount: order.amount },
       };
     },
   },
@@ -479,7 +482,7 @@ export const ROUTES: readonly Route[] = [
     handle(ctx) {
       const tx = requiredQuery(ctx, 'TransactionId');
       if (isReply(tx)) return tx;
-      return { text: `${ctx.baseUrl}/sandbox/payment-result?tran_id=${encodeURIComponent(tx[0])}`, contentType: 'text/plain' };
+      return { text: `${ctx.siteUrl}/payment-result?tran_id=${encodeURIComponent(tx[0])}`, contentType: 'text/plain' };
     },
   },
   { method: 'GET', pattern: '/pay-api/api/v1/Orders', access: 'token', handle: (ctx) => ({ json: ctx.customer!.orders }) },
@@ -583,17 +586,11 @@ export const ROUTES: readonly Route[] = [
     },
   },
 
-  // Pictures, the stream and the payment result page the fixtures point at.
+  // Pictures and the stream the fixtures point at.
   { method: 'GET', pattern: '/sandbox/media/icon.png', access: 'open', handle: png },
   { method: 'GET', pattern: '/sandbox/media/live.mp4', access: 'open', handle: () => ({ bytes: liveVideo(), contentType: 'video/mp4' }) },
   // The public address lookup of the live page's viewing log: a documentation address, as plain text.
   { method: 'GET', pattern: '/sandbox/ip', access: 'open', handle: () => ({ text: `${SANDBOX_PUBLIC_IP}\n` }) },
-  {
-    method: 'GET',
-    pattern: '/sandbox/payment-result',
-    access: 'open',
-    handle: () => ({ text: '<!doctype html><title>Payment</title><h1>Payment received</h1>', contentType: 'text/html; charset=utf-8' }),
-  },
 ];
 
 /** The route for a method and path, with its parameters; a path known under another method gives 405. */

@@ -22,6 +22,8 @@ export interface PaymentOrder {
   number: string;
   amount: number;
   customerId: string;
+  /** Set by a test (or the demo's control call): the bank then reports the transaction as paid. */
+  paid: boolean;
 }
 
 const copy = <T>(value: T): T => structuredClone(value);

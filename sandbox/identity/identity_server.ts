@@ -6,6 +6,7 @@ import type ProviderType from 'oidc-provider';
 
 import { findAccount, SANDBOX_ACCOUNTS, signInAccount, type SandboxAccount } from './accounts';
 import { consentPage, loginPage, messagePage } from './pages';
+import { sitePage } from './site_pages';
 
 /** The path under the site address where the identity server lives: the issuer's path. */
 export const ISSUER_PATH = '/th';
@@ -185,6 +186,11 @@ export async function startIdentityServer(o: IdentityServerOptions): Promise<Ide
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const path = (req.url ?? '/').split('?')[0];
+    const site = req.method === 'GET' ? sitePage(path, new URL(req.url ?? '/', url).searchParams) : undefined;
+    if (site) {
+      sendHtml(res, site.status, site.html);
+      return;
+    }
     if (path.startsWith(`${ACCOUNT_PAGES_PATH}/`)) {
       interactions.handle(req, res, path.slice(ACCOUNT_PAGES_PATH.length + 1)).catch(() => {
         if (!res.headersSent) sendHtml(res, 400, messagePage('Sign-in error', 'This sign-in has expired. Please start again.'));

@@ -23,7 +23,7 @@ document.querySelectorAll('form').forEach(function (form) {
 });
 </script>`;
 
-function layout(title: string, body: string): string {
+export function layout(title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>

@@ -56,7 +56,7 @@ export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ pay
           testID="pay_webview.web"
           keepSession
           onNavigation={onNavigation}
-          onAddressChanged={(url) => {
+          onStateChanged={(_, url) => {
             if (shown.current) devLog(`url changed ${url}`);
           }}
         />
