@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import en from '../../assets/translations/en-US.json';
 import { GUEST_CUSTOMER } from '../../sandbox/gateway/fixtures/customers';
 import { SANDBOX_SMS_CODE } from '../../src/platform/phone_verification/fake_phone_verification';
+import { GATEWAY_URL } from '../../sandbox/env';
+import { countRequests } from '../gateway_log';
 import { expectTrue, type E2eTest } from '../harness';
 
 async function text(page: Page, testID: string): Promise<string> {
@@ -32,6 +34,16 @@ async function toTickedInvoices(page: Page, appUrl: string): Promise<void> {
   await page.getByTestId('cid_enter.code.input').fill(SANDBOX_SMS_CODE);
   await page.getByTestId('cid_enter.submit').click();
   await page.getByTestId('cid_enter.invoices').waitFor({ timeout: 15_000 });
+}
+
+/** The tab hidden and shown again, as when the customer comes back from the bank's app. */
+async function comeBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
 }
 
 export const tests: E2eTest[] = [
@@ -112,6 +124,42 @@ export const tests: E2eTest[] = [
       await page.getByTestId('pay_webview.app_bar.back').click();
       await page.getByTestId('components.shortcut.pay_my_bill_main').waitFor({ timeout: 15_000 });
       expectTrue(!new URL(page.url()).pathname.startsWith('/pay'), `back from the payment page went to ${page.url()}`);
+    },
+  },
+  {
+    name: 'pay my bill: a guest pays in the bank app; back in the app the paid order opens its result page, and back lands on the home shell',
+    async run({ page, appUrl, screenshot }) {
+      await toTickedInvoices(page, appUrl);
+      await page.getByTestId('cid_enter.pay_next').click();
+      await page.waitForURL((u) => u.pathname === '/pay_methods', { timeout: 10_000 });
+      const links = await countRequests(/\/aba\/deeplink$/);
+      await page.getByTestId('pay_methods.grid.ababank').click();
+      await page.getByTestId('pay_methods.pay').click();
+      const deadline = Date.now() + 10_000;
+      while ((await countRequests(/\/aba\/deeplink$/)) === links && Date.now() < deadline) await page.waitForTimeout(100);
+      expectTrue((await countRequests(/\/aba\/deeplink$/)) === links + 1, 'the bank app link was not asked for');
+      await page.waitForTimeout(300);
+
+      // Not paid yet: the check finds nothing and the method screen stays.
+      const checks = await countRequests(/\/aba\/checktransaction$/);
+      await comeBack(page);
+      await page.waitForTimeout(1500);
+      expectTrue((await countRequests(/\/aba\/checktransaction$/)) === checks + 1, 'a return did not check the transaction');
+      expectTrue(new URL(page.url()).pathname === '/pay_methods', `an unpaid check went to ${page.url()}`);
+
+      const paid = await fetch(`${GATEWAY_URL}/__sandbox/paid`, { method: 'POST' });
+      expectTrue(paid.ok, `marking the order paid answered ${paid.status}`);
+      await comeBack(page);
+      await page.waitForURL((u) => u.pathname === '/payment_success_webview', { timeout: 15_000 });
+      const shown = await page
+        .frameLocator('[data-testid="payment_success.web"]')
+        .locator('#transaction')
+        .textContent({ timeout: 15_000 });
+      expectTrue(/^PMB-\d+$/.test(shown ?? ''), `the result page shows transaction ${shown}`);
+      await screenshot('payment-success');
+
+      await page.getByTestId('payment_success.app_bar.back').click();
+      await page.getByTestId('components.shortcut.pay_my_bill_main').waitFor({ timeout: 15_000 });
     },
   },
 ];

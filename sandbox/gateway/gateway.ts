@@ -117,7 +117,9 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
     return {};
   }
   if (sub === '/paid' && req.method === 'POST') {
-    const order = gateway.state.paymentOrders.get(new URL(req.url ?? '/', 'http://x').searchParams.get('number') ?? '');
+    const number = new URL(req.url ?? '/', 'http://x').searchParams.get('number');
+    const orders = gateway.state.paymentOrders;
+    const order = number === null ? [...orders.values()].pop() : orders.get(number);
     if (!order) return { status: 404 };
     order.paid = true;
     return {};
@@ -136,7 +138,8 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
  * - POST /__sandbox/faults with a JSON `Fault` ({"path": "/sc-agg/api/v1/profile", "status": 503});
  * - GET /__sandbox/faults lists them, DELETE /__sandbox/faults clears them;
  * - GET /__sandbox/requests lists the backend requests answered so far, DELETE /__sandbox/requests forgets them;
- * - POST /__sandbox/paid?number=N: the bank reports the payment order N as paid;
+ * - POST /__sandbox/paid?number=N: the bank reports the payment order N (without a number, the
+ *   latest one) as paid;
  * - POST /__sandbox/reset: no faults, the fixtures' data again and an empty request log.
  */
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {

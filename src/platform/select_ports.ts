@@ -8,10 +8,17 @@ import type { Ports } from './ports';
  * The sandbox keeps the device's storage: the web sign-in leaves the page for the identity
  * server and comes back, and what it saved before must still be there. It keeps the browser's
  * video player and the address lookup too: the sandbox gateway serves a stream and answers the
- * lookup, so the live page plays and logs as it would on a phone.
+ * lookup, so the live page plays and logs as it would on a phone. And it keeps the page's
+ * visibility as the app's lifecycle, so a return to the tab checks a bank-app payment.
  */
 export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl'>): Ports {
   if (!s.sandbox) return createDevicePorts(s);
   const device = createDevicePorts(s);
-  return { ...createFakePorts(), secureStorage: device.secureStorage, videoPlayers: device.videoPlayers, ipLookup: device.ipLookup };
+  return {
+    ...createFakePorts(),
+    secureStorage: device.secureStorage,
+    videoPlayers: device.videoPlayers,
+    ipLookup: device.ipLookup,
+    appLifecycle: device.appLifecycle,
+  };
 }
