@@ -2,10 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Imports run one way: each layer names what it may reach; anything else of the app is refused.
+// Every layer may write to the development log.
 const only = (layer, allowed, message) => ({
   target: `./src/${layer}`,
   from: './src',
-  except: [`./${layer}`, ...allowed.map((a) => `./${a}`)],
+  except: [`./${layer}`, './config/dev_log.ts', ...allowed.map((a) => `./${a}`)],
   message,
 });
 
@@ -49,6 +50,14 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/**/testing/**', 'src/test/**', 'src/widgets/widget_test_harness.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/dev_log.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      // Console lines go through the development log, which release builds keep silent.
+      'no-console': 'error',
     },
   },
   {

@@ -7,9 +7,10 @@ import { reaction } from 'mobx';
 import { NETWORK_ERROR_MESSAGE, NetworkStateStore } from '../stores/network_state_store';
 import { deferred } from '../test/deferred';
 import { createConnection } from './connection';
-import { createAppInterceptor, isSocketFailure, isTimeout, requestPath, type AppInterceptorDeps } from './app_interceptor';
+import { createAppInterceptor, requestPath, type AppInterceptorDeps } from './app_interceptor';
 import type { Interceptor } from './interceptor';
 import type { Session } from './session';
+import { THROWN_ERRORS } from './testing/thrown_errors';
 
 class FakeLogin implements Session {
   isLoggedIn = false;
@@ -195,20 +196,22 @@ describe('network failures', () => {
     expect(network.networkErrorMessage).toBe(message);
     expect(login.authenticate).not.toHaveBeenCalled();
   });
+});
 
-  it.each([
-    ['ECONNREFUSED', true, false, { code: 'ECONNREFUSED' }],
-    ['ENOTFOUND under the client error', true, false, { code: 'ERR_BAD_REQUEST', cause: { code: 'ENOTFOUND' } }],
-    ['a browser network error', true, false, { code: 'ERR_NETWORK' }],
-    ['a time-out', false, true, { code: 'ECONNABORTED' }],
-    ['a clarified time-out', false, true, { code: 'ETIMEDOUT' }],
-    ['a cancellation', false, false, { code: 'ERR_CANCELED' }],
-    ['an answer with a failing status', false, false, { code: 'ECONNRESET', response: { status: 502 } }],
-    ['a plain error', false, false, new Error('boom')],
-    ['nothing', false, false, null],
-  ])('%s: socket failure %s, time-out %s', (_name, socket, timeout, error) => {
-    expect(isSocketFailure(error)).toBe(socket);
-    expect(isTimeout(error)).toBe(timeout);
+describe('the failure account', () => {
+  it.each(THROWN_ERRORS)('%s: the network message and the sign-in follow its failure', async (_name, error, failure) => {
+    const login = new FakeLogin();
+    const network = new NetworkStateStore();
+    const interceptor = createAppInterceptor({
+      login,
+      settings: { isBiometricEnabled: false },
+      networkState: () => network,
+      currentPath: () => '/components/home/0',
+      log: () => {},
+    });
+    await expect(interceptor.onError!(error as Error)).rejects.toBe(error);
+    expect(network.networkErrorMessage !== undefined).toBe(failure.kind === 'offline' || failure.kind === 'timeout');
+    expect(login.authenticate).toHaveBeenCalledTimes(failure.kind === 'http' && failure.status === 401 ? 1 : 0);
   });
 });
 

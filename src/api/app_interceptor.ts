@@ -1,5 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { devLog } from '../config/dev_log';
+import { failureOf } from './failure';
 import type { Interceptor } from './interceptor';
 import type { Session } from './session';
 
@@ -24,21 +26,6 @@ export interface AppInterceptorDeps {
 }
 
 const ADMIN_API = '/admin-api/api/v1/';
-
-/** Error codes of the socket layer: the host could not be reached or the connection broke. */
-const SOCKET_CODES = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'EHOSTDOWN',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-  'ERR_NETWORK',
-]);
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 interface SplitUrl {
   origin: string;
@@ -69,42 +56,13 @@ export function rewriteGatewayPath(url: string): string {
   return origin + path.replace('/sc-agg', '/scag') + rest;
 }
 
-function codesOf(error: unknown): string[] {
-  const e = error as { code?: unknown; cause?: { code?: unknown } } | null;
-  return [e?.code, e?.cause?.code].filter((c): c is string => typeof c === 'string');
-}
-
-function responseOf(error: unknown): { status?: number } | undefined {
-  return (error as AxiosError | null)?.response ?? undefined;
-}
-
-/** The HTTP status an error carries, from its answer or, without one, from the error itself. */
-export function statusOf(error: unknown): number | undefined {
-  const fromResponse = responseOf(error)?.status;
-  if (typeof fromResponse === 'number') return fromResponse;
-  const own = (error as { status?: unknown } | null)?.status;
-  return typeof own === 'number' ? own : undefined;
-}
-
-export function isTimeout(error: unknown): boolean {
-  return responseOf(error) === undefined && codesOf(error).some((c) => TIMEOUT_CODES.has(c));
-}
-
-/** A failure of the socket layer: no answer, not a time-out or a cancellation. */
-export function isSocketFailure(error: unknown): boolean {
-  if (responseOf(error) !== undefined || statusOf(error) !== undefined) return false;
-  const codes = codesOf(error);
-  if (codes.includes('ERR_CANCELED') || codes.some((c) => TIMEOUT_CODES.has(c))) return false;
-  return codes.some((c) => SOCKET_CODES.has(c));
-}
-
 /**
  * The app's stage of the connection: the session header, the gateway path rewrite, and the
  * reaction to network and 401 failures. It never retries and always passes the error on.
  */
 export function createAppInterceptor(deps: AppInterceptorDeps): Interceptor {
   const { login, settings, currentPath } = deps;
-  const log = deps.log ?? (__DEV__ ? (line: string) => console.log(line) : () => {});
+  const log = deps.log ?? devLog;
   const report = deps.reportError ?? (() => {});
 
   const showNetworkMessage = () => {
@@ -130,9 +88,10 @@ export function createAppInterceptor(deps: AppInterceptorDeps): Interceptor {
     },
 
     async onError(error: AxiosError | Error): Promise<AxiosResponse> {
-      if (isSocketFailure(error) && showNetworkMessage()) throw error;
+      const failure = failureOf(error);
+      if (failure.kind === 'offline' && showNetworkMessage()) throw error;
       if (login.isBusy) throw error;
-      if (statusOf(error) === 401 && !currentPath().includes('login')) {
+      if (failure.kind === 'http' && failure.status === 401 && !currentPath().includes('login')) {
         if (login.isLoggedIn) {
           login.logoutAction().catch((e: unknown) => report(e, 'on logout error'));
         } else {
@@ -145,7 +104,7 @@ export function createAppInterceptor(deps: AppInterceptorDeps): Interceptor {
         }
         throw error;
       }
-      if (isTimeout(error)) showNetworkMessage();
+      if (failure.kind === 'timeout') showNetworkMessage();
       throw error;
     },
   };

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { devLog } from '../config/dev_log';
 import type { Interceptor } from './interceptor';
 import { describeBody, maskAddress, maskHeaders, maskTokensInText } from './log_masking';
 
@@ -43,7 +44,7 @@ export class LoggingInterceptor implements Interceptor {
 
   constructor(options: LoggingOptions = {}) {
     this.enabled = options.enabled ?? isDevelopmentBuild();
-    this.print = options.print ?? ((line) => console.log(line));
+    this.print = options.print ?? devLog;
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

@@ -1,3 +1,4 @@
+import { devLog } from '../config/dev_log';
 import type { AuthorizationLauncher, AuthorizationRequest } from './authorization_launcher';
 import type { RedirectCatcher, RedirectQuery } from './redirect_catcher';
 
@@ -17,7 +18,7 @@ export class WebviewAuthorizationLauncher implements AuthorizationLauncher {
 
   launch(r: AuthorizationRequest): Promise<RedirectQuery> {
     const redirect = this.catcher.wait(r.state);
-    if (__DEV__) console.log(`url launcher :${r.url}${r.registrationSuffix}`);
+    devLog(`url launcher :${r.url}${r.registrationSuffix}`);
     this.router.pushReplacement(LOGIN_ROUTE, `${r.url}${r.registrationSuffix}${r.pushTokenSuffix}`);
     return redirect;
   }

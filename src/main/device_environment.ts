@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { settings } from '../config/settings';
 import { createExpoNavigator } from '../modules/expo_navigator';
 import { selectPorts } from '../platform/select_ports';
-import { devLog } from './log';
+import { devLog } from '../config/dev_log';
 import type { StartupEnvironment } from './startup';
 
 /** The running app's start-up environment: this device, its ports and expo-router. */

@@ -7,7 +7,7 @@ import type { Settings } from '../config/settings';
 import { Localization } from '../i18n/localization';
 import { languageCode } from '../i18n/locales';
 import { AppPackageInfo } from '../main/app_package_info';
-import { devLog } from '../main/log';
+import { devLog } from '../config/dev_log';
 import type { Ports } from '../platform/ports';
 import { LiveStreamStore } from '../stores/entertainment/live_stream_store';
 import { HomeStore } from '../stores/home/home_store';

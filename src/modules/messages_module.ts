@@ -1,5 +1,5 @@
 import { ApiClient } from '../api/api_client';
-import { devLog } from '../main/log';
+import { devLog } from '../config/dev_log';
 import { MessagesStore } from '../stores/support/messages_store';
 import { SupportStore } from '../stores/support/support_store';
 import { PORTS } from './app_module';

@@ -1,3 +1,4 @@
+import { devLog } from '../config/dev_log';
 import type { Container } from './container';
 import type { Ticket } from '../model/tickets/ticket';
 import { SupportStore } from '../stores/support/support_store';
@@ -189,7 +190,7 @@ export const ROUTES = {
     screen: 'CoverageMapPage',
     transition: 'default',
     build: ({ query }) => {
-      if (__DEV__) console.log(`args : ${JSON.stringify(query)}`);
+      devLog(`args : ${JSON.stringify(query)}`);
       return coverageMapArguments(query);
     },
   }),

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { devWarn } from '../config/dev_log';
 import { normalizePath, parseRouteUrl, sameLocation } from './route_url';
 
 /** The routing container's own operations (expo-router's imperative router, or a fake). */
@@ -134,7 +135,7 @@ export class AppRouter {
 
   private accept(url: string): boolean {
     if (isAppPath(url)) return true;
-    if (__DEV__) console.warn(`not a route path: ${url}`);
+    devWarn(`not a route path: ${url}`);
     return false;
   }
 

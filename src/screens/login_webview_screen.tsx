@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { devLog } from '../config/dev_log';
 import { Localization } from '../i18n/localization';
 import { languageCode } from '../i18n/locales';
 import { useInject } from '../modules/container_context';
@@ -82,7 +83,7 @@ export const LoginWebviewScreen = observer(function LoginWebviewScreen({ url }: 
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      console.log('run pop');
+      devLog('run pop');
       leave();
       return true;
     });
@@ -137,7 +138,7 @@ export const LoginWebviewScreen = observer(function LoginWebviewScreen({ url }: 
             setSupportMultipleWindows={false}
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             onLoadEnd={onLoadEnd}
-            onError={() => console.log('WebresourceError occured!')}
+            onError={() => devLog('WebresourceError occured!')}
           />
         ) : null}
         {store.currentState === 0 ? (

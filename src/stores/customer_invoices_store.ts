@@ -1,6 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { devLog } from '../config/dev_log';
 import type { ApiClient } from '../api/api_client';
 import type { CustomerInvoiceData } from '../model/billing/customer_invoice_data';
 import type { OrderCreationRequest } from '../model/pay_my_bill/order_creation_request';
@@ -121,11 +122,11 @@ export class CustomerInvoicesStore {
 
   private async fetchInvoices(customerId: string, token: string | null): Promise<CustomerInvoiceData[]> {
     if (token === null) return this.deps.api.customerInvoices(customerId);
-    if (__DEV__) console.log('run get cus invoices');
+    devLog('run get cus invoices');
     try {
       return await this.deps.api.getCustomerInvoices(customerId, token);
     } catch (error) {
-      if (__DEV__) console.log(`err inner invoice ${errorTextOf(error)}`);
+      devLog(`err inner invoice ${errorTextOf(error)}`);
       throw error;
     }
   }

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 
+import { failureOf } from '../api/failure';
+import { devLog } from '../config/dev_log';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { errorTextOf } from './error_text';
 
@@ -41,7 +43,9 @@ export async function loadAction<T, N extends null | undefined>(
       if (isCurrent()) steps.show(answer);
     });
   } catch (error) {
-    if (__DEV__ && steps.devLogPrefix !== undefined) console.log(`${steps.devLogPrefix}${errorTextOf(error)}`);
+    // A load the app gave up on did not fail: there is nothing to tell.
+    if (failureOf(error).kind === 'cancelled') return;
+    if (steps.devLogPrefix !== undefined) devLog(`${steps.devLogPrefix}${errorTextOf(error)}`);
     steps.crashReporter.recordError(error);
     runInAction(() => {
       if (isCurrent()) state.errorText = errorTextOf(error);

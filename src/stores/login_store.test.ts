@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 
+import { THROWN_ERRORS } from '../api/testing/thrown_errors';
 import { createFakePorts, type FakePorts } from '../platform/fake_ports';
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
 import type { ProviderMetadata } from '../auth/provider_metadata';
@@ -210,6 +211,15 @@ describe('LoginStore.authenticate', () => {
       expect(h.network.networkErrorMessage).toBeUndefined();
       expect(h.ports.crashReporter.errors).toEqual([{ error: expect.any(Error), reason: 'on login error' }]);
     }
+  });
+
+  it.each(THROWN_ERRORS)('a discovery that fails with %s shows the network message only when offline', async (_name, error, failure) => {
+    const h = harness();
+    h.signIn.discoverError = error;
+    expect(await h.store.authenticate()).toBe(false);
+    const offline = failure.kind === 'offline';
+    expect(h.network.networkErrorMessage).toBe(offline ? 'Please check Internet connection' : undefined);
+    expect(h.ports.crashReporter.errors).toEqual(offline ? [] : [{ error, reason: 'on login error' }]);
   });
 
   it('deletes the keys it had written when the access token then fails the phone rule', async () => {

@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
+import { devLog } from '../config/dev_log';
 import type { Ports } from '../platform/ports';
 import { parseIdTokenPayload, parseJwtPayLoad } from '../utils/jwt';
 import type { AuthorizationLauncher } from '../auth/authorization_launcher';
 import { pushTokenSuffix, registrationSuffix } from '../auth/authorization_address';
-import { isConnectionError } from '../api/connection_error';
+import { failureOf } from '../api/failure';
 import { LoginErrorState } from './login_error_state';
 import { ObservableFuture } from './observable_future';
 import type { OidcClient, PendingAuthorization } from '../auth/oidc_client';
@@ -232,7 +233,7 @@ export class LoginStore implements LoginStorePort {
 
   private async failSignIn(e: unknown): Promise<void> {
     if (this.d.network.networkErrorMessage == null) {
-      if (isConnectionError(e)) this.d.network.showMessage();
+      if (failureOf(e).kind === 'offline') this.d.network.showMessage();
       else this.d.ports.crashReporter.recordError(e, 'on login error');
     }
     this.update({ isLoggedIn: false, errorText: SIGN_IN_ERROR });
@@ -261,13 +262,13 @@ export class LoginStore implements LoginStorePort {
   async biometricAuthenticate(): Promise<boolean> {
     const confirmed = await this.d.ports.biometrics.authenticate(BIOMETRIC_PROMPT);
     if (!confirmed) {
-      console.log('failed to restore session');
+      devLog('failed to restore session');
       return false;
     }
     this.update({ isLocalAuthenticated: true });
-    console.log('restoring token');
+    devLog('restoring token');
     const restored = await this.restoreSession();
-    console.log('restored');
+    devLog('restored');
     return restored;
   }
 

@@ -1,3 +1,5 @@
+import { devLog } from '../config/dev_log';
+
 /** A map coordinate, in the shape the map view takes. */
 export interface LatLng {
   latitude: number;
@@ -30,7 +32,7 @@ export function wrapLongitude(lng: number): number {
 export function parseStringToLatLng(text: string): LatLng | undefined {
   const matched = isLatLng(text);
   // The text may be where the customer stands: only development builds write it out.
-  if (__DEV__) console.log(`${matched} ${text}`);
+  devLog(`${matched} ${text}`);
   if (!matched) return undefined;
   const [latText, lngText] = text.split(',');
   const lat = Number(latText.trim());

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { devLog } from '../config/dev_log';
 import type { DeviceLocation, Position } from '../platform/location/location';
 import type { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { AdaptiveAlert } from './adaptive_alert';
@@ -22,7 +23,7 @@ export class GeolocatorUtil {
    * permission dialog). A failing position request, as while the service is off, is passed on.
    */
   async determinePosition(): Promise<Position | undefined> {
-    if (!(await this.location.isServiceEnabled())) console.log('service disabled');
+    if (!(await this.location.isServiceEnabled())) devLog('service disabled');
     let permission = await this.location.checkPermission();
     if (permission === 'denied') permission = await this.location.requestPermission();
     if (permission === 'denied' || permission === 'deniedForever') {
@@ -47,7 +48,7 @@ export class GeolocatorUtil {
                 close();
                 void delay(SETTINGS_DELAY_MS)
                   .then(() => this.launcher.openSettings())
-                  .catch((e: unknown) => console.log(`err ${e}`));
+                  .catch((e: unknown) => devLog(`err ${e}`));
               },
             },
           ]}

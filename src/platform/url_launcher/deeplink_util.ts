@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { devLog } from '../../config/dev_log';
 import type { UrlLauncher } from './url_launcher';
 
 export interface StoreIds {
@@ -35,7 +36,7 @@ export class DeeplinkUtil {
     try {
       await this.launcher.open(storePageUrl(this.platform, this.ids, this.userAgent));
     } catch (err) {
-      console.log(`err ${err}`);
+      devLog(`err ${err}`);
     }
   }
 }

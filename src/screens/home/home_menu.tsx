@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Localization } from '../../i18n/localization';
 import { textScaleFor } from '../../i18n/locales';
 import { AppPackageInfo } from '../../main/app_package_info';
-import { devLog } from '../../main/log';
+import { devLog } from '../../config/dev_log';
 import { contactName, type Profile } from '../../model/customer/profile';
 import { SETTINGS } from '../../modules/app_module';
 import { Arguments } from '../../model/route/arguments';

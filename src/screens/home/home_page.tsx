@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { devLog } from '../../main/log';
+import { devLog } from '../../config/dev_log';
 import { useContainer, useInject } from '../../modules/container_context';
 import { HomeStore, HOME_TAB } from '../../stores/home/home_store';
 import { HOME_PAGE_HOOK } from './home_page_hook';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { Localization } from '../../i18n/localization';
 import { textScaleFor } from '../../i18n/locales';
-import { devLog } from '../../main/log';
+import { devLog } from '../../config/dev_log';
 import { PORTS, SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Localization } from '../../../i18n/localization';
-import { devLog } from '../../../main/log';
+import { devLog } from '../../../config/dev_log';
 import { PORTS } from '../../../modules/app_module';
 import { useInject } from '../../../modules/container_context';
 import { AppRouter } from '../../../modules/router';
