@@ -11,7 +11,7 @@ const only = (layer, allowed, message) => ({
 });
 
 const zones = [
-  only('model', [], 'records import only records'),
+  only('model', ['utils'], 'records import only records and pure helpers'),
   only('api', ['model', 'config', 'utils'], 'the client imports records, settings and pure helpers only'),
   only('platform', ['config'], 'ports import settings only'),
   only('utils', [], 'helpers are pure: nothing of the app but other helpers'),
@@ -37,6 +37,14 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      // A record's type and its model share their name on purpose; a real redeclaration is
+      // refused by the compiler already.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -36,22 +36,21 @@ const numberOrText = customKind<number>({
   write: (value) => String(value),
 });
 
-const Item = model('Item', { id: int('id'), amount: decimal('amount') });
+const Item = model('Item', { id: int(), amount: decimal() });
 const shape = {
-  id: int('id'),
-  name: text('name'),
-  price: decimal('price'),
+  id: int(),
+  name: text(),
+  price: decimal(),
   paid: bool('isPaid'),
   when: dateTime('createdAt'),
   born: date('birth_date'),
-  item: nested('item', Item),
-  items: list('items', record(Item)),
-  tags: list('tags', textKind),
-  lat: custom('lat', numberOrText),
-  code: text('code', { required: true }),
+  item: nested(Item),
+  items: list(record(Item)),
+  tags: list(textKind),
+  lat: custom(numberOrText),
+  code: text({ required: true }),
 };
 const Sample = model('Sample', shape);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 type Sample = Infer<typeof Sample>;
 
 const full = {
@@ -159,7 +158,7 @@ describe('reading', () => {
       decode: (v) => (v as { deep: { deeper: number } }).deep.deeper,
       write: String,
     });
-    const M = model('M', { x: custom('x', broken) });
+    const M = model('M', { x: custom(broken) });
     expect(() => M.fromJson({ x: 1 })).toThrow('M.x: expected a broken thing, got 1');
     expect(() => M.fromJson({ x: 1 })).toThrow(DecodeError);
   });
@@ -182,7 +181,7 @@ describe('writing', () => {
   });
 
   it('writes a request record, which has no reader', () => {
-    const Body = requestModel('Body', { a: int('a', { required: true }), list: list('list', textKind), d: decimal('d') });
+    const Body = requestModel('Body', { a: int({ required: true }), list: list(textKind), d: decimal() });
     const body: Infer<typeof Body> = { a: 1, list: ['x'], d: 42.5 };
     expect(Body.toJson(body)).toBe('{"a":1,"list":["x"],"d":42.5}');
     expect(Body.toJson({ a: 2 })).toBe('{"a":2,"list":null,"d":null}');

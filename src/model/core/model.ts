@@ -13,7 +13,10 @@ import {
   type Kind,
 } from './kinds';
 
-/** One field of a declaration: its JSON key as the server spells it, its kind, required or not. */
+/**
+ * One field of a declaration: its JSON key as the server spells it (the field's name unless
+ * written: a declared field leaves it empty), its kind, required or not.
+ */
 export interface Field<T, R extends boolean = boolean> {
   readonly key: string;
   readonly kind: Kind<T>;
@@ -54,27 +57,56 @@ export interface Model<T> extends Writer<T> {
 
 export type Infer<M> = M extends Writer<infer T> ? T : never;
 
-function field<T, R extends boolean = false>(key: string, kind: Kind<T>, options?: FieldOptions<R>): Field<T, R> {
-  return { key, kind, required: (options?.required ?? false) as R };
+function field<T, R extends boolean = false>(key: string | undefined, kind: Kind<T>, options?: FieldOptions<R>): Field<T, R> {
+  return { key: key ?? '', kind, required: (options?.required ?? false) as R };
 }
 
-export const text = <R extends boolean = false>(key: string, o?: FieldOptions<R>) => field(key, textKind, o);
-export const int = <R extends boolean = false>(key: string, o?: FieldOptions<R>) => field(key, intKind, o);
-export const decimal = <R extends boolean = false>(key: string, o?: FieldOptions<R>) => field(key, decimalKind, o);
-export const bool = <R extends boolean = false>(key: string, o?: FieldOptions<R>) => field(key, boolKind, o);
-export const dateTime = <R extends boolean = false>(key: string, o?: FieldOptions<R>): Field<DateTime, R> =>
-  field(key, dateTimeKind, o);
+/** The wire key given first, where it differs from the field's name, then the options. */
+type KeyArgs<R extends boolean> = [key?: string, options?: FieldOptions<R>] | [options: FieldOptions<R>];
+
+function keyOf<R extends boolean>(args: KeyArgs<R>): [string | undefined, FieldOptions<R> | undefined] {
+  const [first, second] = args;
+  return typeof first === 'string' ? [first, second] : [undefined, first];
+}
+
+const scalar =
+  <T>(kind: Kind<T>) =>
+  <R extends boolean = false>(...args: KeyArgs<R>): Field<T, R> => {
+    const [key, options] = keyOf(args);
+    return field(key, kind, options);
+  };
+
+export const text = scalar(textKind);
+export const int = scalar(intKind);
+export const decimal = scalar(decimalKind);
+export const bool = scalar(boolKind);
+export const dateTime = scalar<DateTime>(dateTimeKind);
 /** Read as a date-time, written as the date alone. */
-export const date = <R extends boolean = false>(key: string, o?: FieldOptions<R>): Field<DateTime, R> =>
-  field(key, dateKind, o);
+export const date = scalar<DateTime>(dateKind);
+
+/** The wire key given first, where it differs from the field's name, then what the field holds. */
+type KeyedArgs<P, R extends boolean> = [key: string, part: P, options?: FieldOptions<R>] | [part: P, options?: FieldOptions<R>];
+
+function keyedOf<P, R extends boolean>(args: KeyedArgs<P, R>): [string | undefined, P, FieldOptions<R> | undefined] {
+  return typeof args[0] === 'string'
+    ? [args[0], args[1] as P, args[2]]
+    : [undefined, args[0], args[1] as FieldOptions<R> | undefined];
+}
+
 /** A nested record, read and written by its own model. */
-export const nested = <T, R extends boolean = false>(key: string, m: Model<T>, o?: FieldOptions<R>) =>
-  field(key, m.kind, o);
-export const list = <T, R extends boolean = false>(key: string, element: Kind<T>, o?: FieldOptions<R>) =>
-  field(key, listKind(element), o);
+export function nested<T, R extends boolean = false>(...args: KeyedArgs<Model<T>, R>): Field<T, R> {
+  const [key, m, o] = keyedOf(args);
+  return field(key, m.kind, o);
+}
+export function list<T, R extends boolean = false>(...args: KeyedArgs<Kind<T>, R>): Field<T[], R> {
+  const [key, element, o] = keyedOf(args);
+  return field(key, listKind(element), o);
+}
 /** A field of a kind of one's own (see customKind). */
-export const custom = <T, R extends boolean = false>(key: string, kind: Kind<T>, o?: FieldOptions<R>) =>
-  field(key, kind, o);
+export function custom<T, R extends boolean = false>(...args: KeyedArgs<Kind<T>, R>): Field<T, R> {
+  const [key, kind, o] = keyedOf(args);
+  return field(key, kind, o);
+}
 
 /** The kind of a record, for list elements: `list('items', record(Bar))`. */
 export function record<T>(m: Model<T>): Kind<T> {
@@ -91,17 +123,23 @@ interface Compiled {
   readonly segment: string;
 }
 
+/** The wire key of a declared field: its own where written, else the field's name. */
+function wireKey(prop: string, f: AnyField): string {
+  return f.key === '' ? prop : f.key;
+}
+
 function compile(shape: Shape): Compiled[] {
   return Object.keys(shape).map((prop, i) => {
     if (prop === '__proto__') throw new Error('a field cannot be named __proto__');
     const f = shape[prop];
+    const key = wireKey(prop, f);
     return {
       prop,
-      key: f.key,
+      key,
       kind: f.kind as Kind<unknown>,
       required: f.required,
-      prefix: (i === 0 ? '{' : ',') + JSON.stringify(f.key) + ':',
-      segment: '.' + f.key,
+      prefix: (i === 0 ? '{' : ',') + JSON.stringify(key) + ':',
+      segment: '.' + key,
     };
   });
 }
@@ -302,7 +340,7 @@ export function jsonTextOf(codecs: Pick<Codecs, 'write' | 'plain'>, value: unkno
 }
 
 function describe(shape: Shape): Field<unknown>[] {
-  return Object.keys(shape).map((k) => shape[k]);
+  return Object.keys(shape).map((k) => ({ ...shape[k], key: wireKey(k, shape[k]) }));
 }
 
 /** Declares a record that is read and written. */

@@ -7,15 +7,14 @@ import { Province } from './province';
 import { Village } from './village';
 
 export const Address = model('Address', {
-  city: nested('city', Province),
-  district: nested('district', District),
-  commune: nested('commune', Commune),
-  borey: nested('borey', Borey),
-  village: nested('village', Village),
+  city: nested(Province),
+  district: nested(District),
+  commune: nested(Commune),
+  borey: nested(Borey),
+  village: nested(Village),
   // Single "d": the server's spelling.
-  otherAdress: nested('otherAdress', LocOtherItem),
-  street: nested('street', LocOtherItem),
-  house: nested('house', LocOtherItem),
+  otherAdress: nested(LocOtherItem),
+  street: nested(LocOtherItem),
+  house: nested(LocOtherItem),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type Address = Infer<typeof Address>;

@@ -3,7 +3,6 @@ import { GeocodeResult } from './geocode_result';
 
 /** The mapping service's reverse-geocoding answer; only "results" is read. */
 export const GeocodeResponse = model('GeocodeResponse', {
-  results: list('results', record(GeocodeResult)),
+  results: list(record(GeocodeResult)),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type GeocodeResponse = Infer<typeof GeocodeResponse>;

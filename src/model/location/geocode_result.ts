@@ -2,7 +2,6 @@ import { model, text, type Infer } from '../core';
 
 /** One result of the reverse geocoding; only its address text is read. */
 export const GeocodeResult = model('GeocodeResult', {
-  formatted_address: text('formatted_address'),
+  formatted_address: text(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type GeocodeResult = Infer<typeof GeocodeResult>;

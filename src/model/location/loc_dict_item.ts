@@ -2,9 +2,8 @@ import { int, model, text, type Infer } from '../core';
 
 /** A district or commune as a profile carries it. */
 export const LocDictItem = model('LocDictItem', {
-  id: int('id'),
-  nameEn: text('nameEn'),
-  nameKh: text('nameKh'),
+  id: int(),
+  nameEn: text(),
+  nameKh: text(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type LocDictItem = Infer<typeof LocDictItem>;

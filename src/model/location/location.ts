@@ -30,8 +30,7 @@ export const coordinateKind: Kind<number> = customKind({
 
 /** A map position in degrees. */
 export const Location = model('Location', {
-  lat: custom('lat', coordinateKind),
-  lng: custom('lng', coordinateKind),
+  lat: custom(coordinateKind),
+  lng: custom(coordinateKind),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type Location = Infer<typeof Location>;

@@ -1,12 +1,11 @@
 import { bool, int, model, text, type Infer } from '../core';
 
 export const Village = model('Village', {
-  id: int('id'),
-  nameEn: text('nameEn'),
-  nameKh: text('nameKh'),
-  nameHtml: text('nameHtml'),
+  id: int(),
+  nameEn: text(),
+  nameKh: text(),
+  nameHtml: text(),
   // The server sends a truth value here, not the commune's ID.
-  communeId: bool('communeId'),
+  communeId: bool(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type Village = Infer<typeof Village>;

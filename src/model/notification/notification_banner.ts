@@ -2,11 +2,10 @@ import { model, text, type Infer } from '../core';
 
 /** The image of a notification. */
 export const NotificationBanner = model('NotificationBanner', {
-  id: text('id', { required: true }),
-  fileName: text('fileName'),
-  prettyName: text('prettyName'),
-  alt: text('alt'),
-  title: text('title'),
+  id: text({ required: true }),
+  fileName: text(),
+  prettyName: text(),
+  alt: text(),
+  title: text(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type NotificationBanner = Infer<typeof NotificationBanner>;

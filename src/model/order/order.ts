@@ -5,15 +5,14 @@ import { OrderItem } from './order_item';
 
 /** An upgrade or plan-change order of the customer; keys in the server's alphabetical order. */
 export const Order = model('Order', {
-  amount: decimal('amount'),
-  createdAt: dateTime('createdAt'),
-  currency: nested('currency', DictItem),
-  customer: nested('customer', DictStrItem),
-  id: text('id'),
-  number: text('number'),
-  orderItems: list('orderItems', record(OrderItem)),
-  orderStatus: nested('orderStatus', DictItem),
-  orderType: nested('orderType', DictItem),
+  amount: decimal(),
+  createdAt: dateTime(),
+  currency: nested(DictItem),
+  customer: nested(DictStrItem),
+  id: text(),
+  number: text(),
+  orderItems: list(record(OrderItem)),
+  orderStatus: nested(DictItem),
+  orderType: nested(DictItem),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type Order = Infer<typeof Order>;

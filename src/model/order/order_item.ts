@@ -3,15 +3,14 @@ import { DictItem } from '../dict/dict_item';
 
 /** One item of an upgrade order; keys in the server's alphabetical order. */
 export const OrderItem = model('OrderItem', {
-  amount: decimal('amount'),
-  code: text('code'),
-  description: text('description'),
-  id: text('id'),
-  orderItemType: nested('orderItemType', DictItem),
-  qty: int('qty'),
-  totalAmount: decimal('totalAmount'),
-  unitPrice: decimal('unitPrice'),
-  vat: decimal('vat'),
+  amount: decimal(),
+  code: text(),
+  description: text(),
+  id: text(),
+  orderItemType: nested(DictItem),
+  qty: int(),
+  totalAmount: decimal(),
+  unitPrice: decimal(),
+  vat: decimal(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type OrderItem = Infer<typeof OrderItem>;

@@ -15,11 +15,10 @@ function sent<T>(writer: Writer<T>): Kind<T> {
 
 /** Body of the upgrade and plan-change orders. */
 export const OrderUpgradeRequest = requestModel('OrderUpgradeRequest', {
-  orderId: text('orderId', { required: true }),
-  subscriptions: list('subscriptions', sent(SubscriptionUpgradeRequest), { required: true }),
-  devices: list('devices', sent(DeviceUpgradeRequest)),
+  orderId: text({ required: true }),
+  subscriptions: list(sent(SubscriptionUpgradeRequest), { required: true }),
+  devices: list(sent(DeviceUpgradeRequest)),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type OrderUpgradeRequest = Infer<typeof OrderUpgradeRequest>;
 
 /**

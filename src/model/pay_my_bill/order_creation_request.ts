@@ -5,10 +5,9 @@ import { decimal, list, requestModel, text, textKind, type Infer } from '../core
  * with "invoices" null.
  */
 export const OrderCreationRequest = requestModel('OrderCreationRequest', {
-  orderId: text('orderId'),
-  bs2CustomerId: text('bs2CustomerId'),
-  invoices: list('invoices', textKind),
-  amount: decimal('amount'),
+  orderId: text(),
+  bs2CustomerId: text(),
+  invoices: list(textKind),
+  amount: decimal(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type OrderCreationRequest = Infer<typeof OrderCreationRequest>;

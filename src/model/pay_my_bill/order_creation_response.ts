@@ -6,16 +6,15 @@ import { OrderItem } from './order_item';
 
 /** The payment order of a bill payment; its JSON text is what the online payment page receives. */
 export const OrderCreationResponse = model('OrderCreationResponse', {
-  id: text('id'),
-  number: text('number'),
-  customer: nested('customer', DictStrItem),
-  orderStatus: nested('orderStatus', DictItem),
-  createdAt: dateTime('createdAt'),
-  amount: decimal('amount'),
-  currency: nested('currency', DictItem),
-  orderItems: list('orderItems', record(OrderItem)),
+  id: text(),
+  number: text(),
+  customer: nested(DictStrItem),
+  orderStatus: nested(DictItem),
+  createdAt: dateTime(),
+  amount: decimal(),
+  currency: nested(DictItem),
+  orderItems: list(record(OrderItem)),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type OrderCreationResponse = Infer<typeof OrderCreationResponse>;
 
 /** The encoded order: base64url, padded, of the UTF-8 bytes of the order's compact JSON. */

@@ -3,18 +3,17 @@ import { MobileImage } from './mobile_image';
 
 /** The promotion pop-up; dates stay the server's texts. */
 export const PopUpBanner = model('PopUpBanner', {
-  id: text('id'),
-  title: text('title'),
-  description: text('description'),
-  actionUrl: text('actionUrl'),
+  id: text(),
+  title: text(),
+  description: text(),
+  actionUrl: text(),
   // The server's spelling.
-  displayMilisecond: int('displayMilisecond'),
-  displayFromDate: text('displayFromDate'),
-  displayToDate: text('displayToDate'),
-  mobileImage: nested('mobileImage', MobileImage),
-  webImage: nested('webImage', MobileImage),
-  wingmallAppDeepLink: text('wingmallAppDeepLink'),
-  promoCode: text('promoCode'),
+  displayMilisecond: int(),
+  displayFromDate: text(),
+  displayToDate: text(),
+  mobileImage: nested(MobileImage),
+  webImage: nested(MobileImage),
+  wingmallAppDeepLink: text(),
+  promoCode: text(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type PopUpBanner = Infer<typeof PopUpBanner>;

@@ -3,11 +3,10 @@ import { Price } from './price';
 
 /** The price of a device for a band of quantities. */
 export const DeviceOffer = model('DeviceOffer', {
-  id: text('id'),
-  description: text('description'),
-  fromQty: int('fromQty'),
-  toQty: int('toQty'),
-  pricePerUnit: nested('pricePerUnit', Price),
+  id: text(),
+  description: text(),
+  fromQty: int(),
+  toQty: int(),
+  pricePerUnit: nested(Price),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type DeviceOffer = Infer<typeof DeviceOffer>;

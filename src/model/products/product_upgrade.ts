@@ -5,19 +5,18 @@ import { Subscription } from './subscription';
 
 /** One catalogue product; "id" is its catalogue key. */
 export const ProductUpgrade = model('ProductUpgrade', {
-  id: text('id'),
-  externalId: int('externalId'),
-  code: text('code'),
-  name: text('name'),
-  description: text('description'),
-  setupFee: int('setupFee'),
-  customerTypeId: int('customerTypeId'),
-  productType: nested('productType', DictItem),
-  productCategory: nested('productCategory', DictItem),
-  minQty: int('minQty'),
-  bs2Id: int('bs2Id'),
-  productCharges: list('productCharges', record(ProductCharge)),
-  subscriptions: list('subscriptions', record(Subscription)),
+  id: text(),
+  externalId: int(),
+  code: text(),
+  name: text(),
+  description: text(),
+  setupFee: int(),
+  customerTypeId: int(),
+  productType: nested(DictItem),
+  productCategory: nested(DictItem),
+  minQty: int(),
+  bs2Id: int(),
+  productCharges: list(record(ProductCharge)),
+  subscriptions: list(record(Subscription)),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type ProductUpgrade = Infer<typeof ProductUpgrade>;

@@ -4,24 +4,22 @@ import { PlandoGpsLocation } from './plando_gps_location';
 
 // Dates stay the server's texts: the features that need a moment parse them.
 const ticketShape = {
-  ticket_id: int('ticket_id'),
-  customer_id: int('customer_id'),
-  service_id: int('service_id'),
-  subject: text('subject'),
-  describe_issue: text('describe_issue'),
-  report_time: text('report_time'),
-  resolved_time: text('resolved_time'),
-  status: text('status'),
-  planado_status: text('planado_status'),
-  plando_gps_location: nested('plando_gps_location', PlandoGpsLocation),
-  responsible_person_name: text('responsible_person_name'),
-  responsible_person_phone: text('responsible_person_phone'),
-  date_time_onside: text('date_time_onside'),
-  details: custom(
-    'details',
-    lazyKind<TicketDetailsResponse>('a TicketDetailsResponse object', () => TicketDetailsResponse.kind),
+  ticket_id: int(),
+  customer_id: int(),
+  service_id: int(),
+  subject: text(),
+  describe_issue: text(),
+  report_time: text(),
+  resolved_time: text(),
+  status: text(),
+  planado_status: text(),
+  plando_gps_location: nested(PlandoGpsLocation),
+  responsible_person_name: text(),
+  responsible_person_phone: text(),
+  date_time_onside: text(),
+  details: custom(lazyKind<TicketDetailsResponse>('a TicketDetailsResponse object', () => TicketDetailsResponse.kind),
   ),
-  hasData: bool('hasData'),
+  hasData: bool(),
 };
 
 /**
@@ -53,7 +51,6 @@ function toPlain(ticket: Ticket, raw: string[]): unknown {
   return plainForm(withHasData(ticket), raw);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export const Ticket: Model<Ticket> = {
   name: plain.name,
   fields: plain.fields,
@@ -76,9 +73,8 @@ export interface TicketDetailsResponse {
   data?: Ticket;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export const TicketDetailsResponse: Model<TicketDetailsResponse> = model('TicketDetailsResponse', {
-  status: text('status'),
-  msg: text('msg'),
-  data: custom('data', lazyKind<Ticket>('a Ticket object', () => Ticket.kind)),
+  status: text(),
+  msg: text(),
+  data: custom(lazyKind<Ticket>('a Ticket object', () => Ticket.kind)),
 });
