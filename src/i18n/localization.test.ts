@@ -30,7 +30,7 @@ describe('Localization', () => {
   it('answers a key without a translation with the key itself', async () => {
     const l = new Localization(new FakeSecureStorage());
     await l.init();
-    expect(l.t('no_such_key_here')).toBe('no_such_key_here');
+    expect(l.lookup('no_such_key_here')).toBe('no_such_key_here');
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe('Localization', () => {
     const l = new Localization(new FakeSecureStorage({ [SAVED_LOCALE_KEY]: locale }));
     await l.init();
     l.i18n.addResource('en_US', 'translation', 'only_in_english', 'English only');
-    expect(l.t('only_in_english')).toBe(answer);
+    expect(l.lookup('only_in_english')).toBe(answer);
   });
 });
 

@@ -11,6 +11,9 @@ export const SAVED_LOCALE_KEY = 'saved_locale';
 
 export const TRANSLATIONS: Record<AppLocale, Record<string, string>> = { en_US: en, km_KH: km, zh_CN: zh };
 
+/** A key of the app's own texts: one of the English file's, so an unknown key fails the typecheck. */
+export type TextKey = keyof typeof en;
+
 /**
  * The app's language: the translations of the three locales, the current locale (observable,
  * so the app rebuilds when it changes) and the saved choice.
@@ -60,7 +63,13 @@ export class Localization {
     this.locale = locale;
   }
 
-  t(key: string, options?: Record<string, unknown>): string {
-    return this.i18n.t(key, options) as string;
+  /** One of the app's texts in the current language. */
+  t(key: TextKey, options?: Record<string, unknown>): string {
+    return this.lookup(key, options);
+  }
+
+  /** A text known only at run time (a server's) looked up as a key; unknown keys answer with the key. */
+  lookup(key: string, options?: Record<string, unknown>): string {
+    return (this.i18n.t as (key: string, options?: Record<string, unknown>) => string)(key, options);
   }
 }

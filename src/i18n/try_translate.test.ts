@@ -2,7 +2,7 @@ import { createInstance } from 'i18next';
 
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
 import { Localization } from './localization';
-import { translationKeyOf, tryTranslate } from './try_translate';
+import { translationKeyOf, tryTranslate, type Translate } from './try_translate';
 
 const table: Record<string, string> = { upgrade_fiber: 'Fibre upgrade', 'note:_speed': 'Speed note' };
 
@@ -23,7 +23,7 @@ describe('tryTranslate', () => {
     ['Plan 1.5 Gbps', 'Plan 1.5 Gbps'],
   ])('turns %j into %j', async (text, expected) => {
     const i18n = await i18nWith(table);
-    expect(tryTranslate(text, (key, options) => i18n.t(key, options) as string)).toBe(expected);
+    expect(tryTranslate(text, (key, options) => (i18n.t as Translate)(key, options))).toBe(expected);
   });
 
   it('does not look up a key made only of brackets', () => {

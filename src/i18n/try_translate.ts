@@ -15,9 +15,9 @@ export function translationKeyOf(text: string): string {
  * A server text in the current language when its key has a translation, else the text as it
  * came. The lookup answers an unknown key with the key itself.
  */
-export function tryTranslate(text: string, translator: Pick<Localization, 't'> | Translate): string {
+export function tryTranslate(text: string, translator: Pick<Localization, 'lookup'> | Translate): string {
   const key = translationKeyOf(text);
   if (key === '') return text;
-  const answer = typeof translator === 'function' ? translator(key, LITERAL_KEY) : translator.t(key, LITERAL_KEY);
+  const answer = typeof translator === 'function' ? translator(key, LITERAL_KEY) : translator.lookup(key, LITERAL_KEY);
   return answer === key ? text : answer;
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Localization } from '../i18n/localization';
+import { Localization, type TextKey } from '../i18n/localization';
 import { fontFor, type AppLocale } from '../i18n/locales';
 import { useInject } from '../modules/container_context';
 import { LoginStore } from '../stores/login_store';
@@ -23,7 +23,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const localization = useInject(Localization);
   const theme = useInject(ThemeStore);
   const fontFamily = useAppFont();
-  const t = (key: string) => localization.t(key);
+  const t = (key: TextKey) => localization.t(key);
 
   useEffect(() => {
     login.setupValidations();

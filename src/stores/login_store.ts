@@ -1,11 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
 import { devLog } from '../config/dev_log';
+import type { TextKey } from '../i18n/localization';
 import type { Ports } from '../platform/ports';
 import { parseIdTokenPayload, parseJwtPayLoad } from '../utils/jwt';
 import type { AuthorizationLauncher } from '../auth/authorization_launcher';
 import { pushTokenSuffix, registrationSuffix } from '../auth/authorization_address';
 import { failureOf } from '../api/failure';
+import { ACCESS_TOKEN_KEY, EXPIRY_KEY, REFRESH_TOKEN_KEY } from '../auth/session_keys';
 import { LoginErrorState } from './login_error_state';
 import { ObservableFuture } from './observable_future';
 import type { OidcClient, PendingAuthorization } from '../auth/oidc_client';
@@ -13,9 +15,6 @@ import type { RedirectQuery } from '../auth/redirect_catcher';
 import { takeSavedAuthorization } from '../auth/saved_authorization';
 import type { LoginStorePort } from './login_store_port';
 
-export const ACCESS_TOKEN_KEY = 'acc_token';
-export const REFRESH_TOKEN_KEY = 'refresh_token';
-export const EXPIRY_KEY = 'exp_token';
 
 export const SIGN_IN_ERROR = 'Oops, something went wrong. Please, try again';
 export const BIOMETRIC_PROMPT = 'Please authenticate to proceed';
@@ -50,7 +49,7 @@ export interface LoginStoreDeps {
   webCookies: { clearAll(): Promise<void> };
   signIn: SignInClient;
   launcher: AuthorizationLauncher;
-  translate: (key: string) => string;
+  translate: (key: TextKey) => string;
   now?: () => number;
 }
 

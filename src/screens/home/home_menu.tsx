@@ -3,7 +3,7 @@ import React, { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Localization } from '../../i18n/localization';
+import { Localization, type TextKey } from '../../i18n/localization';
 import { textScaleFor } from '../../i18n/locales';
 import { AppPackageInfo } from '../../main/app_package_info';
 import { devLog } from '../../config/dev_log';
@@ -13,7 +13,8 @@ import { Arguments } from '../../model/route/arguments';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import { WebParams } from '../../model/route/web_params';
-import { HomeStore, HOME_ROUTE } from '../../stores/home/home_store';
+import { HOME_ROUTE } from '../../model/route/route_paths';
+import { HomeStore } from '../../stores/home/home_store';
 import { Destination, PROFILE_COMPLETION } from '../../model/route/destination';
 import { LOGIN_STORE } from '../../modules/store_tokens';
 import { ProfileStore } from '../../stores/profile_store';
@@ -82,7 +83,7 @@ export const HomeMenu = observer(function HomeMenu() {
   const isDataFetched = profileStore.isDataFetched;
   const profile = profileStore.profile;
   const locale = localization.locale;
-  const t = (key: string) => localization.t(key);
+  const t = (key: TextKey) => localization.t(key);
   const scale = textScaleFor(locale);
   const text = (size: number): TextStyle => ({ fontFamily: theme.fontName, fontSize: size * scale, lineHeight: size * scale * 1.35 });
 
@@ -228,7 +229,7 @@ export const HomeMenu = observer(function HomeMenu() {
   );
 });
 
-function entryLabel(entry: MenuEntry, t: (key: string) => string): string {
+function entryLabel(entry: MenuEntry, t: (key: TextKey) => string): string {
   return entry === 'log_in' || entry === 'register' ? t(entry).toUpperCase() : t(entry);
 }
 

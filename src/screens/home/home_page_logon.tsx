@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Localization } from '../../i18n/localization';
+import { Localization, type TextKey } from '../../i18n/localization';
 import { textScaleFor } from '../../i18n/locales';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
+import { homePage } from '../../model/route/route_paths';
 import { HomeStore } from '../../stores/home/home_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { ThemeStore } from '../../stores/theme_store';
@@ -36,7 +37,7 @@ function PaymentsHistoryTab() {
   return <PendingScreen route={{ path: '/payments', screen: 'PaymentsHistoryScreen' }} />;
 }
 function OrdersTab() {
-  return <PendingScreen route={{ path: '/components/home/7', screen: 'OrdersPage' }} />;
+  return <PendingScreen route={{ path: homePage(7), screen: 'OrdersPage' }} />;
 }
 
 interface TabBarProps {
@@ -105,7 +106,7 @@ export const HomePageLogon = observer(function HomePageLogon({ takeNextPath }: F
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's own coming and going
   }, []);
 
-  const t = (key: string) => localization.t(key);
+  const t = (key: TextKey) => localization.t(key);
   const size = s.sp(6.5) * textScaleFor(localization.locale);
   const textStyle: TextStyle = { fontFamily: theme.fontName, fontSize: size, lineHeight: size * 1.3 };
 

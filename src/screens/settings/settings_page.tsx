@@ -3,7 +3,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
-import { Localization } from '../../i18n/localization';
+import { Localization, type TextKey } from '../../i18n/localization';
 import { AppPackageInfo } from '../../main/app_package_info';
 import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
@@ -82,7 +82,7 @@ export const SettingsPage = observer(function SettingsPage() {
   });
 
   const scale = textScaleFor(localization.locale);
-  const t = (key: string) => localization.t(key);
+  const t = (key: TextKey) => localization.t(key);
   const rowText = { color: BRAND_PURPLE, fontSize: s.sp(9) * scale, lineHeight: s.sp(9) * scale * 1.3, fontFamily: theme.fontName };
   const versionLine = packageInfo.versionLine;
 

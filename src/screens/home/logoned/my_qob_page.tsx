@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Localization } from '../../../i18n/localization';
+import { Localization, type TextKey } from '../../../i18n/localization';
 import { contactName } from '../../../model/customer/profile';
 import { isKhmer, textScaleFor } from '../../../i18n/locales';
 import { SETTINGS, PORTS } from '../../../modules/app_module';
@@ -52,9 +52,9 @@ export const MyQobPage = observer(function MyQobPage() {
   const locale = localization.locale;
   const scale = textScaleFor(locale);
   const fontFamily = theme.fontName;
-  const t = (key: string, options?: Record<string, unknown>) => localization.t(key, options);
+  const t = (key: TextKey, options?: Record<string, unknown>) => localization.t(key, options);
   const translateText = (text: string) =>
-    localization.i18n.exists(text, LITERAL_KEY) ? localization.t(text, LITERAL_KEY) : text;
+    localization.i18n.exists(text, LITERAL_KEY) ? localization.lookup(text, LITERAL_KEY) : text;
   const text = (size: number) => ({ fontFamily, fontSize: size * scale });
 
   const body = myQobBody(profileStore);

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TextKey } from '../../../i18n/localization';
 import type { CustomerPackage } from '../../../model/billing/customer_package';
 import { BRAND_PURPLE } from '../../../utils/theme';
 import { packageRows } from './package_rows';
@@ -10,7 +11,7 @@ const VALUE_GREY = '#929497';
 export interface PackagePanelProps {
   pkg: CustomerPackage;
   /** Looks up a translation key; `translateText` looks up a server text, unchanged when none. */
-  t: (key: string) => string;
+  t: (key: TextKey) => string;
   translateText: (text: string) => string;
   fontFamily: string;
   textScale: number;

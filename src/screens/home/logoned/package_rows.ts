@@ -1,4 +1,5 @@
 import type { CustomerPackage } from '../../../model/billing/customer_package';
+import type { TextKey } from '../../../i18n/localization';
 import { dateText } from '../../../model/core/date_text';
 import { wholeAmountText, wholeNumberText } from '../../../utils/money';
 
@@ -12,7 +13,7 @@ export type PackageRowKind = 'speed' | 'status' | 'due_date' | 'fee' | 'routers'
 export interface PackageRow {
   kind: PackageRowKind;
   /** The label's translation key. */
-  labelKey: string;
+  labelKey: TextKey;
   value: string;
   /** The value is a server text, shown translated when the translation files hold it. */
   translateValue: boolean;

@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Localization } from '../../../i18n/localization';
+import { Localization, type TextKey } from '../../../i18n/localization';
 import { devLog } from '../../../config/dev_log';
 import { PORTS } from '../../../modules/app_module';
 import { useInject } from '../../../modules/container_context';
@@ -24,7 +24,7 @@ export function capitalised(text: string): string {
   return lower.charAt(0).toUpperCase() + lower.slice(1);
 }
 
-type Shortcut = { key: string; asset: string; label?: (text: string) => string } & (
+type Shortcut = { key: TextKey; asset: string; label?: (text: string) => string } & (
   | { route: string; log?: string }
   | { destination: number }
 );
