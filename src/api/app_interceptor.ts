@@ -3,6 +3,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { devLog } from '../config/dev_log';
 import { failureOf } from './failure';
 import type { Interceptor } from './interceptor';
+import { requestAddress } from './request_address';
 import type { Session } from './session';
 
 /** The shell's network message, as the interceptor sets it. */
@@ -44,10 +45,7 @@ export function splitUrl(url: string): SplitUrl {
 
 /** The path of the request's full address (base address and path), without its query. */
 export function requestPath(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url'>): string {
-  const url = config.url ?? '';
-  if (splitUrl(url).origin || !config.baseURL) return splitUrl(url).path;
-  const base = config.baseURL.replace(/\/+$/, '');
-  return splitUrl(`${base}/${url.replace(/^\/+/, '')}`).path;
+  return splitUrl(requestAddress(config)).path;
 }
 
 /** The first "/sc-agg" of the path becomes "/scag"; the query stays as it was. */

@@ -3,6 +3,7 @@ import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import { devLog } from '../config/dev_log';
 import type { Interceptor } from './interceptor';
 import { describeBody, maskAddress, maskHeaders, maskTokensInText } from './log_masking';
+import { requestAddress } from './request_address';
 
 /** True only in a development build; release builds and plain Node (the sandbox) are not. */
 export function isDevelopmentBuild(): boolean {
@@ -19,13 +20,6 @@ function plainHeaders(headers: unknown): Record<string, unknown> {
   if (!headers || typeof headers !== 'object') return {};
   const h = headers as { toJSON?: () => Record<string, unknown> };
   return typeof h.toJSON === 'function' ? h.toJSON() : (headers as Record<string, unknown>);
-}
-
-/** The full address of a request as axios will send it: base address and path. */
-export function requestAddress(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url'>): string {
-  const url = config.url ?? '';
-  if (!config.baseURL || /^[a-z][a-z\d+.-]*:\/\//i.test(url)) return url;
-  return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
 }
 
 function finalAddress(response: AxiosResponse): string | undefined {

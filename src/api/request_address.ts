@@ -107,6 +107,18 @@ export function splitOrigin(address: string): { origin: string; rest: string } {
   return { origin, rest: address.slice(origin.length) };
 }
 
+/** The base address and a path, with one "/" between them. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The full address of a request as axios sends it: an absolute address as it is, else base address and path. */
+export function requestAddress(config: { baseURL?: string; url?: string }): string {
+  const url = config.url ?? '';
+  if (!config.baseURL || ORIGIN.test(url)) return url;
+  return joinUrl(config.baseURL, url);
+}
+
 /**
  * The address sent: the base address followed by the path, doubled slashes collapsed, dot
  * segments resolved, then the query pairs in their order.

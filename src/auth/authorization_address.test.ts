@@ -21,7 +21,7 @@ describe('authorizationAddress', () => {
 
   it('puts the code-flow parameters in their order, encoded', () => {
     expect(authorizationAddress('https://id.example/th/connect/authorize', params)).toBe(
-      'https://id.example/th/connect/authorize?response_type=code&scope=openid%20profile&client_id=quobel.mobile' +
+      'https://id.example/th/connect/authorize?response_type=code&scope=openid+profile&client_id=quobel.mobile' +
         '&redirect_uri=http%3A%2F%2Flocalhost%3A4000%2F&state=S1&code_challenge_method=S256&code_challenge=C_-1',
     );
   });

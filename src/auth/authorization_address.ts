@@ -1,4 +1,4 @@
-import { queryText } from './query_text';
+import { queryText } from '../api/request_address';
 
 export interface AuthorizationParameters {
   scope: string;

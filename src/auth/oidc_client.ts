@@ -1,10 +1,10 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
+import { queryText } from '../api/request_address';
 import { authorizationAddress } from './authorization_address';
 import type { CryptoSource } from './crypto_source';
 import { codeChallengeS256 } from './pkce';
 import { discoveryAddress, readProviderMetadata, type ProviderMetadata } from './provider_metadata';
-import { queryText } from './query_text';
 import { randomText } from './random_text';
 import { scopeParameter } from './sign_in_scopes';
 import { readTokenAnswer, type TokenAnswer } from './token_answer';

@@ -1,7 +1,8 @@
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
 import { PageAuthorizationLauncher } from './page_authorization_launcher';
 import { BELL, PROFILE_COMPLETION, type GatedMove } from '../model/route/destination';
-import { PENDING_SIGN_IN_KEY, saveAuthorization, savedDestinationOf, savedMoveOf, takeSavedAuthorization } from './saved_authorization';
+import { saveAuthorization, savedDestinationOf, savedMoveOf, takeSavedAuthorization } from './saved_authorization';
+import { PENDING_SIGN_IN_KEY } from './session_keys';
 import { signInPageAddress } from './sign_in_page_address';
 
 const request = {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { base64UrlNoPadding, codeChallengeS256 } from './pkce';
+import { codeChallengeS256 } from './pkce';
 import { ALPHANUMERIC, randomText } from './random_text';
 
 const sha256 = async (data: Uint8Array) => new Uint8Array(createHash('sha256').update(data).digest());
@@ -12,16 +12,6 @@ describe('PKCE S256 challenge', () => {
     ['abc', 'ungWv48Bz-pBQUDeXa4iI7ADYaOWF3qctBD_YfIAFa0'],
   ])('of %s is %s', async (verifier, challenge) => {
     expect(await codeChallengeS256(verifier, sha256)).toBe(challenge);
-  });
-
-  it.each([
-    [[], ''],
-    [[0xff], '_w'],
-    [[0xfb, 0xff], '-_8'],
-    [[1, 2, 3], 'AQID'],
-    [[1, 2, 3, 4], 'AQIDBA'],
-  ])('base64url of %j is %j, without padding', (bytes, text) => {
-    expect(base64UrlNoPadding(new Uint8Array(bytes))).toBe(text);
   });
 });
 

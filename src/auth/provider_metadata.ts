@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { joinUrl } from '../api/request_address';
+
 const httpAddress = z.string().refine((v) => /^https?:\/\/[^\s/?#]+[^\s#]*$/i.test(v), 'must be an http(s) address');
 
 const schema = z.object({
@@ -18,7 +20,7 @@ export interface ProviderMetadata {
 }
 
 export function discoveryAddress(issuer: string): string {
-  return `${issuer.replace(/\/+$/, '')}/.well-known/openid-configuration`;
+  return joinUrl(issuer, '.well-known/openid-configuration');
 }
 
 /**

@@ -1,4 +1,5 @@
-import { queryText, readQuery } from './query_text';
+import { queryText } from '../api/request_address';
+import { readQuery } from './query_text';
 
 describe('queryText and readQuery', () => {
   it('writes pairs in order and reads them back', () => {
@@ -7,7 +8,7 @@ describe('queryText and readQuery', () => {
       ['code', 'a b&c=d'],
       ['redirect_uri', 'http://localhost:4000/'],
     ]);
-    expect(text).toBe('grant_type=authorization_code&code=a%20b%26c%3Dd&redirect_uri=http%3A%2F%2Flocalhost%3A4000%2F');
+    expect(text).toBe('grant_type=authorization_code&code=a+b%26c%3Dd&redirect_uri=http%3A%2F%2Flocalhost%3A4000%2F');
     expect(readQuery(`x?${text}`)).toEqual({ grant_type: 'authorization_code', code: 'a b&c=d', redirect_uri: 'http://localhost:4000/' });
   });
 

@@ -1,9 +1,4 @@
-/** Query and form texts, built and read the same way on every platform. */
-
-/** "a=1&b=2", each name and value percent-encoded, in the order given. */
-export function queryText(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-}
+/** Query texts read the same way on every platform; they are built by the client's queryText. */
 
 function decode(part: string): string {
   try {

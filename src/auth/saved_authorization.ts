@@ -1,8 +1,6 @@
 import type { SecureStorage } from '../platform/secure_storage/secure_storage';
 import { isGatedMove, isSignInFollowUp, type GatedMove, type SignInFollowUp } from '../model/route/destination';
-
-/** Where a browser keeps the sign-in under way while the identity server's page replaces the app. */
-export const PENDING_SIGN_IN_KEY = 'pending_sign_in';
+import { PENDING_SIGN_IN_KEY } from './session_keys';
 
 export interface SavedAuthorization {
   state: string;

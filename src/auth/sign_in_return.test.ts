@@ -1,10 +1,11 @@
 import { PROFILE_COMPLETION, type SignInFollowUp } from '../model/route/destination';
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
-import { HOME_THEN_NOTIFICATIONS } from '../stores/home/home_store';
+import { HOME_THEN_NOTIFICATIONS } from '../model/route/route_paths';
 import { homeKit } from '../stores/home/testing';
 import { PageAuthorizationLauncher } from './page_authorization_launcher';
 import type { RedirectQuery } from './redirect_catcher';
-import { PENDING_SIGN_IN_KEY, takeSavedAuthorization } from './saved_authorization';
+import { takeSavedAuthorization } from './saved_authorization';
+import { PENDING_SIGN_IN_KEY } from './session_keys';
 import { completeSignInReturn, signInReturnOf } from './sign_in_return';
 
 describe('signInReturnOf', () => {

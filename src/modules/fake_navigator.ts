@@ -1,3 +1,4 @@
+import { HOME_ROUTE } from '../model/route/route_paths';
 import { AppRouter, type Navigator } from './router';
 
 /** A navigator that keeps its page stack in memory and records each operation, for tests. */
@@ -6,7 +7,7 @@ export class FakeNavigator implements Navigator {
   readonly calls: string[] = [];
   onChange: ((location: string) => void) | undefined;
 
-  constructor(initial = '/components/home/0') {
+  constructor(initial = HOME_ROUTE) {
     this.stack = [initial];
   }
 
@@ -47,7 +48,7 @@ export class FakeNavigator implements Navigator {
 }
 
 /** An `AppRouter` over a `FakeNavigator` that reports its location back, as the app root does. */
-export function createFakeRouter(initial = '/components/home/0'): { router: AppRouter; navigator: FakeNavigator } {
+export function createFakeRouter(initial = HOME_ROUTE): { router: AppRouter; navigator: FakeNavigator } {
   const navigator = new FakeNavigator(initial);
   const router = new AppRouter(navigator);
   router.onLocationChanged(initial);

@@ -6,6 +6,7 @@ import { coverageMapArguments } from './coverage_map_query';
 import { FeatureModules } from './feature_modules';
 import { PayArguments } from '../model/route/pay_arguments';
 import { canonicalRoutePath, matchPattern, paramNames, parseRouteUrl } from './route_url';
+import { HOME_PAGE_PATH, MESSAGES_PATH, METRICS_PATH, NOTIFICATIONS_ROUTE } from '../model/route/route_paths';
 import { WebParams } from '../model/route/web_params';
 import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
 import { ProfileStore } from '../stores/profile_store';
@@ -73,7 +74,7 @@ export const ROUTES = {
   intro: route({ path: '/intro', screen: 'IntroScreen', transition: 'default', build: nothing }),
   home: route({ path: '/home', screen: 'HomeScreen', transition: 'default', build: nothing }),
   language: route({ path: '/language', screen: 'LanguageView', transition: 'default', build: nothing }),
-  notifications: route({ path: '/notifications', screen: 'NotificationScreen', transition: 'default', build: nothing }),
+  notifications: route({ path: NOTIFICATIONS_ROUTE, screen: 'NotificationScreen', transition: 'default', build: nothing }),
   changeProfile: route({ path: '/change_profile', screen: 'ChangeProfileScreen', transition: 'default', build: nothing }),
   verifyProfile: route({
     path: '/verify_profile',
@@ -199,14 +200,14 @@ export const ROUTES = {
 /** Child routes of "/components", shown in the shell's nested outlet. */
 export const COMPONENTS_ROUTES = {
   homePage: route({
-    path: '/components/home/:pageId',
+    path: HOME_PAGE_PATH,
     screen: 'HomePage',
     transition: 'fade',
     build: ({ query }) => ({ nextPath: nextPathOf(query.nextPath) }),
   }),
   notLogin: route({ path: '/components/not_login', screen: 'HomePageNotLogin', transition: 'default', build: nothing }),
-  metrics: route({ path: '/components/metrics', screen: 'MetricsModule', transition: 'default', prefix: true, build: nothing }),
-  messages: route({ path: '/components/messages', screen: 'MessagesModule', transition: 'default', prefix: true, build: nothing }),
+  metrics: route({ path: METRICS_PATH, screen: 'MetricsModule', transition: 'default', prefix: true, build: nothing }),
+  messages: route({ path: MESSAGES_PATH, screen: 'MessagesModule', transition: 'default', prefix: true, build: nothing }),
 } as const;
 
 export const ROUTE_TABLE: readonly RouteDef[] = Object.values(ROUTES);

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import Index from '../app/index';
 import { ContainerProvider } from '../modules/container_context';
 import { createExpoNavigator } from '../modules/expo_navigator';
-import { PENDING_SIGN_IN_KEY } from '../auth/saved_authorization';
+import { PENDING_SIGN_IN_KEY } from '../auth/session_keys';
 import { HomeStore } from '../stores/home/home_store';
 import { LoginStore } from '../stores/login_store';
 import { createTestApp } from '../test/render';

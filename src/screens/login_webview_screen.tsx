@@ -12,6 +12,7 @@ import { Localization } from '../i18n/localization';
 import { languageCode } from '../i18n/locales';
 import { useInject } from '../modules/container_context';
 import { AppRouter } from '../modules/router';
+import { HOME_ROUTE } from '../model/route/route_paths';
 import { PORTS } from '../modules/app_module';
 import { HOME_DESTINATIONS } from '../modules/store_tokens';
 import { RedirectCatcher } from '../auth/redirect_catcher';
@@ -24,7 +25,6 @@ import { useScale } from '../widgets/use_scale';
 import { AdaptiveAlert } from '../widgets/adaptive_alert';
 
 export const LOGIN_BACKGROUND = '#4D3075';
-const HOME_ROUTE = '/components/home/0';
 
 export interface LoginWebviewScreenProps {
   /** The sign-in address, with the registration and push-token suffixes. */

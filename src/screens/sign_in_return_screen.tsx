@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PORTS } from '../modules/app_module';
 import { useInject } from '../modules/container_context';
 import { completeSignInReturn, signInReturnOf } from '../auth/sign_in_return';
+import { HOME_ROUTE } from '../model/route/route_paths';
 import { HomeStore } from '../stores/home/home_store';
 import { LoginStore } from '../stores/login_store';
 import { ProfileStore } from '../stores/profile_store';
@@ -43,7 +44,7 @@ export function SignInReturnScreen({ params }: { params: Record<string, string |
       .then((moved) => setOutcome(moved ? 'moved' : 'home'));
   }, [login, home, ports, profile, router, signInReturn]);
 
-  if (outcome === 'home') return <Redirect href="/components/home/0" />;
+  if (outcome === 'home') return <Redirect href={HOME_ROUTE} />;
   // The shell's frame stays while the sign-in completes (the profile loads): its top bar under the busy layer.
   return (
     <View style={styles.frame} testID="index.signing_in">

@@ -8,14 +8,8 @@ import { RedirectCatcher } from '../auth/redirect_catcher';
 import { saveAuthorization } from '../auth/saved_authorization';
 import type { TokenAnswer } from '../auth/token_answer';
 import { WebviewAuthorizationLauncher } from '../auth/webview_authorization_launcher';
-import {
-  ACCESS_TOKEN_KEY,
-  EXPIRY_KEY,
-  LoginStore,
-  REFRESH_TOKEN_KEY,
-  SIGN_IN_ERROR,
-  type SignInClient,
-} from './login_store';
+import { ACCESS_TOKEN_KEY, EXPIRY_KEY, REFRESH_TOKEN_KEY } from '../auth/session_keys';
+import { LoginStore, SIGN_IN_ERROR, type SignInClient } from './login_store';
 import { NetworkStateStore } from './network_state_store';
 
 /** An unsigned token with this payload: the app reads tokens, it does not check their signatures. */

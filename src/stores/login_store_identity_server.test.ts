@@ -10,7 +10,8 @@ import type { CryptoSource } from '../auth/crypto_source';
 import { OidcClient } from '../auth/oidc_client';
 import { RedirectCatcher } from '../auth/redirect_catcher';
 import { WebviewAuthorizationLauncher } from '../auth/webview_authorization_launcher';
-import { ACCESS_TOKEN_KEY, EXPIRY_KEY, LoginStore, REFRESH_TOKEN_KEY, SIGN_IN_ERROR } from './login_store';
+import { ACCESS_TOKEN_KEY, EXPIRY_KEY, REFRESH_TOKEN_KEY } from '../auth/session_keys';
+import { LoginStore, SIGN_IN_ERROR } from './login_store';
 import { NetworkStateStore } from './network_state_store';
 
 const CLIENT_ID = 'login-store-test';
@@ -79,7 +80,7 @@ describe('sign-in against the sandbox identity server', () => {
     const { store, ports, profileLoads, pages } = setup();
     expect(await store.authenticate({ isNewUser: true })).toBe(true);
 
-    expect(pages[0]).toMatch(new RegExp(`^${server.issuer}/auth\\?response_type=code&scope=openid%20profile%20email%20openid%20`));
+    expect(pages[0]).toMatch(new RegExp(`^${server.issuer}/auth\\?response_type=code&scope=openid\\+profile\\+email\\+openid\\+`));
     expect(pages[0]).toMatch(/&code_challenge_method=S256&code_challenge=[\w-]{43}&action=register&fcmToken=sandbox-push-token$/);
     expect(writes(ports.secureStorage.calls)).toEqual([EXPIRY_KEY, REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY]);
     const stored = ports.secureStorage.values;

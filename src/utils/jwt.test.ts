@@ -1,4 +1,4 @@
-import { base64ToBytes, parseIdTokenPayload, parseJwtPayLoad } from './jwt';
+import { parseIdTokenPayload, parseJwtPayLoad } from './jwt';
 
 /** A token whose payload part is the base64url form (no padding) of this JSON text. */
 const token = (json: string, parts = 3) => {
@@ -52,20 +52,5 @@ describe('parseIdTokenPayload', () => {
     ['a payload that is no object', token('[]')],
   ])('fails on %s', (_name, t) => {
     expect(() => parseIdTokenPayload(t)).toThrow();
-  });
-});
-
-describe('base64ToBytes', () => {
-  it.each([
-    ['', []],
-    ['AA==', [0]],
-    ['AAE=', [0, 1]],
-    ['/+8A', [255, 239, 0]],
-  ])('reads %j', (text, bytes) => {
-    expect([...base64ToBytes(text)]).toEqual(bytes);
-  });
-
-  it.each(['A', 'A===', 'AA=A', '=AAA', 'AA==AAAA'])('refuses %j', (text) => {
-    expect(() => base64ToBytes(text)).toThrow();
   });
 });

@@ -36,4 +36,4 @@ export {
   type ValueOf,
   type Writer,
 } from './model';
-export { base64UrlPadded, encodeJsonText, utf8Bytes } from './base64url';
+export { encodeJsonText } from './base64url';

@@ -6,6 +6,7 @@ import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
+import { HOME_ROUTE } from '../../model/route/route_paths';
 import { ThemeStore } from '../../stores/theme_store';
 import { argb, BRAND_PURPLE } from '../../utils/theme';
 import { BackAppBar } from '../settings/back_app_bar';
@@ -13,7 +14,6 @@ import { chooseLanguage, OFFERED_LANGUAGES, type LanguageChoice } from '../setti
 
 const PANEL = argb(0xffe6e8ed);
 const ERROR = argb(0xffd32f2f);
-export const HOME_FIRST_TAB = '/components/home/0';
 
 /** A grey divider with margins of 24 on the left and the right. */
 function InsetDivider() {
@@ -66,7 +66,7 @@ export const LanguageView = observer(function LanguageView() {
     const done = await chooseLanguage({ localization, theme }, choice);
     setBusy(false);
     setFailed(!done);
-    if (done) router.pushReplacement(HOME_FIRST_TAB);
+    if (done) router.pushReplacement(HOME_ROUTE);
   };
 
   return (

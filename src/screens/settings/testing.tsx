@@ -8,6 +8,7 @@ import { PORTS } from '../../modules/app_module';
 import { Container } from '../../modules/container';
 import { ContainerProvider } from '../../modules/container_context';
 import { createFakeRouter } from '../../modules/fake_navigator';
+import { HOME_ROUTE } from '../../model/route/route_paths';
 import { AppRouter } from '../../modules/router';
 import { createFakePorts } from '../../platform/fake_ports';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
@@ -45,7 +46,7 @@ export async function settingsKit(opts: KitOptions = {}) {
   const settingsStorage = new FakeSecureStorage(opts.stored ?? {});
   const login = new FakeLoginStore();
   login.isLoggedIn = opts.signedIn ?? false;
-  const { router, navigator } = createFakeRouter(opts.route ?? '/components/home/0');
+  const { router, navigator } = createFakeRouter(opts.route ?? HOME_ROUTE);
   const packageInfo = new AppPackageInfo();
   packageInfo.setInfo({ appName: 'Quobel', packageName: 'com.quobel.quobel', version: '2.0.1', buildNumber: '15' });
   const container = new Container()

@@ -1,5 +1,5 @@
 import { WebParams } from '../../model/route/web_params';
-import { HOME_THEN_NOTIFICATIONS } from './home_store';
+import { HOME_THEN_NOTIFICATIONS } from '../../model/route/route_paths';
 import { BELL, type GatedMove } from '../../model/route/destination';
 import { homeKit } from './testing';
 

@@ -1,7 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { REFRESH_TOKEN_KEY } from '../../auth/session_keys';
 import type { Arguments } from '../../model/route/arguments';
 import { BELL, Destination, isGatedMove, type GatedMove, type SignInFollowUp } from '../../model/route/destination';
+import {
+  HOME_ROUTE,
+  HOME_THEN_NOTIFICATIONS,
+  homePage,
+  MESSAGES_PATH,
+  METRICS_PATH,
+  NOTIFICATIONS_ROUTE,
+} from '../../model/route/route_paths';
 import { WebParams } from '../../model/route/web_params';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import type { LoginStorePort } from '../login_store_port';
@@ -12,12 +21,7 @@ export const ACCOUNT_TAB = 1;
 export const SHOP_TAB = 2;
 export const SUPPORT_TAB = 3;
 
-export const HOME_ROUTE = '/components/home/0';
-export const NOTIFICATIONS_ROUTE = '/notifications';
-/** Where the bell lands after a fresh sign-in: the home page then opens the notification centre. */
-export const HOME_THEN_NOTIFICATIONS = `${HOME_ROUTE}?nextPath=${NOTIFICATIONS_ROUTE}`;
 
-const REFRESH_TOKEN_KEY = 'refresh_token';
 
 /** What one destination does after the tab has been chosen. */
 export interface DestinationMove {
@@ -32,15 +36,15 @@ export interface DestinationMove {
 }
 
 const MOVES: Readonly<Record<number, DestinationMove>> = {
-  0: { url: '/components/home/0', withArguments: false },
-  1: { url: '/components/home/1', withArguments: false },
-  2: { url: '/components/metrics', withArguments: true },
-  3: { url: '/components/messages', withArguments: true },
-  4: { homeTab: 0, url: '/components/home/4', withArguments: true },
-  5: { homeTab: 1, paymentsTab: 0, url: '/components/home/5', withArguments: true },
-  6: { homeTab: 1, paymentsTab: 1, url: '/components/home/6', withArguments: true },
-  7: { homeTab: 2, url: '/components/home/7', withArguments: true },
-  100: { homeTab: 0, url: '/components/home/0', withArguments: true },
+  0: { url: homePage(0), withArguments: false },
+  1: { url: homePage(1), withArguments: false },
+  2: { url: METRICS_PATH, withArguments: true },
+  3: { url: MESSAGES_PATH, withArguments: true },
+  4: { homeTab: 0, url: homePage(4), withArguments: true },
+  5: { homeTab: 1, paymentsTab: 0, url: homePage(5), withArguments: true },
+  6: { homeTab: 1, paymentsTab: 1, url: homePage(6), withArguments: true },
+  7: { homeTab: 2, url: homePage(7), withArguments: true },
+  100: { homeTab: 0, url: homePage(0), withArguments: true },
 };
 
 /** The move of a destination; undefined for 8 (decided by the sign-in state) and unknown ones. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Arguments } from '../../model/route/arguments';
+import { HOME_ROUTE } from '../../model/route/route_paths';
 import { createFakeRouter } from '../../modules/fake_navigator';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
 import type { GateLogin } from './home_store';
@@ -79,7 +80,7 @@ export function homeKit(opts: HomeKitOptions = {}) {
   login.deviceCanCheck = opts.deviceCanCheck ?? false;
   const settings = { isBiometricEnabled: opts.biometricEnabled ?? false };
   const storage = new FakeSecureStorage(opts.storedRefreshToken !== undefined ? { refresh_token: opts.storedRefreshToken } : {});
-  const { router, navigator } = createFakeRouter(opts.initialUrl ?? '/components/home/0');
+  const { router, navigator } = createFakeRouter(opts.initialUrl ?? HOME_ROUTE);
   const args = new Arguments();
   const home = new HomeStore({ login: () => login, settings: () => settings, storage, router, args });
   return { home, login, settings, storage, router, navigator, args };
