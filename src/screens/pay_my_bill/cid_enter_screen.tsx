@@ -6,9 +6,9 @@ import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet
 import Svg, { Path } from 'react-native-svg';
 
 import { textScaleFor } from '../../i18n/locales';
-import { Localization } from '../../i18n/localization';
+import { Localization, type TextKey } from '../../i18n/localization';
 import { dateText } from '../../model/core/date_text';
-import { devLog } from '../../main/log';
+import { devLog } from '../../config/dev_log';
 import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
@@ -36,7 +36,7 @@ const GROUND = argb(0xfff2f3f5);
 const ERROR_RED = argb(0xffe53935);
 const LINE_GREY = argb(0xffdadce0);
 
-type T = (key: string) => string;
+type T = (key: TextKey) => string;
 
 /** The keyboard's height while it is open: the form keeps that much room below itself. */
 function useKeyboardHeight(): number {
