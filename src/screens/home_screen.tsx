@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fontFor, textScaleFor, type AppLocale } from '../i18n/locales';
-import { Localization } from '../i18n/localization';
+import { Localization, type TextKey } from '../i18n/localization';
 import { PORTS, SETTINGS } from '../modules/app_module';
 import { Arguments } from '../model/route/arguments';
 import { useInject } from '../modules/container_context';
@@ -62,7 +62,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const locale = localization.locale;
   const fontFamily = theme.fontName;
   const scale = textScaleFor(locale);
-  const t = (key: string) => localization.t(key);
+  const t = (key: TextKey) => localization.t(key);
   const statusBar = insets?.top ?? 0;
   const barHeight = s.screenWidth * 0.194 + statusBar;
 

@@ -3,7 +3,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { BackHandler, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { devLog } from '../../main/log';
+import { devLog } from '../../config/dev_log';
 import { PORTS, SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
