@@ -17,3 +17,31 @@ export interface E2eTest {
 export function expectTrue(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message);
 }
+
+// Page code as text: the test runner's compiler would wrap named functions in a helper that the
+// page does not have.
+const STILL_FOR = `(frames, timeoutMs) => new Promise((resolve) => {
+  const started = performance.now();
+  const look = () => [...document.querySelectorAll('[data-testid]')].map((el) => {
+    const r = el.getBoundingClientRect();
+    return [r.x, r.y, r.width, r.height, getComputedStyle(el).opacity].join(',');
+  }).join('|');
+  let last = look();
+  let same = 0;
+  const frame = () => {
+    const now = look();
+    same = now === last ? same + 1 : 0;
+    last = now;
+    if (same >= frames || performance.now() - started > timeoutMs) resolve(same >= frames);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/**
+ * Waits until nothing on the page moves or fades any more: the page's boxes and opacities read
+ * the same over several animation frames in a row. For screenshots after an entrance animation.
+ */
+export async function waitStill(page: Page, frames = 12, timeoutMs = 10_000): Promise<void> {
+  await page.waitForFunction(`(${STILL_FOR})(${frames}, ${timeoutMs})`, undefined, { timeout: timeoutMs + 5_000 });
+}

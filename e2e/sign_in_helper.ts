@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SITE_URL } from '../sandbox/env';
 import type { SandboxAccount } from '../sandbox/identity/accounts';
-import { expectTrue } from './harness';
+import { expectTrue, waitStill } from './harness';
 
 /** The identity server's own pages, where the user types the name and password. */
 export const ACCOUNT_PAGES = `${SITE_URL}/th/Account/Login/`;
@@ -50,7 +50,7 @@ export async function signIn(page: Page, appUrl: string, account: SandboxAccount
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('main_app_bar.menu').click();
   await page.getByTestId('home_menu').waitFor();
-  await page.waitForTimeout(500);
+  await waitStill(page);
 }
 
 /** Signs out through the drawer's logout entry and waits until the app keeps no session. */
@@ -59,11 +59,11 @@ export async function signOutThroughDrawer(page: Page): Promise<void> {
   await page.getByTestId('home_menu.entry.logout').click();
   // The drawer closes as the logout starts.
   await page.getByTestId('components.drawer').waitFor({ state: 'detached', timeout: 10_000 });
-  const deadline = Date.now() + 10_000;
-  let stored = await page.evaluate(readSession);
-  while (!isEmptySession(stored) && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    stored = await page.evaluate(readSession);
-  }
+  await page
+    .waitForFunction(() => ['acc_token', 'refresh_token', 'exp_token', 'pending_sign_in'].every((k) => sessionStorage.getItem(k) === null), undefined, {
+      timeout: 10_000,
+    })
+    .catch(() => undefined);
+  const stored = await page.evaluate(readSession);
   expectTrue(isEmptySession(stored), `nothing stored after the logout: ${JSON.stringify(stored)}`);
 }

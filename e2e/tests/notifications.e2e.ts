@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { SITE_URL } from '../../sandbox/env';
-import { expectTrue, type E2eTest } from '../harness';
+import { expectTrue, waitStill, type E2eTest } from '../harness';
 
 const customer = SANDBOX_ACCOUNTS.find((a) => a.userId === HOME_FIXTURE.customer.userId)!;
 const unread = HOME_FIXTURE.notifications.filter((n) => n.isRead === false).map((n) => String(n.id));
@@ -27,12 +27,11 @@ async function badgeText(page: Page): Promise<string> {
 
 /** Waits until the badge shows `text`, and says what it showed otherwise. */
 async function expectBadge(page: Page, text: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  let shown = await badgeText(page);
-  while (shown !== text && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    shown = await badgeText(page);
-  }
+  await page.getByTestId('main_app_bar.badge').waitFor({ timeout: 15_000 });
+  await page
+    .waitForFunction((want) => document.querySelector('[data-testid="main_app_bar.badge"]')?.textContent === want, text, { timeout: 15_000 })
+    .catch(() => undefined);
+  const shown = await badgeText(page);
   expectTrue(shown === text, `the badge shows "${shown}", not "${text}"`);
 }
 
@@ -52,7 +51,7 @@ export const tests: E2eTest[] = [
       const banner = page.getByTestId(`notification_card.${first}.banner`);
       expectTrue((await banner.count()) === 1, 'the first unread entry shows its banner');
       // The list fades in after it is first shown.
-      await page.waitForTimeout(1_000);
+      await waitStill(page);
       await screenshot('notifications-list');
 
       // The row's margin reads the entry; its label and arrow region take their own taps.

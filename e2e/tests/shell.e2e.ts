@@ -1,6 +1,6 @@
 import km from '../../assets/translations/km-KH.json';
 import en from '../../assets/translations/en-US.json';
-import { expectTrue, type E2eTest } from '../harness';
+import { expectTrue, waitStill, type E2eTest } from '../harness';
 
 export const tests: E2eTest[] = [
   {
@@ -13,7 +13,7 @@ export const tests: E2eTest[] = [
       await speed.waitFor();
       expectTrue((await speed.textContent()) === en.speed, `landing page reads "${await speed.textContent()}"`);
       // The texts and the figure enter within 1.3 s.
-      await page.waitForTimeout(1_500);
+      await waitStill(page);
       await screenshot('shell-guest-landing');
 
       await page.getByTestId('main_app_bar.menu').click();

@@ -6,6 +6,7 @@ import { reaction } from 'mobx';
 
 import { NETWORK_ERROR_MESSAGE, NetworkStateStore } from '../stores/network_state_store';
 import { deferred } from '../test/deferred';
+import { until } from '../test/until';
 import { createConnection } from './connection';
 import { createAppInterceptor, requestPath, type AppInterceptorDeps } from './app_interceptor';
 import type { Interceptor } from './interceptor';
@@ -249,7 +250,7 @@ describe('401 answers', () => {
       login[expected].mockImplementation(() => signIn.promise);
       const request = http.get('/sc-agg/status/401');
       const isSettled = settled(request);
-      await new Promise((r) => setTimeout(r, 50));
+      await until(() => login[expected].mock.calls.length > 0, 'the sign-in');
       expect(login[expected]).toHaveBeenCalledTimes(1);
       expect(isSettled()).toBe(false);
       signIn.resolve(false);

@@ -12,7 +12,7 @@ jest.mock('../platform/push/device_push_messaging', () => ({
     }
   },
 }));
-jest.mock('./log', () => ({ devLog: (line: string) => order.push(line) }));
+jest.mock('../config/dev_log', () => ({ devLog: (line: string) => order.push(line) }));
 // The router's entry is what registers and mounts the root view: here it only marks when it loads.
 jest.mock('expo-router/entry', () => {
   order.push('router entry');

@@ -37,6 +37,23 @@ describe('Container', () => {
     );
   });
 
+  it('makes an overridden bind by the new factory, keeping its lifetime and place', () => {
+    const made: string[] = [];
+    const fake = new A();
+    const c = new Container()
+      .bind(A, 'eager', () => (made.push('A'), new A()))
+      .bind(NAME, 'eager', () => (made.push('name'), 'x'))
+      .override(A, () => (made.push('fake A'), fake))
+      .start();
+    expect(made).toEqual(['fake A', 'name']);
+    expect(c.get(A)).toBe(fake);
+  });
+
+  it.each([
+    ['a key never bound', () => new Container().override(A, () => new A()), 'nothing is bound to A'],
+    ['after the start', () => new Container().bind(A, 'lazy', () => new A()).start().override(A, () => new A()), 'A is overridden after the start'],
+  ])('refuses an override of %s', (_name, act, message) => expect(act).toThrow(message));
+
   it('ends a child with what it made, newest first, and leaves the parent its own', () => {
     const ended: string[] = [];
     class Ending {

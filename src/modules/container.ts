@@ -42,6 +42,15 @@ export class Container {
     return this;
   }
 
+  /** Makes a bound key by another factory, before the start: a test's fake in place of the app's own. */
+  override<T>(key: Key<T>, make: (c: Container) => T): this {
+    const bind = this.binds.get(key);
+    if (!bind) throw new Error(`nothing is bound to ${keyName(key)}`);
+    if (this.started) throw new Error(`${keyName(key)} is overridden after the start`);
+    this.binds.set(key, { ...bind, make } as Bind<unknown>);
+    return this;
+  }
+
   /** Makes the eager singletons in registration order. */
   start(): this {
     this.started = true;

@@ -8,6 +8,7 @@ import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporte
 import { HOME_CUSTOMER, NO_PHONE_CUSTOMER } from '../../sandbox/gateway/fixtures/customers';
 import { startGateway, type Gateway } from '../../sandbox/gateway/gateway';
 import { bannerAddress } from '../screens/notification/banner_address';
+import { until } from '../test/until';
 import { NotificationStore } from './notification_store';
 
 let gateway: Gateway;
@@ -30,8 +31,6 @@ function head(address: string): Promise<[number, string | undefined]> {
   });
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
-
 function makeStore() {
   const badge = new FakeAppBadge();
   const crashReporter = new FakeCrashReporter();
@@ -50,7 +49,7 @@ describe('the notification centre against the sandbox gateway', () => {
     expect(before).toBeGreaterThan(0);
 
     store.readNotification('4d6f7c1e-9a1b-4c1d-8e2f-0a1b2c3d4e5f', unread.id!, '2024-05-05 10:00:00.123', userId);
-    await settle();
+    await until(() => gateway.state.readLog.length > 0, 'the read log');
     expect(gateway.state.readLog).toEqual([
       { Id: '4d6f7c1e-9a1b-4c1d-8e2f-0a1b2c3d4e5f', userId, pushNotificationId: unread.id, readDate: '2024-05-05 10:00:00.123' },
     ]);
@@ -67,7 +66,7 @@ describe('the notification centre against the sandbox gateway', () => {
     const unread = store.listData.find((n) => n.isRead === false)!;
     gateway.faults.add({ path: '/admin-api/api/v1/PushNotification/api/v1/PushNotification/CreateLog', status: 500, times: 1 });
     store.readNotification('log-1', unread.id!, '2024-05-05 10:00:00.123', userId);
-    await settle();
+    await until(() => crashReporter.errors.length > 0, 'the report');
     expect(crashReporter.errors.map((e) => e.reason)).toEqual(['read log']);
     expect(store.listData.find((n) => n.id === unread.id)?.isRead).toBe(true);
   });

@@ -31,6 +31,12 @@ export interface TestAppOptions {
   ports?: (ports: FakePorts) => void;
   /** A navigator of its own (expo-router's, for tests that render real routes). */
   navigator?: Navigator;
+  /** Build-time settings as environment variables, over the defaults. */
+  env?: Record<string, string>;
+  /** A localisation of its own (one that reads its saved locale, say). */
+  localization?: Localization;
+  /** Puts fakes in place of the app's own binds, before the container starts. */
+  overrides?: (container: Container, ports: FakePorts) => void;
 }
 
 /** A localisation ready at once: the translations are in memory, so nothing need be awaited. */
@@ -51,15 +57,17 @@ export function createTestLocalization(ports: FakePorts, locale: AppLocale = 'en
 export function createTestApp(options: TestAppOptions = {}): TestApp {
   const ports = createFakePorts();
   options.ports?.(ports);
-  const settings = parseSettings({});
-  const localization = createTestLocalization(ports, options.locale);
+  const settings = parseSettings(options.env ?? {});
+  const localization = options.localization ?? createTestLocalization(ports, options.locale);
   const navigator = new FakeNavigator(options.initialUrl);
-  const container = createAppModule({
+  const module = createAppModule({
     settings,
     ports,
     localization,
     navigator: options.navigator ?? navigator,
-  }).start();
+  });
+  options.overrides?.(module, ports);
+  const container = module.start();
   const router = container.get(AppRouter);
   if (!options.navigator) {
     router.onLocationChanged(navigator.top);

@@ -2,17 +2,13 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { parseSettings } from '../../config/settings';
+
 import type { AppLocale } from '../../i18n/locales';
 import { AppPackageInfo } from '../../main/app_package_info';
 import { Profile } from '../../model/customer/profile';
-import { PORTS, SETTINGS } from '../../modules/app_module';
 import { Arguments } from '../../model/route/arguments';
-import { Container } from '../../modules/container';
 import { ContainerProvider } from '../../modules/container_context';
-import { Localization } from '../../i18n/localization';
 import { AppRouter } from '../../modules/router';
-import { createFakePorts } from '../../platform/fake_ports';
 import { HomeStore } from '../../stores/home/home_store';
 import { homeKit, type HomeKitOptions } from '../../stores/home/testing';
 import { LOGIN_STORE } from '../../modules/store_tokens';
@@ -21,8 +17,7 @@ import { NotificationStore } from '../../stores/notification_store';
 import { OrdersStore } from '../../stores/orders_store';
 import { ProfileStore, type ProfileApi } from '../../stores/profile_store';
 import { ThemeStore } from '../../stores/theme_store';
-import { createTestLocalization } from '../../test/render';
-import { Broadcast } from '../../stores/broadcast';
+import { createTestApp } from '../../test/render';
 import { OverlayStore } from '../../stores/overlay_store';
 import { DialogHost } from '../../widgets/dialog_host';
 
@@ -43,9 +38,6 @@ export interface ShellKitOptions extends HomeKitOptions {
  */
 export function shellKit(opts: ShellKitOptions = {}) {
   const kit = homeKit(opts);
-  const ports = createFakePorts();
-  const localization: Localization = createTestLocalization(ports, opts.locale);
-  const settings = parseSettings({ EXPO_PUBLIC_SITE_URL: TEST_SITE });
   const profileAnswer = jest.fn(async () => {
     if (opts.profileFails) throw new Error('gateway down');
     return Profile.fromJson({ userId: 'user-7', ...(opts.profileJson ?? { name: 'Sok Dara' }) });
@@ -54,43 +46,40 @@ export function shellKit(opts: ShellKitOptions = {}) {
   const packageInfo = new AppPackageInfo();
   packageInfo.setInfo({ appName: 'Quobel', packageName: 'com.quobel.quobel', version: '1.2.3', buildNumber: '4' });
 
-  const container = new Container()
-    .bind(SETTINGS, 'lazy', () => settings)
-    .bind(PORTS, 'lazy', () => ports)
-    .bind(Localization, 'lazy', () => localization)
-    .bind(AppRouter, 'lazy', () => kit.router)
-    .bind(AppPackageInfo, 'lazy', () => packageInfo)
-    .bind(Broadcast, 'lazy', () => new Broadcast())
-    .bind(OverlayStore, 'eager', () => new OverlayStore())
-    .bind(LOGIN_STORE, 'lazy', () => kit.login)
-    .bind(NetworkStateStore, 'eager', () => new NetworkStateStore())
-    .bind(ThemeStore, 'eager', () => new ThemeStore())
-    .bind(Arguments, 'eager', () => kit.args)
-    .bind(
-      ProfileStore,
-      'lazy',
-      () =>
-        new ProfileStore({
-          api,
-          login: kit.login,
-          push: ports.pushMessaging,
-          crashReporter: ports.crashReporter,
-          loadNotifications: () => undefined,
-        }),
-    )
-    .bind(HomeStore, 'eager', () => kit.home)
-    .bind(OrdersStore, 'lazy', () => new OrdersStore())
-    .bind(
-      NotificationStore,
-      'lazy',
-      () =>
-        new NotificationStore({
-          api: { getNotifications: async () => [], readNotification: async () => undefined },
-          badge: ports.appBadge,
-          crashReporter: ports.crashReporter,
-        }),
-    )
-    .start();
+  const app = createTestApp({
+    locale: opts.locale,
+    env: { EXPO_PUBLIC_SITE_URL: TEST_SITE },
+    // The shell moves on the home kit's router, over its own navigator.
+    navigator: kit.navigator,
+    overrides: (c, ports) =>
+      c
+        .override(AppRouter, () => kit.router)
+        .override(AppPackageInfo, () => packageInfo)
+        .override(LOGIN_STORE, () => kit.login)
+        .override(Arguments, () => kit.args)
+        .override(HomeStore, () => kit.home)
+        .override(
+          ProfileStore,
+          () =>
+            new ProfileStore({
+              api,
+              login: kit.login,
+              push: ports.pushMessaging,
+              crashReporter: ports.crashReporter,
+              loadNotifications: () => undefined,
+            }),
+        )
+        .override(
+          NotificationStore,
+          () =>
+            new NotificationStore({
+              api: { getNotifications: async () => [], readNotification: async () => undefined },
+              badge: ports.appBadge,
+              crashReporter: ports.crashReporter,
+            }),
+        ),
+  });
+  const { container, ports, localization, settings } = app;
   kit.login.afterSignIn = () => container.get(ProfileStore).getData();
 
   const renderScreen = (ui: ReactElement) =>
