@@ -322,7 +322,7 @@ export class LoginStore implements LoginStorePort {
     } catch (e) {
       // The user reads the error's text; its stack goes to the crash reporter and the development log.
       this.d.ports.crashReporter.recordError(e, 'on refresh token');
-      if (__DEV__) console.log(`error on refresh token: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      devLog(`error on refresh token: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       this.update({ isBusy: false, errorText: `error on refresh token: ${errorMessage(e)}` });
       return false;
     }

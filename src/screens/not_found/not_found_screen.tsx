@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
-import { Localization } from '../../i18n/localization';
+import { Localization, type TextKey } from '../../i18n/localization';
 import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { HomeStore, HOME_TAB } from '../../stores/home/home_store';
@@ -23,7 +23,7 @@ export const NotFoundScreen = observer(function NotFoundScreen() {
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
   const scale = textScaleFor(localization.locale);
-  const t = (key: string) => localization.t(key);
+  const t = (key: TextKey) => localization.t(key);
 
   const goHome = () => home.changeDestination(HOME_TAB).catch((error: unknown) => crashReporter.recordError(error));
 
