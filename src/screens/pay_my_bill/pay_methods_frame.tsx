@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
-import { Localization } from '../../i18n/localization';
+import { Localization, type TextKey } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import type { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_store';
@@ -31,7 +31,7 @@ export function PayMethodsFrame({ methods, amount, isBusy, isGeneratingDeeplink,
   const localization = useInject(Localization);
   const router = useInject(AppRouter);
   const fontFamily = useAppFont();
-  const t = (key: string) => localization.t(key);
+  const t = (key: TextKey) => localization.t(key);
   const scale = textScaleFor(localization.locale);
   return (
     <View style={styles.page} testID="pay_methods">

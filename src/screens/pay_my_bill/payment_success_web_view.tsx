@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
-import { devLog } from '../../main/log';
+import { devLog } from '../../config/dev_log';
 import { SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
