@@ -94,10 +94,13 @@ describe('the guest pay action', () => {
     const order = heldOrder();
     const { deps, opened, links } = await setUpDeps(ABA);
     const store = guestStore(order);
+    const busyAtLink: boolean[] = [];
+    deps.bankApp = { startDeeplink: (n, a) => (links.push([n, a]), busyAtLink.push(store.isLoading)) };
     const run = payAsGuest(store, deps);
     order.release();
     await run;
     expect(links).toEqual([['ORD-1', 30]]);
+    expect(busyAtLink).toEqual([true]);
     expect(opened).toEqual([]);
   });
 
