@@ -237,6 +237,17 @@ describe('the customers', () => {
     expect(await api.requestPaymentResponseUrl(order.number!)).toBe(`${SITE_URL}/payment-result?tran_id=${order.number!}`);
   });
 
+  it('confirming and cancelling change the open orders, and a closed order refuses both', async () => {
+    const api = client(gateway, { sub: HOME_CUSTOMER.userId! });
+    const status = async () => Object.fromEntries((await api.getOrders()).map((o) => [o.number, o.orderStatus?.id ?? null]));
+    expect(await status()).toEqual({ '10': 1, '9': 1, '8': 2, '7': null });
+    await api.confirmOrder('a1b2c3d4-0000-4000-8000-00000000a001');
+    await api.cancelOrder('a1b2c3d4-0000-4000-8000-00000000a003');
+    expect(await status()).toEqual({ '10': 2, '9': 3, '8': 2, '7': null });
+    const error = await failure(api.cancelOrder('a1b2c3d4-0000-4000-8000-00000000a001'));
+    expect(isAxiosError(error) && error.response?.status).toBe(400);
+  });
+
   it('marks a notification read through the read log', async () => {
     const api = client(gateway);
     const id = 'd1c2b3a4-0000-4000-8000-000000000001';

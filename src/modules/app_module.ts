@@ -137,7 +137,13 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
     new PayMyBillStore({ api: k.get(ApiClient), push: ports.pushMessaging, crashReporter: ports.crashReporter, log: devLog }),
   );
   c.bind(SettingsStore, 'eager', () => new SettingsStore(ports.biometrics, ports.secureStorage, ports.crashReporter));
-  c.bind(OrdersStore, 'lazy', () => new OrdersStore());
+  c.bind(OrdersStore, 'lazy', (k) =>
+    new OrdersStore({
+      api: k.get(ApiClient),
+      crashReporter: ports.crashReporter,
+      developerLog: { log: (message, name) => devLog(`[${name}] ${message}`) },
+    }),
+  );
   c.bind(NotificationStore, 'lazy', (k) =>
     new NotificationStore({ api: k.get(ApiClient), badge: ports.appBadge, crashReporter: ports.crashReporter }),
   );

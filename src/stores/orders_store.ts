@@ -1,10 +1,32 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { randomUUID } from 'expo-crypto';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import type { ApiClient } from '../api/api_client';
 import type { Order } from '../model/order/order';
+import type { OrderItem } from '../model/order/order_item';
+import { buildOrderUpgradeRequest } from '../model/order/order_upgrade_request';
+import type { ProductUpgrade } from '../model/products/product_upgrade';
+import type { Subscription } from '../model/products/subscription';
+import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
+import type { DeveloperLog } from '../platform/developer_log/developer_log';
+import { errorTextOf } from './error_text';
+import { loadAction } from './load_action';
+import { ORDER_ITEM_TYPE, itemTotal, itemsOfType, ordersForList } from './order_lists';
+import { storeText } from './store_text';
+
+export type OrdersApi = Pick<ApiClient, 'getOrders' | 'createUpgradeOrder' | 'changePlan' | 'cancelOrder' | 'confirmOrder'>;
+
+export interface OrdersStoreDeps {
+  api: OrdersApi;
+  crashReporter: CrashReporter;
+  developerLog: DeveloperLog;
+  /** A new random (version 4) UUID for each order. */
+  newUuid?: () => string;
+}
 
 /**
- * The customer's upgrade orders. This holds the state the home shell empties at each tap of its
- * bottom bar; loading, creating, cancelling and confirming orders join it with the orders screens.
+ * The customer's upgrade orders, the order the summary shows with its items by kind and its
+ * totals, and the commands on orders. The shell's bottom bar empties it at each tap.
  */
 export class OrdersStore {
   listData: Order[] = [];
@@ -17,11 +39,14 @@ export class OrdersStore {
   isOrderSending = false;
   creationResponse: Order | undefined = undefined;
 
-  constructor() {
+  private readonly newUuid: () => string;
+
+  constructor(private readonly deps: OrdersStoreDeps) {
+    this.newUuid = deps.newUuid ?? randomUUID;
     makeObservable(
       this,
       {
-        listData: observable,
+        listData: observableShallow,
         errorText: observable,
         isLoading: observable,
         isSending: observable,
@@ -30,35 +55,168 @@ export class OrdersStore {
         selectedOrder: observableRef,
         isOrderSending: observable,
         creationResponse: observableRef,
+        selOrderPlanItems: computed,
+        selOrderAddonItems: computed,
+        selOrderDeviceItems: computed,
+        selOrderChargeItems: computed,
+        selOrderInvoiceItems: computed,
+        selOrderFeeItems: computed,
+        subTotal: computed,
+        vatTotal: computed,
+        total: computed,
+        setSelectedOrder: action,
+        getData: action,
+        createOrder: action,
+        cancelOrder: action,
+        confirmOrder: action,
         clear: action,
       },
       { name: 'OrdersStoreBase' },
     );
   }
 
-  /** Forgets the orders and whatever a summary or a command left behind. */
-  async clear(): Promise<void> {
+  get selOrderPlanItems(): OrderItem[] | undefined {
+    return itemsOfType(this.selectedOrder, ORDER_ITEM_TYPE.plan);
+  }
+  get selOrderAddonItems(): OrderItem[] | undefined {
+    return itemsOfType(this.selectedOrder, ORDER_ITEM_TYPE.addon);
+  }
+  get selOrderDeviceItems(): OrderItem[] | undefined {
+    return itemsOfType(this.selectedOrder, ORDER_ITEM_TYPE.device);
+  }
+  get selOrderChargeItems(): OrderItem[] | undefined {
+    return itemsOfType(this.selectedOrder, ORDER_ITEM_TYPE.charge);
+  }
+  get selOrderInvoiceItems(): OrderItem[] | undefined {
+    return itemsOfType(this.selectedOrder, ORDER_ITEM_TYPE.invoice);
+  }
+  get selOrderFeeItems(): OrderItem[] | undefined {
+    return itemsOfType(this.selectedOrder, ORDER_ITEM_TYPE.fee);
+  }
+  get subTotal(): number | undefined {
+    return itemTotal(this.selectedOrder, 'amount');
+  }
+  get vatTotal(): number | undefined {
+    return itemTotal(this.selectedOrder, 'vat');
+  }
+  get total(): number | undefined {
+    return itemTotal(this.selectedOrder, 'totalAmount');
+  }
+
+  /** The summary's choice: the first listed order with this ID, or none. */
+  setSelectedOrder(order: Order | undefined): void {
+    this.selectedOrder = order;
+  }
+
+  /** Reloads the orders; the list shown stays until the answer has arrived. */
+  async getData(): Promise<void> {
+    this.isDataFetched = false;
+    await loadAction(this, {
+      // A load is not cut off by `clear`: its answer still fills the list.
+      generation: () => 0,
+      noError: undefined,
+      crashReporter: this.deps.crashReporter,
+      fetch: async () => ordersForList(await this.deps.api.getOrders()),
+      show: (orders) => {
+        this.listData = orders;
+        this.isDataFetched = true;
+      },
+    });
+  }
+
+  /**
+   * Orders one subscription of a product: a new order for a customer without a billing profile,
+   * a change of plan for one with it. A failure leaves no created order and goes to the developer log.
+   */
+  async createOrder(product: ProductUpgrade, subscription: Subscription, withoutBillingProfile: boolean): Promise<void> {
+    this.isOrderSending = true;
+    try {
+      const request = buildOrderUpgradeRequest(this.newUuid(), product, subscription);
+      const order = withoutBillingProfile
+        ? await this.deps.api.createUpgradeOrder(request)
+        : await this.deps.api.changePlan(request);
+      runInAction(() => {
+        this.creationResponse = order;
+        this.listData = [...this.listData, order];
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.creationResponse = undefined;
+      });
+      this.deps.developerLog.log(errorTextOf(error), 'createOrder');
+    } finally {
+      runInAction(() => {
+        this.isOrderSending = false;
+      });
+    }
+  }
+
+  /** Cancels an order; true when the service accepted it, and the order then leaves the list. */
+  async cancelOrder(id: string): Promise<boolean> {
+    return this.send(
+      () => this.deps.api.cancelOrder(id),
+      () => {
+        this.listData = this.listData.filter((o) => o.id !== id);
+        this.creationResponse = undefined;
+      },
+    );
+  }
+
+  /** Confirms an order; true when the service accepted it. */
+  async confirmOrder(id: string): Promise<boolean> {
+    return this.send(() => this.deps.api.confirmOrder(id));
+  }
+
+  /** A cancellation or confirmation: a failure gives false and is dropped. */
+  private async send(request: () => Promise<void>, accepted?: () => void): Promise<boolean> {
+    this.isSending = true;
+    try {
+      await request();
+      runInAction(() => {
+        accepted?.();
+        this.isSending = false;
+      });
+      return true;
+    } catch {
+      runInAction(() => {
+        this.isSending = false;
+      });
+      return false;
+    }
+  }
+
+  /** Forgets the orders and whatever a summary or a command left; a failure's text stays. */
+  clear(): void {
     this.listData = [];
     this.isLoading = false;
     this.isDataFetched = false;
-    this.isSending = false;
-    this.isOrderSending = false;
     this.selectedOrder = undefined;
     this.isConfirmed = undefined;
+    this.isSending = false;
     this.creationResponse = undefined;
+    this.isOrderSending = false;
   }
 
   toString(): string {
-    return [
-      `listData: ${JSON.stringify(this.listData)}`,
-      `errorText: ${this.errorText ?? null}`,
-      `isLoading: ${this.isLoading}`,
-      `isSending: ${this.isSending}`,
-      `isDataFetched: ${this.isDataFetched}`,
-      `isConfirmed: ${this.isConfirmed ?? null}`,
-      `selectedOrder: ${this.selectedOrder ? JSON.stringify(this.selectedOrder) : null}`,
-      `isOrderSending: ${this.isOrderSending}`,
-      `creationResponse: ${this.creationResponse ? JSON.stringify(this.creationResponse) : null}`,
-    ].join(',\n');
+    return storeText([
+      ['listData', this.listData],
+      ['errorText', this.errorText],
+      ['isLoading', this.isLoading],
+      ['isSending', this.isSending],
+      ['isDataFetched', this.isDataFetched],
+      ['isConfirmed', this.isConfirmed],
+      ['selectedOrder', this.selectedOrder],
+      ['isOrderSending', this.isOrderSending],
+      ['creationResponse', this.creationResponse],
+      ['selOrderPlanItems', this.selOrderPlanItems],
+      ['selOrderAddonItems', this.selOrderAddonItems],
+      ['selOrderDeviceItems', this.selOrderDeviceItems],
+      ['selOrderChargeItems', this.selOrderChargeItems],
+      ['selOrderInvoiceItems', this.selOrderInvoiceItems],
+      ['selOrderFeeItems', this.selOrderFeeItems],
+      ['subTotal', this.subTotal],
+      ['vatTotal', this.vatTotal],
+      ['total', this.total],
+    ]);
   }
 }

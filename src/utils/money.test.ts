@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { amountText, decimalText, roundHalfAwayFromZero, sumAmounts, wholeAmountText } from './money';
+import { sumAllAmounts, twoDecimalsText, amountText, decimalText, roundHalfAwayFromZero, sumAmounts, wholeAmountText } from './money';
 
 describe('sumAmounts', () => {
   it.each([
@@ -65,5 +65,25 @@ describe('whole amounts', () => {
   ])('%p rounds to %p, shown as %s', (value, rounded, text) => {
     expect(roundHalfAwayFromZero(value)).toBe(rounded);
     expect(wholeAmountText(value)).toBe(text);
+  });
+});
+
+describe('two-decimal amounts', () => {
+  it.each([
+    [30.3, '30.30'],
+    [2.005, '2.01'],
+    [2.004, '2.00'],
+    [1.115, '1.12'],
+    [-2.005, '-2.01'],
+    [0, '0.00'],
+    [1234.5, '1234.50'],
+  ])('%p is written %s, halves rounded up from the decimal text', (value, text) => {
+    expect(twoDecimalsText(value)).toBe(text);
+  });
+
+  it('a sum over entries is absent when one lacks its amount, and zero over none', () => {
+    expect(sumAllAmounts([10.1, 20.2])).toBe(30.3);
+    expect(sumAllAmounts([10.1, undefined])).toBeUndefined();
+    expect(sumAllAmounts([])).toBe(0);
   });
 });

@@ -37,3 +37,17 @@ export function wholeNumberText(value: number): string {
 export function wholeAmountText(value: number): string {
   return `$${wholeNumberText(value)}`;
 }
+
+/**
+ * The sum of one amount of every entry, in decimal arithmetic; absent when an entry lacks it,
+ * so that a total the server did not give in full is never shown as a smaller one.
+ */
+export function sumAllAmounts(amounts: readonly (number | undefined)[]): number | undefined {
+  if (amounts.some((a) => a === undefined)) return undefined;
+  return sumAmounts(amounts as number[]);
+}
+
+/** An amount with exactly two decimals, halves rounded up (away from zero): 2.005 → "2.01". */
+export function twoDecimalsText(value: number): string {
+  return new Big(value).toFixed(2, Big.roundHalfUp);
+}

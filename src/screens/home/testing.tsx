@@ -9,6 +9,7 @@ import { Profile } from '../../model/customer/profile';
 import { Arguments } from '../../model/route/arguments';
 import { ContainerProvider } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
+import { FakeDeveloperLog } from '../../platform/developer_log/fake_developer_log';
 import { HomeStore } from '../../stores/home/home_store';
 import { homeKit, type HomeKitOptions } from '../../stores/home/testing';
 import { LOGIN_STORE } from '../../modules/store_tokens';
@@ -67,6 +68,21 @@ export function shellKit(opts: ShellKitOptions = {}) {
               push: ports.pushMessaging,
               crashReporter: ports.crashReporter,
               loadNotifications: () => undefined,
+            }),
+        )
+        .override(
+          OrdersStore,
+          () =>
+            new OrdersStore({
+              api: {
+                getOrders: async () => [],
+                createUpgradeOrder: () => Promise.reject(new Error('no orders here')),
+                changePlan: () => Promise.reject(new Error('no orders here')),
+                cancelOrder: async () => undefined,
+                confirmOrder: async () => undefined,
+              },
+              crashReporter: ports.crashReporter,
+              developerLog: new FakeDeveloperLog(),
             }),
         )
         .override(
