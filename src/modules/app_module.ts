@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { ApiClient } from '../api/api_client';
 import { ApiDirectClient } from '../api/api_direct_client';
 import { createConnection } from '../api/connection';
+import { uiDateFormatter, type UiDateFormatter } from '../api/ui_date_formatter';
 import type { Settings } from '../config/settings';
 import { Localization } from '../i18n/localization';
 import { languageCode } from '../i18n/locales';
@@ -37,6 +38,8 @@ import { AppRouter, type Navigator } from './router';
 
 export const SETTINGS = new Token<Settings>('Settings');
 export const PORTS = new Token<Ports>('Ports');
+/** The app's date-and-time format for screens, which do not reach the client's helpers directly. */
+export const UI_DATE_FORMATTER = new Token<UiDateFormatter>('UiDateFormatter');
 
 export interface AppModuleInput {
   settings: Settings;
@@ -56,6 +59,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
 
   c.bind(SETTINGS, 'lazy', () => settings)
     .bind(PORTS, 'lazy', () => ports)
+    .bind(UI_DATE_FORMATTER, 'lazy', () => uiDateFormatter())
     .bind(Localization, 'lazy', () => localization)
     .bind(AppRouter, 'lazy', () => new AppRouter(navigator))
     .bind(FeatureModules, 'lazy', () => new FeatureModules())

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../../modules/route_props';
 import { ROUTES } from '../../modules/route_table';
-import { PendingScreen } from '../../screens/pending_screen';
+import { OrderDetailsPage } from '../../screens/orders/order_details_page';
 
 export default function OrderDetailsRoute() {
-  useRouteProps(ROUTES.orderDetails);
-  return <PendingScreen route={ROUTES.orderDetails} />;
+  const { id } = useRouteProps(ROUTES.orderDetails);
+  return <OrderDetailsPage id={id} />;
 }

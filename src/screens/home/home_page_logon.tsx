@@ -8,6 +8,7 @@ import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import { homePage } from '../../model/route/route_paths';
 import { HomeStore } from '../../stores/home/home_store';
+import { OrdersStore } from '../../stores/orders_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { ThemeStore } from '../../stores/theme_store';
 import { useScale } from '../../widgets/use_scale';
@@ -15,6 +16,7 @@ import { argb } from '../../utils/theme';
 import { GradientGround } from '../../widgets/gradient_ground';
 import { PendingScreen } from '../pending_screen';
 import type { FollowUp } from './home_page_not_login';
+import { OrdersPage } from '../orders/orders_page';
 import { MyQobPage } from './logoned/my_qob_page';
 
 const TOP = argb(0xff4d2f75);
@@ -29,7 +31,7 @@ export const ACCOUNT_TABS = [
 ] as const;
 export const BILL_TABS = ['my_invoices', 'my_payments'] as const;
 
-// The bill-details and orders screens join here as they are built.
+// The bill-details screens join here as they are built.
 function InvoicesTab() {
   return <PendingScreen route={{ path: '/invoices', screen: 'InvoicesScreen' }} />;
 }
@@ -37,7 +39,7 @@ function PaymentsHistoryTab() {
   return <PendingScreen route={{ path: '/payments', screen: 'PaymentsHistoryScreen' }} />;
 }
 function OrdersTab() {
-  return <PendingScreen route={{ path: homePage(7), screen: 'OrdersPage' }} />;
+  return <OrdersPage ordersStore={useInject(OrdersStore)} />;
 }
 
 interface TabBarProps {
