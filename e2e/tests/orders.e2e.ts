@@ -1,0 +1,55 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
+import type { JsonObject } from '../../sandbox/gateway/fixtures/json';
+import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
+import { expectTrue, type E2eTest } from '../harness';
+import { signIn } from '../sign_in_helper';
+
+const fixture = HOME_FIXTURE;
+const customer = SANDBOX_ACCOUNTS.find((a) => a.userId === fixture.customer.userId)!;
+// The open change of plan: of type 3, so its card offers a confirmation.
+const changePlan = fixture.orders.find(
+  (o) => (o.orderType as JsonObject).id === 3 && (o.orderStatus as JsonObject | null)?.id === 1,
+)!;
+
+function card(page: Page, number: string): Locator {
+  return page.getByTestId('orders.card').filter({ has: page.getByTestId('orders.card.number').getByText(number, { exact: true }) });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'orders: the home customer confirms an open change of plan and is back on the list, loaded again, where it is no longer open',
+    async run({ page, appUrl, screenshot }) {
+      const number = changePlan.number as string;
+      await signIn(page, appUrl, customer);
+      await page.getByTestId('components.shortcut.manage_my_package').click();
+      await page.getByTestId('home_logon.tabs.2').click();
+      await page.getByTestId('orders.card').first().waitFor({ timeout: 30_000 });
+
+      const numbers = await page.getByTestId('orders.card.number').allTextContents();
+      // Sorted as text and listed in reverse: "9" before "10".
+      const listed = fixture.orders.map((o) => o.number as string).sort().reverse();
+      expectTrue(numbers.join(',') === listed.join(',') && numbers.indexOf('9') < numbers.indexOf('10'), `the cards are numbered ${numbers.join(', ')}`);
+      const open = card(page, number).getByTestId('orders.card.open');
+      expectTrue((await open.textContent()) === 'Confirm', `the open change of plan offers "${await open.textContent()}"`);
+      expectTrue((await card(page, number).getByTestId('orders.card.cancel').count()) === 1, 'the open order can be cancelled');
+      await screenshot('orders-list');
+
+      await open.click();
+      await page.getByTestId('order_details').waitFor({ timeout: 15_000 });
+      const confirm = page.getByTestId('order_details.confirm');
+      expectTrue((await confirm.textContent()) === 'Confirm change of plan', `the summary offers "${await confirm.textContent()}"`);
+      expectTrue((await page.getByTestId('order_details.sub_total').count()) === 0, 'a customer with a billing profile sees no totals');
+      await screenshot('order-summary');
+      await confirm.click();
+
+      await page.getByTestId('order_details').waitFor({ state: 'detached', timeout: 15_000 });
+      await card(page, number).waitFor({ timeout: 30_000 });
+      const status = await card(page, number).getByTestId('orders.card.status').textContent();
+      expectTrue(status === 'Order status: Confirmed', `the confirmed order reads "${status}"`);
+      expectTrue((await card(page, number).getByTestId('orders.card.open').textContent()) === 'View', 'the confirmed order is only viewed');
+      expectTrue((await card(page, number).getByTestId('orders.card.cancel').count()) === 0, 'the confirmed order cannot be cancelled');
+    },
+  },
+];
