@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { PayOrderMethodsScreen } from '../screens/pay_my_bill/pay_order_methods_screen';
 
 export default function PayOrderMethodsRoute() {
-  useRouteProps(ROUTES.payOrderMethods);
-  return <PendingScreen route={ROUTES.payOrderMethods} />;
+  const { ordersStore } = useRouteProps(ROUTES.payOrderMethods);
+  return <PayOrderMethodsScreen ordersStore={ordersStore} />;
 }

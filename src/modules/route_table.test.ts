@@ -1,5 +1,6 @@
 import { createTestApp } from '../test/render';
 import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
+import { OrdersStore } from '../stores/orders_store';
 import { ProfileStore } from '../stores/profile_store';
 import { WebviewStore } from '../stores/webview_store';
 import { SupportStore } from '../stores/support/support_store';
@@ -38,7 +39,7 @@ describe('the route table', () => {
     ['/sea_game_live', undefined, 'SeaGameLiveScreen', 'slideFromRightWithFade', {}],
     ['/pay_methods', undefined, 'PayMethodsScreen', 'slideFromRightWithFade', { payMyBillStore: app.container.get(PayMyBillStore) }],
     ['/payment_success_webview', 'TX-9', 'PaymentSuccessWebView', 'slideFromRightWithFade', { transactionId: 'TX-9' }],
-    ['/pay_order_methods', undefined, 'PayOrderMethodsScreen', 'slideFromRightWithFade', {}],
+    ['/pay_order_methods', undefined, 'PayOrderMethodsScreen', 'slideFromRightWithFade', { ordersStore: app.container.get(OrdersStore) }],
     ['/pay_methods_fast', undefined, 'PayMethodsFastScreen', 'slideFromRightWithFade', { profileStore: app.container.get(ProfileStore) }],
     ['/components', undefined, 'ComponentsScreen', 'default', {}],
     ['/BotPage', undefined, 'BotPage', 'default', {}],

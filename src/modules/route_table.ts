@@ -9,6 +9,7 @@ import { canonicalRoutePath, matchPattern, paramNames, parseRouteUrl } from './r
 import { HOME_PAGE_PATH, MESSAGES_PATH, METRICS_PATH, NOTIFICATIONS_ROUTE } from '../model/route/route_paths';
 import { WebParams } from '../model/route/web_params';
 import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
+import { OrdersStore } from '../stores/orders_store';
 import { ProfileStore } from '../stores/profile_store';
 import { WebviewStore } from '../stores/webview_store';
 
@@ -99,7 +100,7 @@ export const ROUTES = {
     path: '/pay_order_methods',
     screen: 'PayOrderMethodsScreen',
     transition: 'slideFromRightWithFade',
-    build: nothing,
+    build: ({ container }) => ({ ordersStore: container.get(OrdersStore) }),
   }),
   payMethodsFast: route({
     path: '/pay_methods_fast',

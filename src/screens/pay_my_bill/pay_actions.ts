@@ -1,7 +1,11 @@
 import { runInAction } from 'mobx';
 
+import { devLog } from '../../main/log';
+
 import { PayArguments } from '../../model/route/pay_arguments';
+import { encodeOrder, paymentOrderOf } from '../../model/pay_my_bill/order_creation_response';
 import { Payments } from '../../model/pay_my_bill/payments';
+import type { Order } from '../../model/order/order';
 import type { BankAppPayment } from '../../stores/pay_my_bill/bank_app_payment';
 import type { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
 import type { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_store';
@@ -75,4 +79,19 @@ export async function payFast(profile: ProfileStore, deps: PayActionDeps): Promi
       invoices.isLoading = false;
     });
   }
+}
+
+/**
+ * The pay action of an upgrade order: no order is made at the back end, the payment order is the
+ * selected order itself. Nothing is awaited; each tap pays again.
+ */
+export function payUpgradeOrder(order: Order | undefined, deps: PayActionDeps): void {
+  devLog('press payed');
+  const chosen = deps.methods.selected;
+  if (chosen === null) return;
+  devLog(`selected payment Payments.${Payments[chosen.payment]}`);
+  if (order === undefined) return;
+  const paymentOrder = paymentOrderOf(order);
+  const made: MadeOrder = { encodedCreationResponse: encodeOrder(paymentOrder), decodedCreationResponse: paymentOrder };
+  void payOrder(chosen.payment, () => chosen.id, made, deps);
 }

@@ -19,7 +19,10 @@ const GROUND = argb(0xffe6e8ed);
 
 export interface PayMethodsFrameProps {
   methods: PaymentMethodsStore;
-  amount: number;
+  /** A sum of money, or the text to show for it as it stands. */
+  amount: number | string;
+  /** The app bar's title; bill payment unless said otherwise. */
+  titleKey?: string;
   /** Read by the pay button alone, so that a change redraws only the button. */
   isBusy: () => boolean;
   isGeneratingDeeplink: boolean;
@@ -27,7 +30,7 @@ export interface PayMethodsFrameProps {
 }
 
 /** A payment-method screen: heading, the method grid, and the amount with the pay button below. */
-export function PayMethodsFrame({ methods, amount, isBusy, isGeneratingDeeplink, onPay }: PayMethodsFrameProps) {
+export function PayMethodsFrame({ methods, amount, titleKey = 'bill_payment', isBusy, isGeneratingDeeplink, onPay }: PayMethodsFrameProps) {
   const localization = useInject(Localization);
   const router = useInject(AppRouter);
   const fontFamily = useAppFont();
@@ -35,7 +38,7 @@ export function PayMethodsFrame({ methods, amount, isBusy, isGeneratingDeeplink,
   const scale = textScaleFor(localization.locale);
   return (
     <View style={styles.page} testID="pay_methods">
-      <PaymentAppBar titleKey="bill_payment" onBack={() => router.pop()} testID="pay_methods.app_bar" />
+      <PaymentAppBar titleKey={titleKey} onBack={() => router.pop()} testID="pay_methods.app_bar" />
       <Entrance delayMs={200} from={{ y: -1 }} size={{ width: 0, height: 40 }}>
         <Text style={[styles.heading, { fontFamily, fontSize: 16 * scale }]} testID="pay_methods.heading">
           {t('please_select_a_method_of_payment')}
@@ -51,7 +54,7 @@ export function PayMethodsFrame({ methods, amount, isBusy, isGeneratingDeeplink,
           </Entrance>
           <Entrance delayMs={200} from={{ y: 1 }} size={{ width: 0, height: 30 }}>
             <Text style={[styles.amount, { fontFamily, fontSize: 20 * scale }]} testID="pay_methods.amount">
-              {amountText(amount)}
+              {typeof amount === 'number' ? amountText(amount) : amount}
             </Text>
           </Entrance>
         </View>
