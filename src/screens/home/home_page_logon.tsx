@@ -6,7 +6,6 @@ import { Localization, type TextKey } from '../../i18n/localization';
 import { textScaleFor } from '../../i18n/locales';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
-import { homePage } from '../../model/route/route_paths';
 import { HomeStore } from '../../stores/home/home_store';
 import { OrdersStore } from '../../stores/orders_store';
 import { ProfileStore } from '../../stores/profile_store';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { devLog } from '../../main/log';
+import { devLog } from '../../config/dev_log';
 
 import { PayArguments } from '../../model/route/pay_arguments';
 import { encodeOrder, paymentOrderOf } from '../../model/pay_my_bill/order_creation_response';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
-import { devLog } from '../../main/log';
+import { devLog } from '../../config/dev_log';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import type { OrdersStore } from '../../stores/orders_store';
