@@ -103,6 +103,7 @@ function configuration(o: IdentityServerOptions, accounts: readonly SandboxAccou
     pkce: { required: () => true },
     features: {
       devInteractions: { enabled: false },
+      revocation: { enabled: true },
       resourceIndicators: {
         enabled: true,
         defaultResource: async () => API_RESOURCE,

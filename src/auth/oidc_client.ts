@@ -115,6 +115,22 @@ export class OidcClient {
     ]);
   }
 
+  /**
+   * Ends a refresh token's life at the provider (RFC 7009: the public client names itself, no
+   * secret). False when the provider offers no revocation; rejects when the request fails.
+   */
+  async revoke(refreshToken: string): Promise<boolean> {
+    const { revocationEndpoint } = await this.discover();
+    if (!revocationEndpoint) return false;
+    const form = queryText([
+      ['token', refreshToken],
+      ['token_type_hint', 'refresh_token'],
+      ['client_id', this.o.clientId],
+    ]);
+    await this.http.post(revocationEndpoint, form, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    return true;
+  }
+
   private async tokenRequest(fields: [string, string][]): Promise<TokenAnswer> {
     const { tokenEndpoint } = await this.discover();
     try {

@@ -16,7 +16,14 @@ describe('readProviderMetadata', () => {
       authorizationEndpoint: `${ISSUER}/auth`,
       tokenEndpoint: `${ISSUER}/token`,
       scopesSupported: ['openid', 'profile'],
+      revocationEndpoint: undefined,
+      issParameterSupported: false,
     });
+  });
+
+  it('reads the revocation endpoint and whether redirects name the issuer', () => {
+    const m = readProviderMetadata({ ...doc, revocation_endpoint: `${ISSUER}/revoke`, authorization_response_iss_parameter_supported: true }, ISSUER);
+    expect(m).toMatchObject({ revocationEndpoint: `${ISSUER}/revoke`, issParameterSupported: true });
   });
 
   it.each([
@@ -26,6 +33,8 @@ describe('readProviderMetadata', () => {
     ['scopes that are not texts', { ...doc, scopes_supported: [1] }],
     ['a plain-http token endpoint', { ...doc, token_endpoint: 'http://www.quobel.example/th/token' }],
     ['a plain-http authorization endpoint', { ...doc, authorization_endpoint: 'http://www.quobel.example/th/auth' }],
+    ['a plain-http revocation endpoint', { ...doc, revocation_endpoint: 'http://www.quobel.example/th/revoke' }],
+    ['an iss flag that is no truth value', { ...doc, authorization_response_iss_parameter_supported: 'yes' }],
     ['an HTML page', '<html></html>'],
     ['nothing', null],
   ])('refuses a document with %s', (_name, json) => {

@@ -52,6 +52,7 @@ const signIn: SignInClient = {
   refresh: async () => {
     throw new Error('not used');
   },
+  revoke: async () => false,
 };
 
 async function setup(locale: AppLocale = 'en_US', initial = ['/components/home/0']) {

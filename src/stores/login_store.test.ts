@@ -52,11 +52,23 @@ class FakeSignIn implements SignInClient {
     idToken: jwt({ sub: 'u1', exp: 1_800_007_200 }),
   };
   readonly calls: string[] = [];
+  issParameterSupported = false;
+  revokeError: unknown;
 
   async discover(): Promise<ProviderMetadata> {
     this.calls.push('discover');
     if (this.discoverError) throw this.discoverError;
-    return { issuer: ISSUER, authorizationEndpoint: `${ISSUER}/auth`, tokenEndpoint: `${ISSUER}/token` };
+    return {
+      issuer: ISSUER,
+      authorizationEndpoint: `${ISSUER}/auth`,
+      tokenEndpoint: `${ISSUER}/token`,
+      issParameterSupported: this.issParameterSupported,
+    };
+  }
+  async revoke(refreshToken: string): Promise<boolean> {
+    this.calls.push(`revoke ${refreshToken}`);
+    if (this.revokeError) throw this.revokeError;
+    return true;
   }
   async prepareAuthorization() {
     return { url: AUTH_URL, state: 'STATE', codeVerifier: 'VERIFIER' };
@@ -270,6 +282,45 @@ describe('LoginStore.completeRedirect (browser)', () => {
     expect(h.storage.values.get(REFRESH_TOKEN_KEY)).toBe('KEEP');
   });
 
+  it('stays busy until the profile has loaded, and gives true only when still signed in', async () => {
+    const h = harness();
+    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    const busy: boolean[] = [];
+    // A 401 during the profile load: the shell's handling logs out only when nothing is busy.
+    h.store['d'].profile.getData = async () => {
+      busy.push(h.store.isBusy);
+      if (!h.store.isBusy) await h.store.logoutAction();
+    };
+    expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(true);
+    expect(busy).toEqual([true]);
+    expect(h.store).toMatchObject({ isLoggedIn: true, isBusy: false });
+
+    const undone = harness();
+    await saveAuthorization(undone.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    undone.store['d'].profile.getData = () => undone.store.logoutAction();
+    expect(await undone.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(false);
+    expect(undone.store.isLoggedIn).toBe(false);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the discovered issuer', { iss: ISSUER }, true],
+    ['another issuer', { iss: 'https://evil.example/th' }, false],
+    ['no issuer', {}, false],
+  ])('with the provider naming itself, a redirect from %s completes: %s', async (_, extra, ok) => {
+    const h = harness();
+    h.signIn.issParameterSupported = true;
+    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE', ...extra })).toBe(ok);
+    expect(h.signIn.calls.some((c) => c.startsWith('exchange'))).toBe(ok);
+    expect(h.store.errorText).toBe(ok ? null : SIGN_IN_ERROR);
+  });
+
+  it('takes no issuer when the provider does not name itself', async () => {
+    const h = harness();
+    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(true);
+  });
+
   it('fails on a state mismatch and cannot be replayed', async () => {
     const h = harness();
     await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
@@ -425,6 +476,38 @@ describe('LoginStore.logoutAction', () => {
     ]);
     expect(h.store).toMatchObject({ isLoggedIn: false, isBusy: false, accessToken: undefined, refreshToken: undefined, userPhoneNumber: null, errorText: 'kept' });
     expect(h.storage.values.size).toBe(0);
+  });
+
+  it('revokes the refresh token at the provider once the local wipe is done, without waiting on it', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT', [EXPIRY_KEY]: '1' });
+    Object.assign(h.store, { isLoggedIn: true, refreshToken: 'RT' });
+    const keysLeft: number[] = [];
+    let release: () => void = () => {};
+    h.signIn.revoke = (token) => {
+      h.signIn.calls.push(`revoke ${token}`);
+      keysLeft.push(h.storage.values.size);
+      return new Promise((resolve) => (release = () => resolve(true)));
+    };
+    await h.store.logoutAction();
+    expect(h.signIn.calls).toEqual(['revoke RT']);
+    expect(keysLeft).toEqual([0]);
+    release();
+  });
+
+  it('records a failed revocation and stays signed out', async () => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT' });
+    Object.assign(h.store, { isLoggedIn: true, refreshToken: 'RT' });
+    h.signIn.revokeError = new Error('revocation refused');
+    await h.store.logoutAction();
+    await flush();
+    expect(h.ports.crashReporter.errors.map((r) => r.reason)).toContain('on token revocation');
+    expect(h.store).toMatchObject({ isLoggedIn: false, refreshToken: undefined });
+  });
+
+  it('revokes nothing when no session was held', async () => {
+    const h = harness();
+    await h.store.logoutAction();
+    expect(h.signIn.calls.filter((c) => c.startsWith('revoke'))).toEqual([]);
   });
 
   it('leaves the shell where it is when told to', async () => {

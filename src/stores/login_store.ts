@@ -25,7 +25,7 @@ const REJECTED_PHONE = '123456789';
 /** The sign-in as the store uses it; the real one is `OidcClient`. */
 export type SignInClient = Pick<
   OidcClient,
-  'issuer' | 'clientId' | 'scopes' | 'discover' | 'prepareAuthorization' | 'exchangeCode' | 'refresh'
+  'issuer' | 'clientId' | 'scopes' | 'discover' | 'prepareAuthorization' | 'exchangeCode' | 'refresh' | 'revoke'
 >;
 
 /** The profile store as the session uses it. */
@@ -178,7 +178,7 @@ export class LoginStore implements LoginStorePort {
         codeVerifier: pending.codeVerifier,
       });
       await this.finishSignIn(query, pending);
-      return true;
+      return this.isLoggedIn;
     } catch (e) {
       await clearing?.catch(() => undefined);
       await this.failSignIn(e);
@@ -192,17 +192,21 @@ export class LoginStore implements LoginStorePort {
    */
   async completeRedirect(query: RedirectQuery): Promise<boolean> {
     if (query.state === undefined || this.isBusy) return false;
+    // Busy throughout, as a sign-in on a phone: a 401 or a time-out meanwhile must not end it.
+    this.update({ isBusy: true, errorText: null });
     let saved: Pick<PendingAuthorization, 'state' | 'codeVerifier'> | undefined;
     try {
       saved = await takeSavedAuthorization(this.storage);
     } catch {
       saved = undefined;
     }
-    if (!saved) return false;
-    this.update({ errorText: null });
+    if (!saved) {
+      this.update({ isBusy: false });
+      return false;
+    }
     try {
       await this.finishSignIn(query, saved);
-      return true;
+      return this.isLoggedIn;
     } catch (e) {
       await this.failSignIn(e);
       return false;
@@ -211,6 +215,9 @@ export class LoginStore implements LoginStorePort {
 
   private async finishSignIn(query: RedirectQuery, pending: Pick<PendingAuthorization, 'state' | 'codeVerifier'>) {
     if (query.state !== pending.state) throw new Error('state mismatch');
+    const metadata = await this.d.signIn.discover();
+    // A provider that names itself in its redirects is checked by that name (mix-up attacks).
+    if (metadata.issParameterSupported && query.iss !== metadata.issuer) throw new Error('issuer mismatch');
     if (query.error !== undefined) {
       throw new Error(`authorization refused: ${query.error}${query.error_description ? ` (${query.error_description})` : ''}`);
     }
@@ -290,8 +297,8 @@ export class LoginStore implements LoginStorePort {
           await this.d.profile.getData();
           return true;
         }
-        // The clearing is over before the refresh stores anything.
-        await this.logoutAction();
+        // The clearing is over before the refresh stores anything; the token itself is kept for it.
+        await this.logoutAction({ keepAtProvider: true });
       } catch (e) {
         this.update({ errorText: errorMessage(e) });
       }
@@ -330,8 +337,12 @@ export class LoginStore implements LoginStorePort {
 
   // ---- logout ----
 
-  /** Ends the session; safe to call when nobody is signed in. */
-  async logoutAction({ needToClearDistance = true }: { needToClearDistance?: boolean } = {}): Promise<void> {
+  /**
+   * Ends the session; safe to call when nobody is signed in. The refresh token is then revoked at
+   * the provider, unless `keepAtProvider` (a restore about to refresh with that very token).
+   */
+  async logoutAction({ needToClearDistance = true, keepAtProvider = false }: { needToClearDistance?: boolean; keepAtProvider?: boolean } = {}): Promise<void> {
+    const revoked = keepAtProvider ? undefined : this.refreshToken;
     // The phone number goes with the session, so that the next user does not inherit it.
     this.update({ isLoggedIn: false, userPhoneNumber: null });
     if (needToClearDistance) void this.d.home.changeDestination(0).catch((e) => this.d.ports.crashReporter.recordError(e));
@@ -345,7 +356,13 @@ export class LoginStore implements LoginStorePort {
       this.refreshToken = undefined;
       this.accessToken = undefined;
       this.update({ isBusy: false });
+      if (revoked !== undefined) this.revokeAtProvider(revoked);
     }
+  }
+
+  /** Not waited for: the user is signed out here already, whatever the provider answers. */
+  private revokeAtProvider(refreshToken: string): void {
+    void this.d.signIn.revoke(refreshToken).catch((e) => this.d.ports.crashReporter.recordError(e, 'on token revocation'));
   }
 
   private async deleteSessionKeys(): Promise<void> {

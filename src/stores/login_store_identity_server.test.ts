@@ -70,7 +70,14 @@ function setup(s: Setup = {}) {
     translate: (k) => k,
     now: () => clock.now,
   });
-  return { store, ports, clock, profileLoads, pages };
+  const revocations: Promise<boolean>[] = [];
+  const revoke = oidc.revoke.bind(oidc);
+  oidc.revoke = (token) => {
+    const p = revoke(token);
+    revocations.push(p);
+    return p;
+  };
+  return { store, ports, clock, profileLoads, pages, revocations };
 }
 
 const writes = (calls: { op: string; key: string }[]) => calls.filter((c) => c.op === 'write').map((c) => c.key);
@@ -97,6 +104,8 @@ describe('sign-in against the sandbox identity server', () => {
     ['a verifier the server does not match to the challenge', { verifier: (v) => `${v.slice(1)}A` }],
     ['a user who cancels', { account: { ...sokha, choice: 'cancel' } }],
     ['a user who denies the consent', { account: { ...sokha, choice: 'deny' } }],
+    ['a redirect naming another issuer', { tamper: (u) => u.searchParams.set('iss', 'https://evil.example/th') }],
+    ['a redirect without its issuer', { tamper: (u) => u.searchParams.delete('iss') }],
   ])('fails on %s: false, the error text, nothing stored', async (_name, s) => {
     const { store, ports, profileLoads } = setup(s);
     ports.secureStorage.values.set(REFRESH_TOKEN_KEY, 'earlier');
@@ -123,6 +132,18 @@ describe('sign-in against the sandbox identity server', () => {
     expect(stored.get(ACCESS_TOKEN_KEY)).toBe(store.accessToken);
     expect(stored.get(EXPIRY_KEY)).toMatch(/^\d{10}$/);
     expect(profileLoads).toEqual([true, true]);
+  });
+
+  it('revokes the session at the server on logout: the old refresh token gets no new tokens', async () => {
+    const { store, ports, revocations } = setup();
+    expect(await store.authenticate()).toBe(true);
+    const old = store.refreshToken!;
+    await store.logoutAction();
+    // The logout does not wait on the provider; the test does.
+    expect(await Promise.all(revocations)).toEqual([true]);
+    const oidc = new OidcClient({ issuer: server.issuer, clientId: CLIENT_ID, scopes: SCOPES, crypto: nodeCrypto });
+    await expect(oidc.refresh(old, store.redirectUrl)).rejects.toMatchObject({ error: 'invalid_grant' });
+    expect(ports.crashReporter.errors).toEqual([]);
   });
 
   it('stays signed out when the server refuses the refresh token', async () => {
