@@ -28,7 +28,7 @@ describe('PageAuthorizationLauncher', () => {
     expect(opened).toEqual([
       {
         url: `${request.url}&action=register&fcmToken=T&culture=km&isMobile=1`,
-        saved: JSON.stringify({ state: 'S', codeVerifier: 'V' }),
+        saved: expect.stringMatching(/^\{"state":"S","codeVerifier":"V","savedAt":\d+\}$/),
       },
     ]);
     expect(settled).toBe(false);
@@ -38,12 +38,30 @@ describe('PageAuthorizationLauncher', () => {
 describe('takeSavedAuthorization', () => {
   it('gives the saved sign-in once', async () => {
     const storage = new FakeSecureStorage();
-    await saveAuthorization(storage, { state: 'S', codeVerifier: 'V' });
-    expect(await takeSavedAuthorization(storage)).toEqual({ state: 'S', codeVerifier: 'V' });
-    expect(await takeSavedAuthorization(storage)).toBeUndefined();
+    await saveAuthorization(storage, { state: 'S', codeVerifier: 'V' }, 1_000);
+    expect(await takeSavedAuthorization(storage, 2_000)).toEqual({ state: 'S', codeVerifier: 'V', savedAt: 1_000 });
+    expect(await takeSavedAuthorization(storage, 2_000)).toBeUndefined();
   });
 
-  it.each(['not json', '{"state":"S"}', '[1]', 'null'])('gives nothing for a broken entry %j, and forgets it', async (text) => {
+  it('replaces an earlier sign-in with a new one', async () => {
+    const storage = new FakeSecureStorage();
+    await saveAuthorization(storage, { state: 'S1', codeVerifier: 'V1' }, 1_000);
+    await saveAuthorization(storage, { state: 'S2', codeVerifier: 'V2' }, 1_500);
+    expect(await takeSavedAuthorization(storage, 2_000)).toMatchObject({ state: 'S2', codeVerifier: 'V2' });
+  });
+
+  it.each([
+    ['just within ten minutes', 10 * 60 * 1000, true],
+    ['older than ten minutes', 10 * 60 * 1000 + 1, false],
+    ['from the future', -1, false],
+  ])('takes a sign-in saved %s: %s, and forgets it either way', async (_name, age, taken) => {
+    const storage = new FakeSecureStorage();
+    await saveAuthorization(storage, { state: 'S', codeVerifier: 'V' }, 5_000_000);
+    expect((await takeSavedAuthorization(storage, 5_000_000 + age)) !== undefined).toBe(taken);
+    expect(storage.values.has(PENDING_SIGN_IN_KEY)).toBe(false);
+  });
+
+  it.each(['not json', '{"state":"S"}', '[1]', 'null', '{"state":"S","codeVerifier":"V"}'])('gives nothing for a broken entry %j, and forgets it', async (text) => {
     const storage = new FakeSecureStorage({ [PENDING_SIGN_IN_KEY]: text });
     expect(await takeSavedAuthorization(storage)).toBeUndefined();
     expect(storage.values.has(PENDING_SIGN_IN_KEY)).toBe(false);
@@ -64,7 +82,7 @@ describe('the destination saved with a sign-in', () => {
     void launcher.launch(request);
     await new Promise((r) => setTimeout(r, 0));
     const entry = JSON.parse(storage.values.get(PENDING_SIGN_IN_KEY)!);
-    expect(entry).toEqual({ state: 'S', codeVerifier: 'V', ...(saved === undefined ? {} : { destination: saved }) });
+    expect(entry).toEqual({ state: 'S', codeVerifier: 'V', savedAt: expect.any(Number), ...(saved === undefined ? {} : { destination: saved }) });
     expect(await savedDestinationOf(storage, 'S')).toBe(saved);
     expect((await takeSavedAuthorization(storage))?.destination).toBe(saved);
   });
@@ -74,7 +92,7 @@ describe('the destination saved with a sign-in', () => {
     await saveAuthorization(storage, { state: 'S', codeVerifier: 'V', destination: 6 });
     expect(await savedDestinationOf(storage, 'OTHER')).toBeUndefined();
     expect(await savedDestinationOf(storage, 'S')).toBe(6);
-    expect(await takeSavedAuthorization(storage)).toEqual({ state: 'S', codeVerifier: 'V', destination: 6 });
+    expect(await takeSavedAuthorization(storage)).toEqual({ state: 'S', codeVerifier: 'V', savedAt: expect.any(Number), destination: 6 });
     expect(await savedDestinationOf(storage, 'S')).toBeUndefined();
   });
 
@@ -82,11 +100,11 @@ describe('the destination saved with a sign-in', () => {
     'ignores a tampered destination %s, and keeps the sign-in',
     async (destination) => {
       const storage = new FakeSecureStorage({
-        [PENDING_SIGN_IN_KEY]: `{"state":"S","codeVerifier":"V","destination":${destination}}`,
+        [PENDING_SIGN_IN_KEY]: `{"state":"S","codeVerifier":"V","savedAt":${Date.now()},"destination":${destination}}`,
       });
       expect(await savedDestinationOf(storage, 'S')).toBeUndefined();
       const taken = await takeSavedAuthorization(storage);
-      expect(taken).toEqual({ state: 'S', codeVerifier: 'V' });
+      expect(taken).toEqual({ state: 'S', codeVerifier: 'V', savedAt: expect.any(Number) });
       expect(taken).not.toHaveProperty('destination');
     },
   );

@@ -126,7 +126,9 @@ describe('completeSignInReturn', () => {
   });
 
   it('completes the sign-in but ignores a tampered destination', async () => {
-    const storage = new FakeSecureStorage({ [PENDING_SIGN_IN_KEY]: '{"state":"S","codeVerifier":"V","destination":"/components/home/1"}' });
+    const storage = new FakeSecureStorage({
+      [PENDING_SIGN_IN_KEY]: `{"state":"S","codeVerifier":"V","savedAt":${Date.now()},"destination":"/components/home/1"}`,
+    });
     const { kit, finish } = returnTo(storage, true);
     expect(await finish({ code: 'C', state: 'S' })).toBe(false);
     expect(kit.login.isLoggedIn).toBe(true);

@@ -16,6 +16,7 @@ import { expoCryptoSource } from '../auth/crypto_source';
 import { HOME_DESTINATIONS, LOGIN_STORE } from './store_tokens';
 import { OidcClient } from '../auth/oidc_client';
 import { PageAuthorizationLauncher } from '../auth/page_authorization_launcher';
+import { pageSignInReturn } from '../auth/page_sign_in_return';
 import { RedirectCatcher } from '../auth/redirect_catcher';
 import { signInPageAddress } from '../auth/sign_in_page_address';
 import { WebviewAuthorizationLauncher } from '../auth/webview_authorization_launcher';
@@ -103,6 +104,9 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
             )
           : new WebviewAuthorizationLauncher(k.get(RedirectCatcher), k.get(AppRouter)),
       translate: (key) => localization.t(key),
+      // A browser has no biometric unlock: a session it kept could never be restored.
+      canRestoreSession: Platform.OS !== 'web',
+      hasSignInReturn: () => pageSignInReturn() !== undefined,
     }),
   );
   c.bind(RedirectCatcher, 'lazy', () => new RedirectCatcher());

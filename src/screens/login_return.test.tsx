@@ -21,7 +21,7 @@ function HomePageStandIn() {
 function renderIndex(initialUrl: string, saved?: string) {
   const test = createTestApp({
     navigator: createExpoNavigator(),
-    ports: (p) => (saved === undefined ? undefined : p.secureStorage.values.set(PENDING_SIGN_IN_KEY, saved)),
+    ports: (p) => (saved === undefined ? undefined : p.secureStorage.values.set(PENDING_SIGN_IN_KEY, saved.replace('{', `{"savedAt":${Date.now()},`))),
   });
   const login = test.container.get(LoginStore);
   const completed: unknown[] = [];

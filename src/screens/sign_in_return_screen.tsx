@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { PORTS } from '../modules/app_module';
 import { useInject } from '../modules/container_context';
+import { pageSignInReturn } from '../auth/page_sign_in_return';
 import { completeSignInReturn, signInReturnOf } from '../auth/sign_in_return';
 import { HOME_ROUTE } from '../model/route/route_paths';
 import { HomeStore } from '../stores/home/home_store';
@@ -28,7 +29,8 @@ export function SignInReturnScreen({ params }: { params: Record<string, string |
   const ports = useInject(PORTS);
   const profile = useInject(ProfileStore);
   const router = useInject(AppRouter);
-  const [signInReturn] = useState(() => signInReturnOf(params));
+  // The page's first script took the answer out of the address before anything loaded.
+  const [signInReturn] = useState(() => pageSignInReturn() ?? signInReturnOf(params));
   const [outcome, setOutcome] = useState<Outcome>(signInReturn === undefined ? 'home' : 'signing_in');
 
   useEffect(() => {

@@ -5,11 +5,11 @@ import { createFakePorts, type FakePorts } from '../platform/fake_ports';
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
 import type { ProviderMetadata } from '../auth/provider_metadata';
 import { RedirectCatcher } from '../auth/redirect_catcher';
-import { saveAuthorization } from '../auth/saved_authorization';
+import { PENDING_SIGN_IN_KEY, saveAuthorization } from '../auth/saved_authorization';
 import type { TokenAnswer } from '../auth/token_answer';
 import { WebviewAuthorizationLauncher } from '../auth/webview_authorization_launcher';
 import { ACCESS_TOKEN_KEY, EXPIRY_KEY, REFRESH_TOKEN_KEY } from '../auth/session_keys';
-import { LoginStore, SIGN_IN_ERROR, type SignInClient } from './login_store';
+import { LoginStore, SIGN_IN_ERROR, type LoginStoreDeps, type SignInClient } from './login_store';
 import { NetworkStateStore } from './network_state_store';
 
 /** An unsigned token with this payload: the app reads tokens, it does not check their signatures. */
@@ -97,7 +97,7 @@ interface Harness {
   clock: { now: number };
 }
 
-function harness(stored: Record<string, string> = {}): Harness {
+function harness(stored: Record<string, string> = {}, start: Pick<LoginStoreDeps, 'canRestoreSession' | 'hasSignInReturn'> = {}): Harness {
   const events: string[] = [];
   const ports = createFakePorts();
   const storage = new RecordingStorage(events, stored);
@@ -124,6 +124,7 @@ function harness(stored: Record<string, string> = {}): Harness {
     launcher,
     translate: (key) => `t(${key})`,
     now: () => clock.now,
+    ...start,
   });
   return { store, ports, storage, events, signIn, catcher, routes, network, clock };
 }
@@ -269,7 +270,7 @@ describe('LoginStore.authenticate', () => {
 describe('LoginStore.completeRedirect (browser)', () => {
   it('completes the sign-in saved before the page was left', async () => {
     const h = harness();
-    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' }, NOW);
     expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(true);
     expect(h.signIn.calls).toContain('exchange C9 VERIFIER');
     expect(h.store.isLoggedIn).toBe(true);
@@ -284,7 +285,7 @@ describe('LoginStore.completeRedirect (browser)', () => {
 
   it('stays busy until the profile has loaded, and gives true only when still signed in', async () => {
     const h = harness();
-    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' }, NOW);
     const busy: boolean[] = [];
     // A 401 during the profile load: the shell's handling logs out only when nothing is busy.
     h.store['d'].profile.getData = async () => {
@@ -296,7 +297,7 @@ describe('LoginStore.completeRedirect (browser)', () => {
     expect(h.store).toMatchObject({ isLoggedIn: true, isBusy: false });
 
     const undone = harness();
-    await saveAuthorization(undone.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    await saveAuthorization(undone.storage, { state: 'STATE', codeVerifier: 'VERIFIER' }, NOW);
     undone.store['d'].profile.getData = () => undone.store.logoutAction();
     expect(await undone.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(false);
     expect(undone.store.isLoggedIn).toBe(false);
@@ -309,7 +310,7 @@ describe('LoginStore.completeRedirect (browser)', () => {
   ])('with the provider naming itself, a redirect from %s completes: %s', async (_, extra, ok) => {
     const h = harness();
     h.signIn.issParameterSupported = true;
-    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' }, NOW);
     expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE', ...extra })).toBe(ok);
     expect(h.signIn.calls.some((c) => c.startsWith('exchange'))).toBe(ok);
     expect(h.store.errorText).toBe(ok ? null : SIGN_IN_ERROR);
@@ -317,13 +318,13 @@ describe('LoginStore.completeRedirect (browser)', () => {
 
   it('takes no issuer when the provider does not name itself', async () => {
     const h = harness();
-    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' }, NOW);
     expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(true);
   });
 
   it('fails on a state mismatch and cannot be replayed', async () => {
     const h = harness();
-    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' });
+    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' }, NOW);
     expect(await h.store.completeRedirect({ code: 'C9', state: 'FORGED' })).toBe(false);
     expect(h.store.errorText).toBe(SIGN_IN_ERROR);
     expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(false);
@@ -531,6 +532,43 @@ describe('LoginStore.logoutAction', () => {
     Object.assign(h.store, { isBusy: true, accessToken: 'AT' });
     await expect(h.store.logoutAction()).rejects.toThrow('keychain locked');
     expect(h.store).toMatchObject({ isBusy: false, accessToken: undefined, refreshToken: undefined });
+  });
+});
+
+describe('LoginStore start-up clean-up', () => {
+  const session = { [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT', [EXPIRY_KEY]: '1' };
+  const pending = { [PENDING_SIGN_IN_KEY]: JSON.stringify({ state: 'STATE', codeVerifier: 'VERIFIER', savedAt: NOW }) };
+
+  it('ends a session that can never be restored here (a browser): keys gone, revoked at the provider', async () => {
+    const h = harness(session, { canRestoreSession: false });
+    for (let i = 0; i < 10; i++) await flush();
+    expect(signedOutKeys(h.storage)).toEqual([]);
+    expect(h.signIn.calls).toContain('revoke RT');
+    expect(h.events).not.toContain('changeDestination 0 loggedIn=false');
+  });
+
+  it('keeps a session that biometric unlock can restore', async () => {
+    const h = harness(session, { canRestoreSession: true });
+    for (let i = 0; i < 10; i++) await flush();
+    expect(signedOutKeys(h.storage)).toHaveLength(3);
+    expect(h.signIn.calls).toEqual([]);
+  });
+
+  it.each([
+    ['without the identity server’s answer', false, false],
+    ['with it', true, true],
+  ])('a start %s keeps the sign-in under way: %s', async (_name, returned, kept) => {
+    const h = harness(pending, { hasSignInReturn: () => returned });
+    for (let i = 0; i < 10; i++) await flush();
+    expect(h.storage.values.has(PENDING_SIGN_IN_KEY)).toBe(kept);
+  });
+
+  it('completes a browser sign-in only after the start-up clean-up', async () => {
+    const h = harness({ ...session, ...pending }, { canRestoreSession: false, hasSignInReturn: () => true });
+    expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(true);
+    // The new session stays: the clean-up of the old one ran first.
+    expect(h.storage.values.get(REFRESH_TOKEN_KEY)).toBe('RT1');
+    expect(h.store.isLoggedIn).toBe(true);
   });
 });
 

@@ -12,7 +12,7 @@ import { LoginErrorState } from './login_error_state';
 import { ObservableFuture } from './observable_future';
 import type { OidcClient, PendingAuthorization } from '../auth/oidc_client';
 import type { RedirectQuery } from '../auth/redirect_catcher';
-import { takeSavedAuthorization } from '../auth/saved_authorization';
+import { discardSavedAuthorization, takeSavedAuthorization } from '../auth/saved_authorization';
 import type { LoginStorePort } from './login_store_port';
 
 
@@ -51,6 +51,13 @@ export interface LoginStoreDeps {
   launcher: AuthorizationLauncher;
   translate: (key: TextKey) => string;
   now?: () => number;
+  /**
+   * Whether a stored session can be restored later (a phone's biometric unlock). Where it cannot
+   * (a browser), a session found at start is ended instead of left behind.
+   */
+  canRestoreSession?: boolean;
+  /** Whether this start carries the identity server's answer (a browser's page load). */
+  hasSignInReturn?: () => boolean;
 }
 
 /** A whole number in decimal, as the expiry is stored; anything else is a format error. */
@@ -122,8 +129,11 @@ export class LoginStore implements LoginStorePort {
       },
       { name: '_LoginStore' },
     );
-    void this.init();
+    this.initialised = this.init();
   }
+
+  /** The start-up's reads and clean-up; a browser's sign-in completes only after them. */
+  private readonly initialised: Promise<void>;
 
   get clientId(): string {
     return this.d.signIn.clientId;
@@ -145,12 +155,21 @@ export class LoginStore implements LoginStorePort {
     return !this.error.hasErrors;
   }
 
-  /** Picks up a stored refresh token; nothing else is read at start-up. */
+  /**
+   * Picks up a stored refresh token; nothing else is read at start-up. Leftovers go: a sign-in
+   * under way that this start does not complete, and a session that can never be restored here.
+   */
   async init(): Promise<void> {
     try {
       this.refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
     } catch {
       this.refreshToken = undefined;
+    }
+    try {
+      if (this.d.hasSignInReturn?.() === false) await discardSavedAuthorization(this.storage);
+      if (this.refreshToken !== undefined && this.d.canRestoreSession === false) await this.logoutAction({ needToClearDistance: false });
+    } catch (e) {
+      this.d.ports.crashReporter.recordError(e, 'on start-up clean-up');
     }
   }
 
@@ -194,9 +213,10 @@ export class LoginStore implements LoginStorePort {
     if (query.state === undefined || this.isBusy) return false;
     // Busy throughout, as a sign-in on a phone: a 401 or a time-out meanwhile must not end it.
     this.update({ isBusy: true, errorText: null });
+    await this.initialised;
     let saved: Pick<PendingAuthorization, 'state' | 'codeVerifier'> | undefined;
     try {
-      saved = await takeSavedAuthorization(this.storage);
+      saved = await takeSavedAuthorization(this.storage, this.now());
     } catch {
       saved = undefined;
     }
