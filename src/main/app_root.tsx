@@ -2,12 +2,15 @@ import { ThemeProvider } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { Platform } from 'react-native';
 
 import { ContainerProvider } from '../modules/container_context';
 import { RouteTracker } from '../modules/route_tracker';
 import { ThemeStore } from '../stores/theme_store';
 import { ensureFontFace } from '../theme/font_faces';
 import { appTheme } from './app_theme';
+import { RouteGate } from './route_gate';
+import { SignInErrorDialog } from '../widgets/sign_in_error_dialog';
 import type { StartedApp } from './startup';
 
 const ThemedApp = observer(function ThemedApp({ themeStore, children }: { themeStore: ThemeStore; children: ReactNode }) {
@@ -33,6 +36,8 @@ export const AppRoot = observer(function AppRoot({ app, children }: { app: Start
       <I18nextProvider i18n={app.localization.i18n}>
         <RouteTracker />
         <ThemedApp themeStore={app.container.get(ThemeStore)}>{children}</ThemedApp>
+        <RouteGate />
+        {Platform.OS === 'web' ? <SignInErrorDialog /> : null}
       </I18nextProvider>
     </ContainerProvider>
   );

@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -20,9 +19,8 @@ import { isAccountPage, isRedirectHost, signInNavigation } from '../auth/sign_in
 import { signInPageAddress } from '../auth/sign_in_page_address';
 import { LoginStore } from '../stores/login_store';
 import { WebviewStore } from '../stores/webview_store';
-import { OverlayStore } from '../stores/overlay_store';
 import { useScale } from '../widgets/use_scale';
-import { AdaptiveAlert } from '../widgets/adaptive_alert';
+import { useSignInErrorDialog } from '../widgets/sign_in_error_dialog';
 
 export const LOGIN_BACKGROUND = '#4D3075';
 
@@ -37,49 +35,25 @@ export const LoginWebviewScreen = observer(function LoginWebviewScreen({ url }: 
   const catcher = useInject(RedirectCatcher);
   const router = useInject(AppRouter);
   const home = useInject(HOME_DESTINATIONS);
-  const overlays = useInject(OverlayStore);
   const ports = useInject(PORTS);
   const locale = useInject(Localization).locale;
   const [store] = useState(() => new WebviewStore());
   const scale = useScale();
   const address = useMemo(() => (url ? signInPageAddress(url, languageCode(locale)) : undefined), [url, locale]);
 
-  useEffect(
-    () =>
-      reaction(
-        () => login.errorText,
-        (text) => {
-          if (text == null) return;
-          store.setCurrentState(1);
-          overlays.showDialog(
-            (close) => (
-              <AdaptiveAlert
-                testID="login_webview.error"
-                title="Login"
-                message={text}
-                actions={[
-                  {
-                    label: 'OK',
-                    onPress: () => {
-                      login.setErrorText(null);
-                      close();
-                    },
-                  },
-                ]}
-              />
-            ),
-            { barrierDismissible: false },
-          );
-        },
-      ),
-    [login, overlays, store],
-  );
+  const showPage = useCallback(() => store.setCurrentState(1), [store]);
+  useSignInErrorDialog(showPage);
 
   const leave = useCallback(() => {
     void home.changeDestination(0);
     if (router.canPop()) router.pop();
     else router.pushReplacement(HOME_ROUTE);
   }, [home, router]);
+
+  // Opened by its address (a typed address, a restored page), the route has no sign-in to show.
+  useEffect(() => {
+    if (!address) leave();
+  }, [address, leave]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -108,6 +82,7 @@ export const LoginWebviewScreen = observer(function LoginWebviewScreen({ url }: 
     },
     [catcher, login, ports, store],
   );
+
 
   const onLoadEnd = useCallback(
     (e: { nativeEvent: { url: string } }) => {

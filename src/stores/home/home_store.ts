@@ -14,6 +14,7 @@ import {
 import { WebParams } from '../../model/route/web_params';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import type { LoginStorePort } from '../login_store_port';
+import { gatedMoveOf } from './route_gate';
 
 /** The shell's tabs. */
 export const HOME_TAB = 0;
@@ -192,6 +193,22 @@ export class HomeStore {
         }
       }
     }
+  }
+
+  /**
+   * A page of a signed-in customer opened by its address (a typed or restored address): a guest
+   * goes home, and from there through the sign-in gate the shell would have shown for that page.
+   */
+  async gateOpenedPage(href: string): Promise<void> {
+    const login = this.deps.login();
+    if (login.isLoggedIn) return;
+    const move = gatedMoveOf(href);
+    if (move === undefined) return;
+    this.deps.router.navigate(HOME_ROUTE);
+    // A sign-in under way cannot start another: home is as far as it goes.
+    if (login.isBusy) return;
+    if (move === BELL) await this.pushNewDestination();
+    else await this.changeDestination(move);
   }
 
   /** The notification bell: the notification centre, behind a sign-in for a guest. */
