@@ -40,6 +40,10 @@ export const tests: E2eTest[] = [
       await openSignInPage(page, appUrl);
       await page.click('#deny');
       await page.getByTestId('home.page').waitFor({ timeout: 30_000 });
+      // The failure is told in the sign-in dialog, as on a phone; "OK" closes it.
+      await page.getByTestId('login_webview.error').waitFor({ timeout: 15_000 });
+      await page.getByTestId('login_webview.error.action.0').click();
+      await page.getByTestId('login_webview.error').waitFor({ state: 'detached' });
       const signedOut = await page.evaluate(readSession);
       expectTrue(isEmptySession(signedOut), `nothing stored after the cancelled sign-in: ${JSON.stringify(signedOut)}`);
       expectTrue(!page.url().includes('code='), `no code left in ${page.url()}`);
