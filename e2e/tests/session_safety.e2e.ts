@@ -28,8 +28,17 @@ export const tests: E2eTest[] = [
   {
     name: 'session safety: logout revokes the refresh token at the provider, a forged issuer is refused, guests meet the sign-in gate, dot segments open nothing',
     async run({ page, appUrl, screenshot }) {
-      // Logout ends the session at the identity server too.
+      // No request of the app tells the code in its Referer, and the address drops it at once.
+      const referers: string[] = [];
+      page.on('request', (r) => {
+        const referer = r.headers()['referer'];
+        if (referer) referers.push(referer);
+      });
       await signIn(page, appUrl, customer);
+      expectTrue(!referers.some((r) => r.includes('code=')), `a Referer with the code: ${referers.find((r) => r.includes('code='))}`);
+      expectTrue(!page.url().includes('code='), `the address keeps the code: ${page.url()}`);
+
+      // Logout ends the session at the identity server too.
       const held = await page.evaluate(readSession);
       expectTrue(held.refresh !== null && held.access !== null, 'signed in with a refresh token');
       const clientId = clientOf(held.access);
@@ -42,17 +51,14 @@ export const tests: E2eTest[] = [
       expectTrue(after.status === 400 && after.error === 'invalid_grant', `the old refresh token after logout: ${JSON.stringify(after)}`);
 
       // A redirect that names another issuer is refused like a forged state.
-      // The identity server's redirect back to the app is rewritten on its way (a browser does
-      // not show a redirect's hops to a route), as a mixed-up or forged answer would come.
-      let tampered = false;
-      await page.route(`${ISSUER}/**`, async (route) => {
-        const response = await route.fetch({ maxRedirects: 0 });
-        const location = response.headers()['location'];
-        if (!location || !location.startsWith(appUrl) || !location.includes('code=')) return route.fulfill({ response });
-        const u = new URL(location);
+      // The identity server's answer arrives naming another issuer (as a mixed-up or forged one
+      // would): the address is rewritten before any of the page's own scripts run.
+      await page.addInitScript(() => {
+        if (!window.location.search.includes('code=') || sessionStorage.getItem('e2e_tampered')) return;
+        sessionStorage.setItem('e2e_tampered', '1');
+        const u = new URL(window.location.href);
         u.searchParams.set('iss', 'https://evil.example/th');
-        tampered = true;
-        return route.fulfill({ response, headers: { ...response.headers(), location: u.href } });
+        window.history.replaceState(null, '', u.href);
       });
       await page.goto(`${appUrl}signin`);
       await page.getByTestId('signin.submit').click();
@@ -62,11 +68,10 @@ export const tests: E2eTest[] = [
       await dialog.waitFor({ timeout: 30_000 });
       const text = (await dialog.textContent()) ?? '';
       expectTrue(text.includes('Oops, something went wrong. Please, try again'), `the sign-in dialog reads "${text}"`);
-      expectTrue(tampered, 'the redirect was tampered with');
+      expectTrue((await page.evaluate(() => sessionStorage.getItem('e2e_tampered'))) === '1', 'the answer was tampered with');
       expectTrue(isEmptySession(await page.evaluate(readSession)), 'nothing stored after the forged redirect');
       await screenshot('forged-issuer-refused');
       await page.getByTestId('login_webview.error.action.0').click();
-      await page.unrouteAll();
 
       // A guest who types the notification centre's address meets the sign-in gate.
       await page.goto(`${appUrl}notifications`);
