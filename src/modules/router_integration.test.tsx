@@ -1,4 +1,5 @@
 import { Slot, Stack } from 'expo-router';
+import { runInAction } from 'mobx';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -9,6 +10,7 @@ import ComponentsLayout from '../app/components/_layout';
 import { AppRootSteps } from '../main/app_root_steps';
 import { AppRoot } from '../main/app_root';
 import type { StartedApp } from '../main/startup';
+import { LoginStore } from '../stores/login_store';
 import { ThemeStore } from '../stores/theme_store';
 import type { WebviewStore } from '../stores/webview_store';
 import { createTestApp, type TestApp } from '../test/render';
@@ -68,6 +70,8 @@ function startedApp(): { app: StartedApp; test: TestApp } {
 
 function renderApp(initialUrl = '/components/home/0') {
   const { app, test } = startedApp();
+  // A customer's pages are opened signed in: a guest opening them meets the sign-in gate.
+  runInAction(() => (test.container.get(LoginStore).isLoggedIn = true));
   renderRouter(
     {
       _layout: () => (
