@@ -115,10 +115,11 @@ describe('the destination saved with a sign-in', () => {
     ['dropped with a tampered destination', '"destination":"100","followUp":"profileCompletion"', {}],
     ['dropped when unknown', '"destination":100,"followUp":"openSettings"', { destination: 100 }],
   ])('reads a follow-up back %s', async (_name, fields, expected) => {
-    const storage = new FakeSecureStorage({ [PENDING_SIGN_IN_KEY]: `{"state":"S","codeVerifier":"V",${fields}}` });
+    const savedAt = Date.now();
+    const storage = new FakeSecureStorage({ [PENDING_SIGN_IN_KEY]: `{"state":"S","codeVerifier":"V","savedAt":${savedAt},${fields}}` });
     expect(await savedMoveOf(storage, 'S')).toEqual({ destination: undefined, followUp: undefined, ...expected });
     expect(await savedMoveOf(storage, 'OTHER')).toEqual({});
-    expect(await takeSavedAuthorization(storage)).toEqual({ state: 'S', codeVerifier: 'V', ...expected });
+    expect(await takeSavedAuthorization(storage)).toEqual({ state: 'S', codeVerifier: 'V', savedAt, ...expected });
   });
 
   it('saves the follow-up the gate is waiting on with its destination', async () => {
@@ -126,6 +127,12 @@ describe('the destination saved with a sign-in', () => {
     const launcher = new PageAuthorizationLauncher(storage, (a) => a, () => undefined, () => 100, () => PROFILE_COMPLETION);
     void launcher.launch(request);
     await new Promise((r) => setTimeout(r, 0));
-    expect(JSON.parse(storage.values.get(PENDING_SIGN_IN_KEY)!)).toEqual({ state: 'S', codeVerifier: 'V', destination: 100, followUp: 'profileCompletion' });
+    expect(JSON.parse(storage.values.get(PENDING_SIGN_IN_KEY)!)).toEqual({
+      state: 'S',
+      codeVerifier: 'V',
+      savedAt: expect.any(Number),
+      destination: 100,
+      followUp: 'profileCompletion',
+    });
   });
 });
