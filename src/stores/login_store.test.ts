@@ -5,10 +5,10 @@ import { createFakePorts, type FakePorts } from '../platform/fake_ports';
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
 import type { ProviderMetadata } from '../auth/provider_metadata';
 import { RedirectCatcher } from '../auth/redirect_catcher';
-import { PENDING_SIGN_IN_KEY, saveAuthorization } from '../auth/saved_authorization';
+import { saveAuthorization } from '../auth/saved_authorization';
 import type { TokenAnswer } from '../auth/token_answer';
 import { WebviewAuthorizationLauncher } from '../auth/webview_authorization_launcher';
-import { ACCESS_TOKEN_KEY, EXPIRY_KEY, REFRESH_TOKEN_KEY } from '../auth/session_keys';
+import { ACCESS_TOKEN_KEY, EXPIRY_KEY, PENDING_SIGN_IN_KEY, REFRESH_TOKEN_KEY } from '../auth/session_keys';
 import { LoginStore, SIGN_IN_ERROR, type LoginStoreDeps, type SignInClient } from './login_store';
 import { NetworkStateStore } from './network_state_store';
 

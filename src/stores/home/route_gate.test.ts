@@ -1,5 +1,5 @@
 import { BELL, Destination } from '../../model/route/destination';
-import { HOME_THEN_NOTIFICATIONS } from './home_store';
+import { HOME_THEN_NOTIFICATIONS } from '../../model/route/route_paths';
 import { gatedMoveOf } from './route_gate';
 import { homeKit } from './testing';
 
