@@ -336,6 +336,30 @@ describe('faults', () => {
   });
 });
 
+describe('the technician control', () => {
+  afterEach(() => gateway.reset());
+
+  it('moves the technician a later details load reports', async () => {
+    const api = client(gateway, { sub: HOME_CUSTOMER.userId });
+    const before = await api.getTickets('61001');
+    const moved = await raw('POST', '/__sandbox/technician', {
+      body: JSON.stringify({ ticketId: 61001, latitude: '11.5600', longitude: '104.9300' }),
+    });
+    expect(moved.status).toBe(200);
+    const after = await api.getTickets('61001');
+    expect(after.data?.plando_gps_location).toEqual({ latitude: '11.5600', longitude: '104.9300' });
+    expect(after.data?.plando_gps_location).not.toEqual(before.data?.plando_gps_location);
+  });
+
+  it.each([
+    ['an unknown ticket', { ticketId: 1, latitude: '1', longitude: '2' }, 404],
+    ['a number where a text belongs', { ticketId: 61001, latitude: 1, longitude: '2' }, 400],
+    ['no ticket ID', { latitude: '1', longitude: '2' }, 400],
+  ])('refuses %s', async (_name, move, status) => {
+    expect((await raw('POST', '/__sandbox/technician', { body: JSON.stringify(move) })).status).toBe(status);
+  });
+});
+
 describe('browser access', () => {
   it('answers a preflight from the web app', async () => {
     const res = await raw('OPTIONS', '/scag/api/v1/profile', {

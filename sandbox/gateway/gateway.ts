@@ -6,7 +6,7 @@ import { bearerSubject } from './bearer';
 import { checkFixtures } from './fixture_check';
 import { Faults, parseFault, type Fault } from './faults';
 import { matchRoute, ROUTES, type Reply, type RouteContext } from './routes';
-import { GatewayState } from './state';
+import { GatewayState, parseTechnicianMove, type TechnicianMove } from './state';
 
 /** The web app's origins: the sandbox app is served there and calls the gateway from the browser. */
 const ALLOWED_ORIGINS = new Set([`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`]);
@@ -128,6 +128,15 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
     gateway.reset();
     return {};
   }
+  if (sub === '/technician' && req.method === 'POST') {
+    let move: TechnicianMove;
+    try {
+      move = parseTechnicianMove(JSON.parse(body.toString('utf8')));
+    } catch (e) {
+      return { status: 400, json: { message: e instanceof Error ? e.message : 'not a move' } };
+    }
+    return gateway.state.moveTechnician(move) ? {} : { status: 404 };
+  }
   return { status: 404 };
 }
 
@@ -140,7 +149,9 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
  * - GET /__sandbox/requests lists the backend requests answered so far, DELETE /__sandbox/requests forgets them;
  * - POST /__sandbox/paid?number=N: the bank reports the payment order N (without a number, the
  *   latest one) as paid;
- * - POST /__sandbox/reset: no faults, the fixtures' data again and an empty request log.
+ * - POST /__sandbox/reset: no faults, the fixtures' data again and an empty request log;
+ * - POST /__sandbox/technician with {"ticketId": 61001, "latitude": "11.56", "longitude": "104.93"}:
+ *   the ticket's technician now reports that position.
  */
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const host = options.host ?? SANDBOX_HOST;

@@ -323,7 +323,7 @@ export const ROUTES: readonly Route[] = [
         subject: f.ProblemType,
         describe_issue: f.Text,
         report_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        resolved_time: '',
+        resolved_time: null,
         status: 'New',
         planado_status: 'new',
         hasData: true,

@@ -28,6 +28,21 @@ export interface PaymentOrder {
 
 const copy = <T>(value: T): T => structuredClone(value);
 
+/** A new reported position of a ticket's technician, as the gateway's texts. */
+export interface TechnicianMove {
+  ticketId: number;
+  latitude: string;
+  longitude: string;
+}
+
+export function parseTechnicianMove(json: unknown): TechnicianMove {
+  const m = json as Partial<Record<keyof TechnicianMove, unknown>> | null;
+  if (typeof m !== 'object' || m === null) throw new Error('a move is a JSON object');
+  if (typeof m.ticketId !== 'number' || !Number.isInteger(m.ticketId)) throw new Error('"ticketId" must be an integer');
+  if (typeof m.latitude !== 'string' || typeof m.longitude !== 'string') throw new Error('"latitude" and "longitude" must be texts');
+  return { ticketId: m.ticketId, latitude: m.latitude, longitude: m.longitude };
+}
+
 export class GatewayState {
   customers: CustomerState[] = [];
   paymentOrders = new Map<string, PaymentOrder>();
@@ -54,6 +69,14 @@ export class GatewayState {
     this.readLog = [];
     this.liveStreamLog = [];
     this.createdTickets = [];
+  }
+
+  /** The technician of the ticket reports a new position; false when no customer has the ticket. */
+  moveTechnician(move: TechnicianMove): boolean {
+    const ticket = this.customers.flatMap((c) => c.tickets).find((t) => t.ticket_id === move.ticketId);
+    if (!ticket) return false;
+    ticket.plando_gps_location = { latitude: move.latitude, longitude: move.longitude };
+    return true;
   }
 
   byUserId(userId: string): CustomerState | undefined {

@@ -10,6 +10,7 @@ import { HttpIpLookup } from './ip_lookup/http_ip_lookup';
 import { DeviceKeepAwake } from './keep_awake/device_keep_awake';
 import { DeviceLocalNotifications } from './local_notifications/device_local_notifications';
 import { DeviceLocationService } from './location/device_location';
+import { DeviceMapView } from './map_view/device_map_view';
 import { DeviceOrientation } from './orientation/device_orientation';
 import { DevicePackageInfo } from './package_info/device_package_info';
 import { DevicePhoneVerification } from './phone_verification/device_phone_verification';
@@ -45,5 +46,6 @@ export function createDevicePorts(s: Pick<Settings, 'ipLookupUrl'>): Ports {
     deviceInfo: new DeviceDeviceInfo(),
     ipLookup: new HttpIpLookup(s.ipLookupUrl),
     appLifecycle: new DeviceAppLifecycle(),
+    mapView: new DeviceMapView(),
   };
 }

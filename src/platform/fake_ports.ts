@@ -10,6 +10,7 @@ import { FakeIpLookup } from './ip_lookup/fake_ip_lookup';
 import { FakeKeepAwake } from './keep_awake/fake_keep_awake';
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import { FakeLocation } from './location/fake_location';
+import { FakeMapView } from './map_view/fake_map_view';
 import { FakeOrientation } from './orientation/fake_orientation';
 import { FakePackageInfo } from './package_info/fake_package_info';
 import { FakePhoneVerification } from './phone_verification/fake_phone_verification';
@@ -42,6 +43,7 @@ export function createFakePorts() {
     deviceInfo: new FakeDeviceInfo(),
     ipLookup: new FakeIpLookup(),
     appLifecycle: new FakeAppLifecycle(),
+    mapView: new FakeMapView(),
   };
 }
 

@@ -10,6 +10,7 @@ import type { IpLookup } from './ip_lookup/ip_lookup';
 import type { KeepAwake } from './keep_awake/keep_awake';
 import type { LocalNotifications } from './local_notifications/local_notifications';
 import type { DeviceLocation } from './location/location';
+import type { MapViewPort } from './map_view/map_view';
 import type { Orientation } from './orientation/orientation';
 import type { PackageInfo } from './package_info/package_info';
 import type { PhoneVerification } from './phone_verification/phone_verification';
@@ -41,4 +42,5 @@ export interface Ports {
   deviceInfo: DeviceInfo;
   ipLookup: IpLookup;
   appLifecycle: AppLifecycle;
+  mapView: MapViewPort;
 }

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../../modules/route_props';
 import { ROUTES } from '../../modules/route_table';
-import { PendingScreen } from '../../screens/pending_screen';
+import { TrackMapPage } from '../../screens/support/track_map_page';
 
 export default function TrackMapRoute() {
-  useRouteProps(ROUTES.trackMap);
-  return <PendingScreen route={ROUTES.trackMap} />;
+  const { supportStore, ticket, index } = useRouteProps(ROUTES.trackMap);
+  return <TrackMapPage supportStore={supportStore} ticket={ticket} index={index} />;
 }

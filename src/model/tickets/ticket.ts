@@ -23,10 +23,11 @@ const ticketShape = {
 };
 
 /**
- * One support ticket. `detailsLoaded` has no key: the support store sets it while the details
- * load, and it is never written. `details` is set in place from the one-ticket answer.
+ * One support ticket. `detailsLoaded` and `detailsFailed` have no key: the support store sets
+ * them as the details load, and they are never written. `details` is set in place from the
+ * one-ticket answer.
  */
-export type Ticket = ValueOf<typeof ticketShape> & { detailsLoaded?: boolean };
+export type Ticket = ValueOf<typeof ticketShape> & { detailsLoaded?: boolean; detailsFailed?: boolean };
 
 const plain = model('Ticket', ticketShape) as Model<Ticket>;
 

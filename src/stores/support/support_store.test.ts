@@ -105,7 +105,7 @@ describe('SupportStore.getTicketDetails', () => {
     );
     await store.getTicketDetails(ticket, 0, false);
     expect(seen).toEqual([false, true]);
-    expect(ticket.details?.data?.describe_issue).toBe('first');
+    expect([ticket.details?.data?.describe_issue, ticket.detailsFailed]).toEqual(['first', false]);
 
     await store.getTicketDetails(ticket, 0, false);
     expect(seen).toHaveLength(2);
@@ -130,7 +130,7 @@ describe('SupportStore.getTicketDetails', () => {
     const ticket = store.listData[0];
     await store.getTicketDetails(ticket, 0, false);
     await store.getTicketDetails(ticket, 0, true);
-    expect([ticket.detailsLoaded, ticket.details?.data?.describe_issue]).toEqual([true, 'kept']);
+    expect([ticket.detailsLoaded, ticket.detailsFailed, ticket.details?.data?.describe_issue]).toEqual([true, true, 'kept']);
     expect(log).toEqual(['ticket details: offline']);
     expect([crashReporter.errors, store.errorText]).toEqual([[], undefined]);
   });

@@ -77,18 +77,25 @@ export class SupportStore {
 
   /**
    * Loads the details of the ticket standing at `index`, once unless forced; never fails. The list
-   * is told by taking the ticket out and putting it back, at the start and at the end.
+   * is told by taking the ticket out and putting it back, at the start and at the end. A failed
+   * load is only logged, and marked on the ticket.
    */
   async getTicketDetails(ticket: Ticket, index: number, force: boolean): Promise<void> {
     if (ticket.detailsLoaded === true && !force) return;
     this.reinsert(ticket, index, () => (ticket.detailsLoaded = false));
+    let failed = false;
     try {
       const details = await this.deps.api.getTickets(String(ticket.ticket_id));
       runInAction(() => (ticket.details = details));
     } catch (error) {
+      failed = true;
       this.deps.devLog(`ticket details: ${errorTextOf(error)}`);
     }
-    this.reinsert(ticket, index, () => (ticket.detailsLoaded = true));
+    // Kept on the ticket so that its card can say so and offer another try.
+    this.reinsert(ticket, index, () => {
+      ticket.detailsFailed = failed;
+      ticket.detailsLoaded = true;
+    });
   }
 
   /**

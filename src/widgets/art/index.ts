@@ -6,6 +6,7 @@ import { LogoArt } from './logo_art';
 import { MenuArt } from './menu_art';
 import { PdfArt } from './pdf_art';
 import { PuzzledArt } from './puzzled_art';
+import { CalendarArt, CallArt, ContactArt, MapIconArt, MarkerArt, ResponsibleArt } from './support_art';
 import {
   AccountArt,
   CardArt,
@@ -53,6 +54,12 @@ export const ART: Readonly<Record<string, ComponentType<ArtProps>>> = {
   'assets/images/man.png': ManArt,
   'assets/images/male_avatar.png': MaleAvatarArt,
   'assets/images/female_avatar.png': FemaleAvatarArt,
+  'assets/images/contact.svg': ContactArt,
+  'assets/images/call.svg': CallArt,
+  'assets/images/calendar.svg': CalendarArt,
+  'assets/images/responsible.svg': ResponsibleArt,
+  'assets/images/map_icon.svg': MapIconArt,
+  'assets/images/marker.png': MarkerArt,
 };
 
 export type { ArtProps };

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../../../modules/route_props';
 import { COMPONENTS_ROUTES } from '../../../modules/route_table';
-import { PendingScreen } from '../../../screens/pending_screen';
+import { SupportTab } from '../../../screens/support/support_tab';
 
 export default function MessagesRoute() {
   useRouteProps(COMPONENTS_ROUTES.messages);
-  return <PendingScreen route={COMPONENTS_ROUTES.messages} />;
+  return <SupportTab />;
 }

@@ -1,0 +1,63 @@
+import React, { useMemo, useRef } from 'react';
+import RNMapView, { MapMarker as RNMarker, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
+
+import type { CameraPosition, MapController, MapViewPort, MapViewProps } from './map_view';
+
+const camera = (c: CameraPosition): Camera => ({ center: c.target, zoom: c.zoom, heading: c.bearing, pitch: c.tilt });
+
+function NativeMapView({
+  mapType,
+  initialCamera,
+  markers,
+  onMapCreated,
+  zoomControlsEnabled = true,
+  compassEnabled = true,
+  mapToolbarEnabled = true,
+  style,
+  testID,
+}: MapViewProps) {
+  const map = useRef<RNMapView>(null);
+  const controller = useMemo<MapController>(
+    () => ({
+      animateCamera: async (c) => map.current?.animateCamera(camera(c)),
+    }),
+    [],
+  );
+  const ready = useRef(false);
+  return (
+    <RNMapView
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      style={[{ flex: 1 }, style]}
+      mapType={mapType}
+      initialCamera={camera(initialCamera)}
+      zoomControlEnabled={zoomControlsEnabled}
+      showsCompass={compassEnabled}
+      toolbarEnabled={mapToolbarEnabled}
+      showsUserLocation={false}
+      onMapReady={() => {
+        if (ready.current) return;
+        ready.current = true;
+        onMapCreated?.(controller);
+      }}
+      testID={testID}
+    >
+      {markers.map((m) => (
+        <RNMarker
+          key={m.id}
+          identifier={m.id}
+          coordinate={m.position}
+          anchor={m.anchor ?? { x: 0.5, y: 1 }}
+          zIndex={m.zIndex ?? 0}
+        >
+          {m.image?.element}
+        </RNMarker>
+      ))}
+    </RNMapView>
+  );
+}
+
+/** The platform's map (Google Maps on both systems). */
+export class DeviceMapView implements MapViewPort {
+  readonly View = NativeMapView;
+}

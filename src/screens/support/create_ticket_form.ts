@@ -1,0 +1,48 @@
+import type { CustomerPackage } from '../../model/billing/customer_package';
+import type { Profile } from '../../model/customer/profile';
+import type { ProblemType } from '../../model/tickets/problem_type';
+import { billingIdOf } from './track_requests_state';
+
+/** A package in the service list: its name, else its product's, else "N/A". */
+export function packageEntry(pkg: CustomerPackage): string {
+  return pkg.name ?? pkg.productName ?? 'N/A';
+}
+
+/** What the service field shows: the only package as its service ID and name, else the chosen one's entry. */
+export function shownPackage(packages: readonly CustomerPackage[], selected: CustomerPackage | undefined): string | undefined {
+  if (packages.length === 1) return `${packages[0].serviceId ?? ''} ${packages[0].name ?? ''}`;
+  return selected ? packageEntry(selected) : undefined;
+}
+
+/** The package a chosen entry stands for: the first whose entry it is. */
+export function packageOfEntry(packages: readonly CustomerPackage[], entry: string): CustomerPackage | undefined {
+  return packages.find((p) => packageEntry(p) === entry);
+}
+
+/** The problem type a chosen name stands for: the first of that name. */
+export function problemTypeOfName(types: readonly ProblemType[], name: string): ProblemType | undefined {
+  return types.find((t) => t.name === name);
+}
+
+export interface TicketInput {
+  profile: Profile | null;
+  selectedPackage: CustomerPackage | undefined;
+  selectedProblemType: ProblemType | undefined;
+  comments: string;
+  contact1: string;
+  contact2: string;
+}
+
+/** The seven texts a valid form sends, in the order of the creation. */
+export function ticketTexts(input: TicketInput): [string, string, string, string, string, string, string] {
+  const packageId = input.selectedPackage?.id;
+  return [
+    billingIdOf(input.profile) ?? '',
+    packageId === undefined || packageId === null ? '' : String(packageId),
+    input.comments,
+    input.selectedProblemType?.name ?? '',
+    input.selectedProblemType?.inquiryType ?? '',
+    input.contact1,
+    input.contact2,
+  ];
+}

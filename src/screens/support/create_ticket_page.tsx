@@ -1,0 +1,274 @@
+import { isAxiosError } from 'axios';
+import { observer } from 'mobx-react-lite';
+import { reaction, when } from 'mobx';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { textScaleFor } from '../../i18n/locales';
+import { Localization } from '../../i18n/localization';
+import { devLog } from '../../main/log';
+import { contactPhone } from '../../model/customer/profile';
+import { PORTS } from '../../modules/app_module';
+import { useInject } from '../../modules/container_context';
+import { errorTextOf } from '../../stores/error_text';
+import { LOGIN_STORE } from '../../stores/login_store_port';
+import { ProfileStore } from '../../stores/profile_store';
+import { answerBodyText } from '../../stores/support/answer_body_text';
+import { TicketStore } from '../../stores/support/ticket_store';
+import { useDialogUtil } from '../../utils/dialog_util';
+import { OverlayStore } from '../../utils/overlay_store';
+import { SnackBarUtil } from '../../utils/snack_bar_util';
+import { BRAND_PURPLE } from '../../utils/theme';
+import { FIELD_REQUIRED, ValidatorUtil } from '../../utils/validator_util';
+import { useAppFont } from '../../widgets/app_font';
+import { CusDialog } from '../../widgets/cus_dialog';
+import { CusDropdownButton } from '../../widgets/cus_dropdown_button';
+import { CusTextField } from '../../widgets/cus_text_field';
+import { CusForm, FormController } from '../../widgets/form_scope';
+import { Spinner } from '../../widgets/spinner';
+import { packageEntry, packageOfEntry, problemTypeOfName, shownPackage, ticketTexts } from './create_ticket_form';
+import { SupportBackBar } from './support_back_bar';
+import { SUPPORT_GROUND, SUPPORT_PANEL } from './support_colours';
+import { SupportErrorPanel } from './support_error_panel';
+import { SupportEmptyCard } from './support_empty_card';
+import { useSupportTab } from './support_tab_stack';
+import { loadProfileAndPackages, packagesBody } from './track_requests_state';
+
+const required = (value: string | undefined) => (value === undefined || value === '' ? FIELD_REQUIRED : undefined);
+
+/** The submit button, entering late from half its width to the right. */
+function EnteringButton({ children }: { children: React.ReactNode }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const run = Animated.timing(shown, {
+      toValue: 1,
+      delay: 200,
+      duration: 800,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown]);
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [width / 2, 0] });
+  return (
+    <Animated.View style={{ opacity: shown, transform: [{ translateX }] }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The form a signed-in customer reports a problem with one of their services on. */
+export const CreateTicketPage = observer(function CreateTicketPage() {
+  const profileStore = useInject(ProfileStore);
+  const login = useInject(LOGIN_STORE);
+  const tickets = useInject(TicketStore);
+  const localization = useInject(Localization);
+  const overlays = useInject(OverlayStore);
+  const { crashReporter } = useInject(PORTS);
+  const dialogs = useDialogUtil();
+  const tab = useSupportTab();
+  const fontFamily = useAppFont();
+  const form = useMemo(() => new FormController(), []);
+  const [contact1, setContact1] = useState('');
+  const [contact2, setContact2] = useState('');
+  const [comments, setComments] = useState('');
+  const packages = profileStore.productsStore;
+
+  const load = useCallback(() => {
+    void (async () => {
+      await loadProfileAndPackages(login, profileStore);
+      await tickets.init();
+    })().catch((error: unknown) => crashReporter.recordError(error, 'create ticket'));
+  }, [login, profileStore, tickets, crashReporter]);
+
+  useEffect(() => {
+    load();
+    // Once the packages are there: the customer's phone, and the only package chosen for them.
+    const firstFetch = when(
+      () => packages.isDataFetched,
+      () => {
+        devLog('is data fetched');
+        devLog(`data list : ${packages.listData.length}`);
+        setContact1(profileStore.profile ? contactPhone(profileStore.profile) : '');
+        if (packages.listData.length === 1) {
+          devLog(`get customer package ${packages.listData[0].id ?? ''}`);
+          tickets.onCustomerPackageChanged(packages.listData[0]);
+        }
+      },
+    );
+    const created = reaction(
+      () => tickets.createTicketSuccess,
+      (success) => devLog(success ? 'create success' : 'create failed'),
+    );
+    return () => {
+      firstFetch();
+      created();
+    };
+  }, [load, profileStore, packages, tickets]);
+
+  devLog(`list data ${packages.listData.length}`);
+  const scale = textScaleFor(localization.locale);
+  const body = packagesBody(profileStore);
+  if (body === 'error') return <SupportErrorPanel onRetry={load} testID="create_ticket.error" />;
+  if (body === 'spinner') {
+    return (
+      <View style={[styles.panel, styles.centred]} testID="create_ticket.spinner">
+        <Spinner />
+      </View>
+    );
+  }
+  if (body === 'empty') {
+    return (
+      <View style={styles.page} testID="create_ticket">
+        <SupportBackBar titleKey="support" testID="create_ticket.back" />
+        <View style={styles.panel}>
+          <SupportEmptyCard messageKey="no_active_package" testID="create_ticket.empty" />
+        </View>
+      </View>
+    );
+  }
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    devLog(`customer package : ${tickets.selectedCustomerPackage?.id ?? ''}`);
+    const texts = ticketTexts({
+      profile: profileStore.profile,
+      selectedPackage: tickets.selectedCustomerPackage,
+      selectedProblemType: tickets.selectedProblemType,
+      comments,
+      contact1,
+      contact2,
+    });
+    try {
+      await tickets.createTicket(...texts);
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      SnackBarUtil.showErrorSnackBar(overlays, answerBodyText(error) ?? errorTextOf(error));
+      return;
+    }
+    await dialogs.showBlurDialog((close) => (
+      <CusDialog title={localization.t('ticket_thank_you')} padding={styles.dialogBody} testID="create_ticket.dialog">
+        <Text style={[styles.dialogText, { fontFamily }]}>{localization.t('ticket_created')}</Text>
+        <Pressable
+          onPress={() => {
+            close();
+            tab.pop();
+          }}
+          style={styles.dialogButton}
+          accessibilityRole="button"
+          testID="create_ticket.dialog.back"
+        >
+          <Text style={[styles.buttonText, { fontFamily }]}>{localization.t('back')}</Text>
+        </Pressable>
+      </CusDialog>
+    ));
+  };
+
+  const list = packages.listData;
+  const types = tickets.problemTypes;
+  return (
+    <View style={styles.page} testID="create_ticket">
+      <SupportBackBar titleKey="support" testID="create_ticket.back" />
+      <Pressable style={styles.panel} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={[styles.title, { fontFamily, fontSize: 16 * scale }]}>{localization.t('create_ticket')}</Text>
+          <CusForm controller={form}>
+            <CusDropdownButton
+              title={localization.t('service_id_numbers')}
+              items={list.map(packageEntry)}
+              selectedItem={shownPackage(list, tickets.selectedCustomerPackage)}
+              onChanged={(entry) => {
+                const pkg = packageOfEntry(list, entry);
+                if (pkg) tickets.onCustomerPackageChanged(pkg);
+              }}
+              validator={required}
+              testID="create_ticket.service"
+            />
+            <CusTextField
+              inputTitle={localization.t('contact_number_1')}
+              hintText={localization.t('contact_number_1')}
+              value={contact1}
+              readOnly
+              keyboardType="number-pad"
+              validator={(text) => ValidatorUtil.isPhoneNumberKH(text)}
+              testID="create_ticket.contact1"
+            />
+            <CusTextField
+              inputTitle={localization.t('contact_number_2')}
+              hintText={localization.t('contact_number_2')}
+              value={contact2}
+              onChanged={setContact2}
+              keyboardType="number-pad"
+              testID="create_ticket.contact2"
+            />
+            <CusDropdownButton
+              title={localization.t('type_of_problems')}
+              items={types.map((t) => t.name ?? '')}
+              selectedItem={tickets.selectedProblemType?.name}
+              onChanged={(name) => {
+                const type = problemTypeOfName(types, name);
+                if (type) tickets.onProblemTypeChanged(type);
+              }}
+              validator={required}
+              testID="create_ticket.problem_type"
+            />
+            <CusTextField
+              inputTitle={localization.t('comments')}
+              hintText={localization.t('comments')}
+              value={comments}
+              onChanged={setComments}
+              maxLines={5}
+              validator={required}
+              testID="create_ticket.comments"
+            />
+          </CusForm>
+          <EnteringButton>
+            <Pressable
+              onPress={() => void submit().catch((error: unknown) => crashReporter.recordError(error, 'create ticket'))}
+              disabled={tickets.createTicketLoading}
+              style={styles.submit}
+              accessibilityRole="button"
+              testID="create_ticket.submit"
+            >
+              {tickets.createTicketLoading ? (
+                <Spinner size={20} strokeWidth={3} color="#FFFFFF" testID="create_ticket.submit.loading" />
+              ) : (
+                <Text style={[styles.buttonText, { fontFamily }]}>{localization.t('create_ticket')}</Text>
+              )}
+            </Pressable>
+          </EnteringButton>
+        </ScrollView>
+        {tickets.isLoading && (
+          <View style={styles.overlay} testID="create_ticket.loading">
+            <Spinner />
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SUPPORT_GROUND },
+  panel: { flex: 1, backgroundColor: SUPPORT_PANEL, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 16, gap: 12 },
+  title: { color: BRAND_PURPLE, fontWeight: 'bold' },
+  submit: { backgroundColor: BRAND_PURPLE, borderRadius: 24, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogBody: { padding: 20, alignItems: 'center' },
+  dialogText: { color: '#8A8A8A', fontSize: 14, textAlign: 'center' },
+  dialogButton: { backgroundColor: BRAND_PURPLE, borderRadius: 20, paddingHorizontal: 28, paddingVertical: 10, marginTop: 16 },
+});

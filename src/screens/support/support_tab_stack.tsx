@@ -1,0 +1,85 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+
+/** The support tab's own pages, above its hub: the shell's bars stay around them. */
+export interface SupportTab {
+  push(page: ReactElement): void;
+  pop(): void;
+}
+
+const TabContext = createContext<SupportTab | null>(null);
+
+/** The tab's navigator; outside the tab (a page shown alone) pushing and popping do nothing. */
+export function useSupportTab(): SupportTab {
+  return useContext(TabContext) ?? NO_TAB;
+}
+
+const NO_TAB: SupportTab = { push: () => undefined, pop: () => undefined };
+
+const OPEN_MS = 400;
+
+/** A page entering the tab: it fades and grows in over the one below. */
+function Entering({ children }: { children: ReactElement }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(shown, {
+      toValue: 1,
+      duration: OPEN_MS,
+      easing: Easing.inOut(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown]);
+  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+  return <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown, transform: [{ scale }] }]}>{children}</Animated.View>;
+}
+
+interface Entry {
+  key: number;
+  page: ReactElement;
+}
+
+/**
+ * The tab's stack of pages: the root below, each opened page above it. Pages below stay mounted
+ * but hidden; the system back pops the top one.
+ */
+export function SupportTabStack({ root, testID = 'support_tab' }: { root: ReactElement; testID?: string }) {
+  const [pages, setPages] = useState<Entry[]>([]);
+  const nextKey = useRef(1);
+
+  const push = useCallback((page: ReactElement) => {
+    const key = nextKey.current++;
+    setPages((list) => [...list, { key, page }]);
+  }, []);
+  const pop = useCallback(() => setPages((list) => list.slice(0, -1)), []);
+  const tab = useMemo(() => ({ push, pop }), [push, pop]);
+
+  useEffect(() => {
+    if (pages.length === 0) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      pop();
+      return true;
+    });
+    return () => sub.remove();
+  }, [pages.length, pop]);
+
+  const top = pages.length - 1;
+  return (
+    <TabContext.Provider value={tab}>
+      <View style={styles.fill} testID={testID}>
+        <View style={[StyleSheet.absoluteFill, top >= 0 && styles.hidden]}>{root}</View>
+        {pages.map((p, i) => (
+          <View key={p.key} style={[StyleSheet.absoluteFill, i < top && styles.hidden]}>
+            <Entering>{p.page}</Entering>
+          </View>
+        ))}
+      </View>
+    </TabContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
