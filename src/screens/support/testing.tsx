@@ -10,6 +10,7 @@ import { Container } from '../../modules/container';
 import { bindMessagesModule } from '../../modules/messages_module';
 import { LoginStore } from '../../stores/login_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
+import { DialogHost } from '../../widgets/dialog_host';
 import { SupportTabStack } from './support_tab_stack';
 
 export const PROFILE = { userId: 'user-7', name: 'Sok Dara', billingProfile: { id: 300045, phoneNumber: '012345678' } };
@@ -39,7 +40,14 @@ export function supportApp(options: SupportAppOptions = {}) {
   const module = new Container(app.container);
   bindMessagesModule(module);
   const inModule = { ...app, container: module };
-  const render = (page: ReactElement) => renderWithProviders(<SupportTabStack root={page} />, { app: inModule });
+  const render = (page: ReactElement) =>
+    renderWithProviders(
+      <>
+        <SupportTabStack root={page} />
+        <DialogHost />
+      </>,
+      { app: inModule },
+    );
   return { app, api, module, render };
 }
 
