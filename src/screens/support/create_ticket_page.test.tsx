@@ -4,7 +4,7 @@ import React from 'react';
 
 import { ProblemType } from '../../model/tickets/problem_type';
 import { TicketStore } from '../../stores/support/ticket_store';
-import { OverlayStore } from '../../utils/overlay_store';
+import { OverlayStore } from '../../stores/overlay_store';
 import { CreateTicketPage } from './create_ticket_page';
 import { flush, PROFILE, supportApp, type SupportAppOptions } from './testing';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
-import { useScale } from '../../utils/scale';
+import { useScale } from '../../widgets/use_scale';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { CusCard } from '../../widgets/cus_card';

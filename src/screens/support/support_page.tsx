@@ -8,7 +8,7 @@ import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import { MessagesStore } from '../../stores/support/messages_store';
 import { TicketStore } from '../../stores/support/ticket_store';
-import { useScale } from '../../utils/scale';
+import { useScale } from '../../widgets/use_scale';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import type { NavigationBtnModel } from '../../widgets/navigation_btn_model';

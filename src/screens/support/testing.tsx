@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import React, { type ReactElement } from 'react';
 
 import { ApiClient } from '../../api/api_client';
-import { TicketsResponse } from '../../api/responses/tickets_response';
+import { TicketsResponse } from '../../model/tickets/tickets_response';
 import { CustomerPackage } from '../../model/billing/customer_package';
 import { Profile } from '../../model/customer/profile';
 import { Container } from '../../modules/container';

@@ -6,7 +6,7 @@ import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
 import type { Ticket } from '../../model/tickets/ticket';
 import { useInject } from '../../modules/container_context';
-import { useScale } from '../../utils/scale';
+import { useScale } from '../../widgets/use_scale';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { Spinner } from '../../widgets/spinner';

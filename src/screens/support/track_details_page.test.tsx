@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { TicketDetailsResponse } from '../../api/responses/ticket_details_response';
-import { TicketsResponse } from '../../api/responses/tickets_response';
+import { TicketDetailsResponse } from '../../model/tickets/ticket';
+import { TicketsResponse } from '../../model/tickets/tickets_response';
 import { SupportStore } from '../../stores/support/support_store';
 import { deferred } from '../../test/deferred';
 import { TrackDetailsPage } from './track_details_page';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { TicketDetailsResponse } from '../../api/responses/ticket_details_response';
-import { TicketsResponse } from '../../api/responses/tickets_response';
+import { TicketDetailsResponse } from '../../model/tickets/ticket';
+import { TicketsResponse } from '../../model/tickets/tickets_response';
 import { renderWithProviders } from '../../test/render';
 import { SupportStore } from '../../stores/support/support_store';
 import { TrackMapPage } from './track_map_page';

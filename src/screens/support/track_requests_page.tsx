@@ -7,7 +7,7 @@ import { Localization } from '../../i18n/localization';
 import type { CustomerPackage } from '../../model/billing/customer_package';
 import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
-import { LOGIN_STORE } from '../../stores/login_store_port';
+import { LOGIN_STORE } from '../../modules/store_tokens';
 import { ProfileStore } from '../../stores/profile_store';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
