@@ -1,4 +1,5 @@
 import React, { useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import RNMapView, { MapMarker as RNMarker, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
 import type { CameraPosition, MapController, MapViewPort, MapViewProps } from './map_view';
@@ -27,7 +28,8 @@ function NativeMapView({
   return (
     <RNMapView
       ref={map}
-      provider={PROVIDER_GOOGLE}
+      // Google's map on Android; the system's map on iOS, which needs no key of its own.
+      provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
       style={[{ flex: 1 }, style]}
       mapType={mapType}
       initialCamera={camera(initialCamera)}
@@ -57,7 +59,7 @@ function NativeMapView({
   );
 }
 
-/** The platform's map (Google Maps on both systems). */
+/** The platform's map. */
 export class DeviceMapView implements MapViewPort {
   readonly View = NativeMapView;
 }
