@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import type { ApiClient } from '../../api/api_client';
 import type { Ticket } from '../../model/tickets/ticket';
@@ -20,7 +20,11 @@ export interface SupportStoreDeps {
   devLog: (line: string) => void;
 }
 
-/** The tickets of one of the customer's services, and the details of single tickets as they load. */
+/**
+ * The tickets of one of the customer's services, and the details of single tickets as they load.
+ * The list holds the tickets themselves, not observable copies (a long answer would be copied
+ * ticket by ticket): a change of a ticket is told by taking it out and putting it back.
+ */
 export class SupportStore {
   listData: Ticket[] = [];
   errorText: string | undefined = undefined;
@@ -34,7 +38,7 @@ export class SupportStore {
     makeObservable<this, 'reinsert'>(
       this,
       {
-        listData: observable,
+        listData: observableShallow,
         errorText: observable,
         isLoading: observable,
         isDataFetched: observable,
