@@ -6,7 +6,7 @@ import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
-import { devLog } from '../../main/log';
+import { devLog } from '../../config/dev_log';
 import { contactPhone } from '../../model/customer/profile';
 import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';

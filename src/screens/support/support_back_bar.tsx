@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { textScaleFor } from '../../i18n/locales';
-import { Localization } from '../../i18n/localization';
+import { Localization, type TextKey } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { useAppFont } from '../../widgets/app_font';
 import { useSupportTab } from './support_tab_stack';
 
 /** The bar above a support page: a back arrow and the translated title in upper case; a tap closes the page. */
-export const SupportBackBar = observer(function SupportBackBar({ titleKey, testID }: { titleKey: string; testID: string }) {
+export const SupportBackBar = observer(function SupportBackBar({ titleKey, testID }: { titleKey: TextKey; testID: string }) {
   const tab = useSupportTab();
   const localization = useInject(Localization);
   const fontFamily = useAppFont();

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
-import { Localization } from '../../i18n/localization';
+import { Localization, type TextKey } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { useScale } from '../../widgets/use_scale';
 import { BRAND_PURPLE } from '../../utils/theme';
@@ -12,7 +12,7 @@ import { CusCard } from '../../widgets/cus_card';
 import { SvgAsset } from '../../widgets/svg_asset';
 
 /** A card with the title "track_requests", the puzzled picture and a message, for a support page without content. */
-export const SupportEmptyCard = observer(function SupportEmptyCard({ messageKey, testID }: { messageKey: string; testID: string }) {
+export const SupportEmptyCard = observer(function SupportEmptyCard({ messageKey, testID }: { messageKey: TextKey; testID: string }) {
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
   const s = useScale();

@@ -1,3 +1,4 @@
+import type { TextKey } from '../../i18n/localization';
 import type { NavigationBtnModel } from '../../widgets/navigation_btn_model';
 import { UiIcons } from '../../widgets/ui_icons';
 
@@ -6,7 +7,7 @@ export const TILE_CHAT = 3;
 export const TILE_CREATE_TICKET = 4;
 
 /** The hub's tiles, titled in the language of the moment. */
-export function supportTiles(t: (key: string) => string): NavigationBtnModel[] {
+export function supportTiles(t: (key: TextKey) => string): NavigationBtnModel[] {
   return [
     { id: TILE_TRACK_REQUESTS, icon: String.fromCodePoint(UiIcons.trackRequests), title: t('track_requests') },
     { id: TILE_CHAT, icon: String.fromCodePoint(UiIcons.chat), title: t('chat_with_expert') },

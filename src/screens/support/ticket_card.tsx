@@ -3,7 +3,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
-import { Localization } from '../../i18n/localization';
+import { Localization, type TextKey } from '../../i18n/localization';
 import type { Ticket } from '../../model/tickets/ticket';
 import { useInject } from '../../modules/container_context';
 import { useScale } from '../../widgets/use_scale';
@@ -53,12 +53,12 @@ export const TicketCard = observer(function TicketCard({ ticket, index, onTap, o
   const fontFamily = useAppFont();
   const s = useScale();
   const scale = textScaleFor(localization.locale);
-  const t = (key: string) => localization.t(key, LITERAL_KEY);
+  const t = (key: TextKey) => localization.t(key, LITERAL_KEY);
   const text = (size: number) => ({ fontFamily, fontSize: size * scale });
   const icon = s.r(10.68);
   const job = ticket.details?.data;
 
-  const iconLine = (asset: string, label: string, value: string, testID: string) => (
+  const iconLine = (asset: string, label: TextKey, value: string, testID: string) => (
     <View style={styles.iconLine}>
       <SvgAsset path={asset} width={icon} height={icon} />
       <View style={styles.iconTexts}>
