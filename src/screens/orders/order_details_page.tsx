@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Localization } from '../../i18n/localization';
+import { Localization, type TextKey } from '../../i18n/localization';
 import { contactName, contactPhone, installationAddress } from '../../model/customer/profile';
 import type { OrderItem } from '../../model/order/order_item';
 import { useInject } from '../../modules/container_context';
@@ -18,8 +18,6 @@ import { OrderItemsView } from './order_items_view';
 import { confirmLabel, contactEmail, isOpenOrder } from './order_rules';
 
 const GROUND = '#E6E8ED';
-/** A key of the app's own texts, as the localisation takes it. */
-type TextKeyArg = Parameters<Localization['t']>[0];
 
 /** The store's first listed order of this ID. */
 function orderOf(store: OrdersStore, id: string | undefined) {
@@ -38,7 +36,7 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ id }: { id:
   const router = useInject(AppRouter);
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
-  const t = (key: TextKeyArg) => localization.t(key);
+  const t = (key: TextKey) => localization.t(key);
   const text = { fontFamily };
 
   // Chosen before the first drawing, and again after each one, as the list may change under it.
@@ -52,7 +50,7 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ id }: { id:
   const order = orders.selectedOrder;
   const open = isOpenOrder(order);
   const email = profile === undefined ? undefined : contactEmail(profile);
-  const address = profile === undefined ? undefined : installationAddress(profile, (key) => localization.t(key as TextKeyArg));
+  const address = profile === undefined ? undefined : installationAddress(profile, (key) => localization.lookup(key));
 
   const cancel = async () => {
     if (orders.isSending || id === undefined) return;
@@ -66,7 +64,7 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ id }: { id:
     }
   };
 
-  const sections: [TextKeyArg, OrderItem[] | undefined, boolean, string][] = [
+  const sections: [TextKey, OrderItem[] | undefined, boolean, string][] = [
     ['new_plan', orders.selOrderPlanItems, true, 'plan'],
     ['addon', orders.selOrderAddonItems, false, 'addon'],
     ['device', orders.selOrderDeviceItems, false, 'device'],

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Localization } from '../../i18n/localization';
+import { Localization, type TextKey } from '../../i18n/localization';
 import { tryTranslate } from '../../i18n/try_translate';
 import type { Order } from '../../model/order/order';
 import { orderDetailsPath } from '../../model/route/order_details_path';
@@ -20,8 +20,6 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { isOpenOrder, orderCardAction } from './order_rules';
 
 const GROUND = '#E6E8ED';
-/** A key of the app's own texts, as the localisation takes it. */
-type TextKeyArg = Parameters<Localization['t']>[0];
 const SUMMARY_PATH = '/order_details/';
 
 /** Loads unless a load runs or the orders are there. */
@@ -39,7 +37,7 @@ const OrderCard = observer(function OrderCard({ order, onCancel, onOpen }: CardP
   const localization = useInject(Localization);
   const dates = useInject(UI_DATE_FORMATTER);
   const fontFamily = useAppFont();
-  const t = (key: TextKeyArg) => localization.t(key);
+  const t = (key: TextKey) => localization.t(key);
   const text = { fontFamily };
   const open = isOpenOrder(order);
   const name = (item: { name?: string } | undefined) => (item?.name === undefined ? '' : tryTranslate(item.name, localization));

@@ -22,7 +22,7 @@ export interface PayMethodsFrameProps {
   /** A sum of money, or the text to show for it as it stands. */
   amount: number | string;
   /** The app bar's title; bill payment unless said otherwise. */
-  titleKey?: Parameters<Localization['t']>[0];
+  titleKey?: TextKey;
   /** Read by the pay button alone, so that a change redraws only the button. */
   isBusy: () => boolean;
   isGeneratingDeeplink: boolean;
