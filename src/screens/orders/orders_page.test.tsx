@@ -80,8 +80,12 @@ describe('OrdersPage', () => {
     await act(async () => app.router.pop());
     expect(api.getOrders).toHaveBeenCalledTimes(1);
 
+    // Going on to pay is no return; the one from the summary is.
     fireEvent.press(within(cards()[1]).getByTestId('orders.card.open'));
     act(() => store.clear());
+    await act(async () => app.router.push('/pay_order_methods'));
+    await act(async () => app.router.pop());
+    expect(api.getOrders).toHaveBeenCalledTimes(1);
     await act(async () => app.router.pop());
     expect(api.getOrders).toHaveBeenCalledTimes(2);
     expect(cards()).toHaveLength(4);

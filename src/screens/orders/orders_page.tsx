@@ -20,7 +20,6 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { isOpenOrder, orderCardAction } from './order_rules';
 
 const GROUND = '#E6E8ED';
-const SUMMARY_PATH = '/order_details/';
 
 /** Loads unless a load runs or the orders are there. */
 function loadIfNeeded(store: OrdersStore): void {
@@ -88,22 +87,23 @@ export const OrdersPage = observer(function OrdersPage({ ordersStore }: { orders
   const router = useInject(AppRouter);
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
-  const openedSummary = useRef(false);
-  const onSummary = router.path.startsWith(SUMMARY_PATH);
+  // Where the page was when it opened a summary: being there again is the return from it.
+  const openedFrom = useRef<string | undefined>(undefined);
+  const location = router.location;
 
   useEffect(() => {
     loadIfNeeded(ordersStore);
   }, [ordersStore]);
 
   useEffect(() => {
-    if (onSummary || !openedSummary.current) return;
-    openedSummary.current = false;
+    if (openedFrom.current === undefined || location !== openedFrom.current) return;
+    openedFrom.current = undefined;
     loadIfNeeded(ordersStore);
-  }, [onSummary, ordersStore]);
+  }, [location, ordersStore]);
 
   const openSummary = (order: Order) => {
     if (order.id === undefined) return;
-    openedSummary.current = true;
+    openedFrom.current = router.location;
     router.push(orderDetailsPath(order.id));
   };
 
