@@ -38,7 +38,7 @@ function amount(next: () => number): number {
   return next() < 0.5 ? Math.ceil(cents / 100) : cents / 100;
 }
 
-function invoice(next: () => number, i: number): Record<string, unknown> {
+export function invoice(next: () => number, i: number): Record<string, unknown> {
   const utc = next() < 0.5;
   return {
     id: 100_000 + i,

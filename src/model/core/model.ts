@@ -1,6 +1,6 @@
 import { DateTime } from './date_time';
 import { Refusal, refuse, toDecodeError, withSegment } from './decode_error';
-import { rawMarker, stringifyPlain } from './json_text';
+import { stringifyPlain } from './json_text';
 import {
   boolKind,
   dateKind,
@@ -326,7 +326,9 @@ const PLAIN_KEY = /^(?!__proto__$)(?!(?:0|[1-9]\d*)$)/;
  */
 export function buildCodecs(shape: Shape, options: { generate?: boolean } = {}): Codecs {
   const fields = compile(shape);
-  const plainKeys = fields.every((f) => PLAIN_KEY.test(f.key));
+  // Amounts are mostly whole, and each whole one (25.0) would be a stand-in to swap: a record
+  // with amounts is written faster by the text writer alone.
+  const plainKeys = fields.every((f) => PLAIN_KEY.test(f.key) && f.kind.tag !== 'decimal');
   if (options.generate ?? GENERATE) {
     try {
       return {
@@ -386,7 +388,7 @@ export function model<S extends Shape>(name: string, shape: S): Model<ValueOf<S>
       fields: describe(shape),
       decode,
       write,
-      toPlain: plain ?? ((value, raw) => rawMarker(raw, write(value))),
+      toPlain: plain,
     },
   };
 }
