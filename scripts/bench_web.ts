@@ -21,10 +21,11 @@ const RUNS = 3;
 const KIB = 1024;
 const MB = 1_000_000;
 
-// The figures of Expo SDK 57's default template, built and measured on this machine.
-const TEMPLATE_WEB_JS_GZIP = 517_647;
-const TEMPLATE_ANDROID_EXPORT = 5_100_000;
-const TEMPLATE_HERMES_BYTECODE = 1_900_000;
+// Expo SDK 57's default template (57.0.28), exported on this machine as this script exports the
+// app: its web JS gzipped at level 9, its whole Android export, its Hermes bytecode.
+const TEMPLATE_WEB_JS_GZIP = 516_028;
+const TEMPLATE_ANDROID_EXPORT = 5_150_315;
+const TEMPLATE_HERMES_BYTECODE = 3_677_692;
 
 interface Run {
   score: number;
@@ -32,6 +33,8 @@ interface Run {
   lcpMs: number;
   tbtMs: number;
   transferBytes: number;
+  /** The paths of the scripts the page loaded. */
+  scripts: string[];
 }
 
 function filesUnder(dir: string): string[] {
@@ -75,7 +78,7 @@ async function lighthouse(url: string, chrome: string, out: string): Promise<Run
   if (status !== 0) throw new Error(`lighthouse failed with status ${status}`);
   const report = JSON.parse(readFileSync(out, 'utf8')) as {
     categories: { performance: { score: number | null } };
-    audits: Record<string, { numericValue?: number }>;
+    audits: Record<string, { numericValue?: number; details?: { items?: { url: string; resourceType?: string }[] } }>;
     runtimeError?: { message: string };
   };
   if (report.runtimeError) throw new Error(`lighthouse: ${report.runtimeError.message}`);
@@ -90,15 +93,16 @@ async function lighthouse(url: string, chrome: string, out: string): Promise<Run
     lcpMs: audit('largest-contentful-paint'),
     tbtMs: audit('total-blocking-time'),
     transferBytes: audit('total-byte-weight'),
+    scripts: (report.audits['network-requests']?.details?.items ?? [])
+      .filter((i) => i.resourceType === 'Script')
+      .map((i) => new URL(i.url).pathname),
   };
 }
 
-/** The gzipped size of the scripts index.html loads, which is all the JS of the first page. */
-function firstPageJsGzip(webDir: string): number {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  if (sources.length === 0) throw new Error('index.html loads no script');
-  return sources.reduce((sum, src) => sum + gzipSync(readFileSync(join(webDir, src.split('?')[0])), { level: 9 }).length, 0);
+/** The gzipped size of the scripts the landing page loaded: those of index.html and its route chunks. */
+function firstPageJsGzip(webDir: string, scripts: string[]): number {
+  if (scripts.length === 0) throw new Error('the landing page loaded no script');
+  return [...new Set(scripts)].reduce((sum, src) => sum + gzipSync(readFileSync(join(webDir, src)), { level: 9 }).length, 0);
 }
 
 function line(label: string, value: string, target: string, ok: boolean): void {
@@ -144,7 +148,7 @@ async function main() {
     const lcp = m((r) => r.lcpMs);
     const tbt = m((r) => r.tbtMs);
     const transfer = m((r) => r.transferBytes);
-    const jsGzip = firstPageJsGzip(webDir);
+    const jsGzip = firstPageJsGzip(webDir, runs[0].scripts);
     const android = totalBytes(androidDir);
 
     console.log(`Landing page, Lighthouse mobile preset, median of ${RUNS} runs:`);
