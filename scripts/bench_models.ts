@@ -22,6 +22,8 @@ function hermesFigures(): Figures[] {
     bundle: true,
     format: 'iife',
     target: 'es2019',
+    // Class fields as the app's Babel preset makes them: plain assignments, bare declarations dropped.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     write: false,
     logLevel: 'silent',
   }).outputFiles[0].text;

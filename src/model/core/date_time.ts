@@ -22,9 +22,10 @@ interface Reading {
   iso?: string;
 }
 
-// The common form, checked by the engine's own pattern matcher in one go: on a phone's
-// interpreter that is several times cheaper than a scan character by character.
-const COMMON = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d{3})?Z?$/;
+// The common form, checked in one call of the engine's pattern matcher ([0-9] is cheaper
+// than \d on a phone's interpreter); its fields are read only when asked for.
+const COMMON =
+  /^[0-9]{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12][0-9]|3[01])T(?:[01][0-9]|2[0-3]):[0-5][0-9]:[0-5][0-9](?:\.[0-9]{3})?Z?$/;
 
 /** Whether day 29, 30 or 31 of a text in the common form is in its month. */
 function dayFits(text: string): boolean {
@@ -53,8 +54,9 @@ export class DateTime {
     iso: string | undefined,
     private readonly checked?: string,
   ) {
-    this.parts = parts;
-    this.isoText = iso;
+    // A text read lazily stores nothing more until it is asked for its fields or its form.
+    if (parts !== undefined) this.parts = parts;
+    if (iso !== undefined) this.isoText = iso;
   }
 
   private get fields(): Parts {
