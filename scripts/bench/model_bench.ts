@@ -3,8 +3,9 @@
  * bundled and lowered as the app's bundler does, on the Hermes VM (`hermes_main.ts`).
  */
 import { CustomerInvoiceData } from '../../src/model/billing/customer_invoice_data';
-import { decodeList, encodeList, utf8Bytes, type Model } from '../../src/model/core';
+import { decodeList, encodeList, type Model } from '../../src/model/core';
 import { Ticket } from '../../src/model/tickets/ticket';
+import { utf8Bytes } from '../../src/utils/base64';
 
 const TARGET_BYTES = 1_000_000;
 export const READ_TARGET = { v8: 2.0, hermes: 3.0 };
