@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,17 +16,55 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a single-page web build: files as they are, every other path gets index.html. */
+// Compressed as any web host would serve them; WOFF2 and pictures are compressed already.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+function encodingFor(accept: string | undefined, ext: string): Encoding {
+  if (!COMPRESSED.has(ext) || !accept) return 'identity';
+  if (/\bbr\b/.test(accept)) return 'br';
+  return /\bgzip\b/.test(accept) ? 'gzip' : 'identity';
+}
+
+/**
+ * Serves a single-page web build: files as they are (compressed when the browser takes it),
+ * every other path gets index.html.
+ */
 export function serveWeb(root: string, host: string, port: number): Promise<Server> {
   const base = resolve(root);
+  const cache = new Map<string, Buffer>();
+  const body = (file: string, encoding: Encoding): Buffer => {
+    const id = `${encoding}:${file}`;
+    let data = cache.get(id);
+    if (!data) {
+      const raw = readFileSync(file);
+      data =
+        encoding === 'br'
+          ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+          : encoding === 'gzip'
+            ? gzipSync(raw, { level: 9 })
+            : raw;
+      cache.set(id, data);
+    }
+    return data;
+  };
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const ext = extname(file);
+    const encoding = encodingFor(req.headers['accept-encoding'], ext);
+    const data = body(file, encoding);
+    res.writeHead(200, {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'content-length': data.length,
+      vary: 'accept-encoding',
+      ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
+    });
+    res.end(data);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

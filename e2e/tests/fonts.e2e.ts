@@ -46,7 +46,8 @@ export const tests: E2eTest[] = [
       const faces = await fontFaces(page);
       expectTrue(faces.includes('EnglishFont:loading:swap'), `the English face is not loading with swap: ${faces}`);
       const asked = held.map((r) => basename(new URL(r.request().url()).pathname));
-      expectTrue(asked.length === 1 && asked[0].startsWith('EnglishFont'), `the first page asked for ${asked.join(', ')}`);
+      expectTrue(asked.some((f) => f.startsWith('EnglishFont')), `the first page asked for ${asked.join(', ')}`);
+      expectTrue(!asked.some((f) => f.startsWith('ChineseFont')), `the English page asked for ${asked.join(', ')}`);
 
       await Promise.all(held.map((r) => r.continue()));
       await page.unroute(FONT_FILE);
@@ -70,12 +71,29 @@ export const tests: E2eTest[] = [
         await waitForLoadedFace(zhPage, 'ChineseFont');
         const family = await speed.evaluate((el) => getComputedStyle(el).fontFamily);
         expectTrue(family.replace(/"/g, '') === 'ChineseFont', `the Chinese text is drawn in ${family}`);
-        const faces = await fontFaces(zhPage);
-        const others = faces.filter((f) => !f.startsWith('ChineseFont') && !f.includes(':unloaded:'));
-        expectTrue(others.length === 0, `a Chinese page fetched other faces too: ${others}`);
       } finally {
         await context.close();
       }
+    },
+  },
+  {
+    name: 'fonts: the language dialog draws Khmer in KhmerFont on an English page, still without the Chinese font',
+    async run({ page, appUrl }) {
+      const fetched: string[] = [];
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (FONT_FILE.test(path)) fetched.push(basename(path));
+      });
+      await page.goto(appUrl);
+      await page.getByTestId('home_not_login.speed').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main_app_bar.menu').click();
+      await page.getByTestId('home_menu.entry.language').click();
+      await page.getByTestId('language_dialog.box').waitFor();
+      await waitForLoadedFace(page, 'KhmerFont');
+      const khmer = page.getByTestId('language_dialog.box').getByText('ខ្មែរ', { exact: true });
+      const family = await khmer.evaluate((el) => getComputedStyle(el).fontFamily);
+      expectTrue(family.replace(/"/g, '') === 'KhmerFont', `the Khmer name is drawn in ${family}`);
+      expectTrue(!fetched.some((f) => f.startsWith('ChineseFont')), `an English page fetched ${fetched.join(', ')}`);
     },
   },
   {

@@ -1,16 +1,16 @@
-import { z } from 'zod';
-
 import { joinUrl } from '../api/request_address';
+import { bool, custom, decoded, list, model, text, textKind, textMatching } from '../model/core';
 
-const httpAddress = z.string().refine((v) => /^https?:\/\/[^\s/?#]+[^\s#]*$/i.test(v), 'must be an http(s) address');
+const required = { required: true } as const;
+const httpAddress = textMatching('an http(s) address', /^https?:\/\/[^\s/?#]+[^\s#]*$/i);
 
-const schema = z.object({
-  issuer: z.string(),
-  authorization_endpoint: httpAddress,
-  token_endpoint: httpAddress,
-  scopes_supported: z.array(z.string()).optional(),
-  revocation_endpoint: httpAddress.optional(),
-  authorization_response_iss_parameter_supported: z.boolean().optional(),
+const DiscoveryJson = model('DiscoveryDocument', {
+  issuer: text('issuer', required),
+  authorization_endpoint: custom('authorization_endpoint', httpAddress, required),
+  token_endpoint: custom('token_endpoint', httpAddress, required),
+  scopes_supported: list('scopes_supported', textKind),
+  revocation_endpoint: custom('revocation_endpoint', httpAddress),
+  authorization_response_iss_parameter_supported: bool('authorization_response_iss_parameter_supported'),
 });
 
 /** What the sign-in uses of the identity server's discovery document. */
@@ -34,11 +34,7 @@ export function discoveryAddress(issuer: string): string {
  * names another one is refused, as OpenID Connect Discovery requires.
  */
 export function readProviderMetadata(json: unknown, expectedIssuer: string): ProviderMetadata {
-  const result = schema.safeParse(json);
-  if (!result.success) {
-    throw new Error(`bad discovery document: ${result.error.issues.map((i) => `${i.path.join('.')} ${i.message}`).join('; ')}`);
-  }
-  const d = result.data;
+  const d = decoded('bad discovery document', () => DiscoveryJson.fromJson(json));
   if (d.issuer !== expectedIssuer) throw new Error(`discovery document names issuer ${d.issuer}`);
   // An issuer reached over TLS does not send the code or the tokens in the clear.
   const secure = /^https:/i.test(expectedIssuer);

@@ -1,20 +1,25 @@
-import { z } from 'zod';
+import { custom, customKind, decimalJson, decoded, int, model, nonEmptyTextKind, refuse, text } from '../model/core';
 
-const seconds = z.union([
-  z.number().finite(),
-  z
-    .string()
-    .regex(/^\d+(\.\d+)?$/, 'must be a number of seconds')
-    .transform(Number),
-]);
+const required = { required: true } as const;
 
-const schema = z.object({
-  access_token: z.string().min(1),
-  refresh_token: z.string().min(1).optional(),
-  id_token: z.string().min(1).optional(),
-  expires_at: z.number().int().optional(),
-  expires_in: seconds.optional(),
-  token_type: z.string().optional(),
+// Some servers send "expires_in" as decimal text.
+const secondsKind = customKind<number>({
+  label: 'a number of seconds',
+  decode(value) {
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value)) return Number(value);
+    return refuse('a number of seconds', value);
+  },
+  write: decimalJson,
+});
+
+const TokenAnswerJson = model('TokenAnswer', {
+  access_token: custom('access_token', nonEmptyTextKind, required),
+  refresh_token: custom('refresh_token', nonEmptyTextKind),
+  id_token: custom('id_token', nonEmptyTextKind),
+  expires_at: int('expires_at'),
+  expires_in: custom('expires_in', secondsKind),
+  token_type: text('token_type'),
 });
 
 /** A token endpoint's answer, as the sign-in and the refresh use it. */
@@ -28,11 +33,7 @@ export interface TokenAnswer {
 
 /** Reads the answer; "expires_in" without "expires_at" counts from `readAtMs`, the moment it was read. */
 export function readTokenAnswer(json: unknown, readAtMs: number): TokenAnswer {
-  const result = schema.safeParse(json);
-  if (!result.success) {
-    throw new Error(`bad token answer: ${result.error.issues.map((i) => `${i.path.join('.')} ${i.message}`).join('; ')}`);
-  }
-  const a = result.data;
+  const a = decoded('bad token answer', () => TokenAnswerJson.fromJson(json));
   const expiresAt = a.expires_at ?? (a.expires_in !== undefined ? Math.floor(readAtMs / 1000 + a.expires_in) : undefined);
   return { accessToken: a.access_token, refreshToken: a.refresh_token, idToken: a.id_token, expiresAt };
 }

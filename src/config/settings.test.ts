@@ -41,3 +41,18 @@ describe('parseSettings', () => {
     expect(() => parseSettings({ [name]: value })).toThrow(name);
   });
 });
+
+describe('a malformed setting', () => {
+  it('is named without its value, which may be a key', () => {
+    expect(() => parseSettings({ EXPO_PUBLIC_MAPS_KEY: 'not-a-key-of-39' })).toThrow(
+      'Invalid build-time setting EXPO_PUBLIC_MAPS_KEY: must be 39 letters, digits, "-" or "_"',
+    );
+    expect(() => parseSettings({ EXPO_PUBLIC_MAPS_KEY: 'not-a-key-of-39' })).not.toThrow('not-a-key-of-39');
+  });
+
+  it('is named together with every other malformed one', () => {
+    expect(() => parseSettings({ EXPO_PUBLIC_BOT_ID: 'y1', EXPO_PUBLIC_HOTLINE: 'call us' })).toThrow(
+      expect.objectContaining({ variables: ['EXPO_PUBLIC_BOT_ID', 'EXPO_PUBLIC_HOTLINE'] }),
+    );
+  });
+});

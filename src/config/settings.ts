@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { custom, customKind, model, refuse, textJson, textMatching, type Infer } from '../model/core';
 
 /** The raw build-time variables. Expo inlines `process.env.EXPO_PUBLIC_*` only when read by name. */
 export function buildTimeEnv(): Record<string, string | undefined> {
@@ -34,56 +34,121 @@ const DEFAULT_SCOPES =
   'openid catalogapi profile offline_access mapapi emailnotification selfcareapi selfcareagg paymentapi adminapi mediaapi bs2api qob24api';
 
 /** A base address: http(s), a host, no trailing slash, no query. */
-const baseAddress = (fallback: string) =>
-  z
-    .string()
-    .default(fallback)
-    .refine((v) => /^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/.test(v) && !v.endsWith('/'), {
-      message: 'must be an http(s) address without a trailing slash, query or fragment',
-    });
+const baseAddress = textMatching(
+  'an http(s) address without a trailing slash, query or fragment',
+  /^(?!.*\/$)https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/,
+);
 
-const schema = z.object({
-  EXPO_PUBLIC_GATEWAY_URL: baseAddress('https://gateway.quobel.example'),
-  EXPO_PUBLIC_FALLBACK_URL: baseAddress('https://gateway-uat.quobel.example'),
-  EXPO_PUBLIC_DIRECT_URL: baseAddress('http://direct.quobel.example'),
-  EXPO_PUBLIC_SITE_URL: baseAddress('https://www.quobel.example'),
-  EXPO_PUBLIC_TOPUP_URL: baseAddress('https://shop.quobel.example'),
-  EXPO_PUBLIC_SHORTLINK_URL: baseAddress('https://go.quobel.example'),
-  EXPO_PUBLIC_OAUTH_CLIENT_ID: z.string().regex(/^[\w.:-]{1,128}$/, 'must be a plain client ID').default('quobel.mobile'),
-  EXPO_PUBLIC_OAUTH_SCOPES: z
-    .string()
-    .regex(/^[\w.:-]+( [\w.:-]+)*$/, 'must be scope names separated by single blanks')
-    .default(DEFAULT_SCOPES),
-  EXPO_PUBLIC_MAPS_URL: baseAddress('https://maps.quobel.example'),
-  EXPO_PUBLIC_MAPS_KEY: z
-    .string()
-    .regex(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, "-" or "_"')
-    .default('TEST00000000000000000000000000000000000'),
-  EXPO_PUBLIC_CHAT_HOST: baseAddress('https://chat.quobel.example'),
-  EXPO_PUBLIC_BOT_ID: z.string().regex(/^x\d{13}$/, 'must be "x" followed by 13 digits').default('x0000000000000'),
-  EXPO_PUBLIC_CHAT_PRODUCT: z.string().min(1).default('Quobel Assistant'),
-  EXPO_PUBLIC_IP_LOOKUP_URL: baseAddress('https://ip.quobel.example'),
-  EXPO_PUBLIC_HOTLINE: z.string().regex(/^\+?\d{3,15}$/, 'must be a phone number of digits').default('1800000000'),
-  EXPO_PUBLIC_ANDROID_APP_ID: z
-    .string()
-    .regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'must be a dotted application identifier')
-    .default('com.quobel.quobel'),
-  EXPO_PUBLIC_IOS_BUNDLE_ID: z
-    .string()
-    .regex(/^[a-zA-Z][\w-]*(\.[a-zA-Z][\w-]*)+$/, 'must be a dotted bundle identifier')
-    .default('com.quobel.quobel'),
-  EXPO_PUBLIC_APPSTORE_ID: z.string().regex(/^\d{1,12}$/, 'must be a number').default('1000000000'),
-  EXPO_PUBLIC_SANDBOX: z.enum(['', '0', '1']).default(''),
-  EXPO_PUBLIC_APP_SCHEMES: z
-    .string()
-    .regex(/^[a-z][a-z0-9+.-]*( [a-z][a-z0-9+.-]*)*$/, 'must be lower-case scheme names separated by single blanks')
-    .refine((v) => v.split(' ').every((s) => !IN_APP_SCHEMES.has(s)), 'must not name a scheme that runs or reads inside the app')
-    .default('abamobilebank'),
-  EXPO_PUBLIC_PAYMENT_HOSTS: z
-    .string()
-    .regex(/^[a-z0-9-]+(\.[a-z0-9-]+)+( [a-z0-9-]+(\.[a-z0-9-]+)+)*$/, 'must be lower-case host names separated by single blanks')
-    .default('checkout.quobel.example'),
+const setting = (name: string, label: string, pattern: RegExp) => custom(name, textMatching(label, pattern));
+const address = (name: string) => custom(name, baseAddress);
+
+const SettingsJson = model('Settings', {
+  EXPO_PUBLIC_GATEWAY_URL: address('EXPO_PUBLIC_GATEWAY_URL'),
+  EXPO_PUBLIC_FALLBACK_URL: address('EXPO_PUBLIC_FALLBACK_URL'),
+  EXPO_PUBLIC_DIRECT_URL: address('EXPO_PUBLIC_DIRECT_URL'),
+  EXPO_PUBLIC_SITE_URL: address('EXPO_PUBLIC_SITE_URL'),
+  EXPO_PUBLIC_TOPUP_URL: address('EXPO_PUBLIC_TOPUP_URL'),
+  EXPO_PUBLIC_SHORTLINK_URL: address('EXPO_PUBLIC_SHORTLINK_URL'),
+  EXPO_PUBLIC_OAUTH_CLIENT_ID: setting('EXPO_PUBLIC_OAUTH_CLIENT_ID', 'a plain client ID', /^[\w.:-]{1,128}$/),
+  EXPO_PUBLIC_OAUTH_SCOPES: setting(
+    'EXPO_PUBLIC_OAUTH_SCOPES',
+    'scope names separated by single blanks',
+    /^[\w.:-]+( [\w.:-]+)*$/,
+  ),
+  EXPO_PUBLIC_MAPS_URL: address('EXPO_PUBLIC_MAPS_URL'),
+  EXPO_PUBLIC_MAPS_KEY: setting('EXPO_PUBLIC_MAPS_KEY', '39 letters, digits, "-" or "_"', /^[A-Za-z0-9_-]{39}$/),
+  EXPO_PUBLIC_CHAT_HOST: address('EXPO_PUBLIC_CHAT_HOST'),
+  EXPO_PUBLIC_BOT_ID: setting('EXPO_PUBLIC_BOT_ID', '"x" followed by 13 digits', /^x\d{13}$/),
+  EXPO_PUBLIC_CHAT_PRODUCT: setting('EXPO_PUBLIC_CHAT_PRODUCT', 'a name', /^.+$/),
+  EXPO_PUBLIC_IP_LOOKUP_URL: address('EXPO_PUBLIC_IP_LOOKUP_URL'),
+  EXPO_PUBLIC_HOTLINE: setting('EXPO_PUBLIC_HOTLINE', 'a phone number of digits', /^\+?\d{3,15}$/),
+  EXPO_PUBLIC_ANDROID_APP_ID: setting(
+    'EXPO_PUBLIC_ANDROID_APP_ID',
+    'a dotted application identifier',
+    /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/,
+  ),
+  EXPO_PUBLIC_IOS_BUNDLE_ID: setting(
+    'EXPO_PUBLIC_IOS_BUNDLE_ID',
+    'a dotted bundle identifier',
+    /^[a-zA-Z][\w-]*(\.[a-zA-Z][\w-]*)+$/,
+  ),
+  EXPO_PUBLIC_APPSTORE_ID: setting('EXPO_PUBLIC_APPSTORE_ID', 'a number', /^\d{1,12}$/),
+  EXPO_PUBLIC_SANDBOX: setting('EXPO_PUBLIC_SANDBOX', '"0" or "1"', /^[01]$/),
+  EXPO_PUBLIC_APP_SCHEMES: custom(
+    'EXPO_PUBLIC_APP_SCHEMES',
+    customKind<string>({
+      label: 'lower-case scheme names separated by single blanks, none that runs or reads inside the app',
+      decode(value) {
+        const ok =
+          typeof value === 'string' &&
+          /^[a-z][a-z0-9+.-]*( [a-z][a-z0-9+.-]*)*$/.test(value) &&
+          value.split(' ').every((scheme) => !IN_APP_SCHEMES.has(scheme));
+        return ok ? value : refuse('app scheme names', value);
+      },
+      write: textJson,
+    }),
+  ),
+  EXPO_PUBLIC_PAYMENT_HOSTS: setting(
+    'EXPO_PUBLIC_PAYMENT_HOSTS',
+    'lower-case host names separated by single blanks',
+    /^[a-z0-9-]+(\.[a-z0-9-]+)+( [a-z0-9-]+(\.[a-z0-9-]+)+)*$/,
+  ),
 });
+
+type SettingName = keyof typeof DEFAULTS;
+
+// What a build gets for a variable it leaves unset: placeholders, never a real key.
+const DEFAULTS = {
+  EXPO_PUBLIC_GATEWAY_URL: 'https://gateway.quobel.example',
+  EXPO_PUBLIC_FALLBACK_URL: 'https://gateway-uat.quobel.example',
+  EXPO_PUBLIC_DIRECT_URL: 'http://direct.quobel.example',
+  EXPO_PUBLIC_SITE_URL: 'https://www.quobel.example',
+  EXPO_PUBLIC_TOPUP_URL: 'https://shop.quobel.example',
+  EXPO_PUBLIC_SHORTLINK_URL: 'https://go.quobel.example',
+  EXPO_PUBLIC_OAUTH_CLIENT_ID: 'quobel.mobile',
+  EXPO_PUBLIC_OAUTH_SCOPES: DEFAULT_SCOPES,
+  EXPO_PUBLIC_MAPS_URL: 'https://maps.quobel.example',
+  EXPO_PUBLIC_MAPS_KEY: 'TEST00000000000000000000000000000000000',
+  EXPO_PUBLIC_CHAT_HOST: 'https://chat.quobel.example',
+  EXPO_PUBLIC_BOT_ID: 'x0000000000000',
+  EXPO_PUBLIC_CHAT_PRODUCT: 'Quobel Assistant',
+  EXPO_PUBLIC_IP_LOOKUP_URL: 'https://ip.quobel.example',
+  EXPO_PUBLIC_HOTLINE: '1800000000',
+  EXPO_PUBLIC_ANDROID_APP_ID: 'com.quobel.quobel',
+  EXPO_PUBLIC_IOS_BUNDLE_ID: 'com.quobel.quobel',
+  EXPO_PUBLIC_APPSTORE_ID: '1000000000',
+  EXPO_PUBLIC_SANDBOX: '0',
+  EXPO_PUBLIC_APP_SCHEMES: 'abamobilebank',
+  EXPO_PUBLIC_PAYMENT_HOSTS: 'checkout.quobel.example',
+} satisfies Record<keyof Infer<typeof SettingsJson>, string>;
+
+/** The variables as read, unset and empty ones given their defaults; a malformed one names itself. */
+function readVariables(env: Record<string, string | undefined>): Record<SettingName, string> {
+  const cleaned: Record<string, string> = {};
+  for (const [k, v] of Object.entries(env)) if (v !== undefined && v !== '') cleaned[k] = v;
+  // Each variable is checked on its own, so that every malformed one is named; the value itself
+  // stays out of the message: some settings are keys.
+  const refused = SettingsJson.fields.filter((f) => {
+    const value = cleaned[f.key];
+    if (value === undefined) return false;
+    try {
+      f.kind.decode(value);
+      return false;
+    } catch {
+      return true;
+    }
+  });
+  if (refused.length > 0) {
+    throw new InvalidSettingsError(
+      refused.map((f) => f.key),
+      refused.map((f) => `${f.key}: must be ${f.kind.label}`),
+    );
+  }
+  const read = SettingsJson.fromJson(cleaned);
+  const out = { ...DEFAULTS };
+  for (const name of Object.keys(DEFAULTS) as SettingName[]) out[name] = read[name] ?? DEFAULTS[name];
+  return out;
+}
 
 export interface Settings {
   gatewayUrl: string;
@@ -123,14 +188,7 @@ export class InvalidSettingsError extends Error {
 
 /** Checks the variables; a malformed one fails with a message that names it. */
 export function parseSettings(env: Record<string, string | undefined>): Settings {
-  const cleaned: Record<string, string> = {};
-  for (const [k, v] of Object.entries(env)) if (v !== undefined && v !== '') cleaned[k] = v;
-  const result = schema.safeParse(cleaned);
-  if (!result.success) {
-    const lines = result.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
-    throw new InvalidSettingsError([...new Set(result.error.issues.map((i) => i.path.join('.')))], lines);
-  }
-  const e = result.data;
+  const e = readVariables(env);
   return {
     gatewayUrl: e.EXPO_PUBLIC_GATEWAY_URL,
     fallbackUrl: e.EXPO_PUBLIC_FALLBACK_URL,

@@ -9,13 +9,12 @@ const FILES: Record<FontFamily, number> = { EnglishFont, KhmerFont, ChineseFont 
 
 const declared = new Set<FontFamily>();
 
-/**
- * Declares the family's face, once, as WOFF2 with `font-display: swap`: the browser draws the text
- * at once in a fallback font and swaps when the file arrives, and fetches a file only once a text
- * asks for its family; the Chinese font (a megabyte) is declared only when Chinese is the language.
- */
-export function ensureFontFace(family: FontFamily): void {
-  if (declared.has(family) || typeof document === 'undefined') return;
+// The choosers draw each offered language's name in its own font, so these faces are declared
+// from the start; the browser fetches one only once a text asks for it.
+const OFFERED: readonly FontFamily[] = ['EnglishFont', 'KhmerFont'];
+
+function declare(family: FontFamily): void {
+  if (declared.has(family)) return;
   declared.add(family);
   const uri = Asset.fromModule(FILES[family]).uri;
   const style = document.createElement('style');
@@ -24,4 +23,15 @@ export function ensureFontFace(family: FontFamily): void {
     `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");` +
     'font-weight:400;font-style:normal;font-display:swap}';
   document.head.appendChild(style);
+}
+
+/**
+ * Declares the family's face as WOFF2 with `font-display: swap`: the browser draws the text at
+ * once in a fallback font and swaps when the file arrives. The Chinese face (a megabyte) is
+ * declared only when Chinese is the language.
+ */
+export function ensureFontFace(family: FontFamily): void {
+  if (typeof document === 'undefined') return;
+  OFFERED.forEach(declare);
+  declare(family);
 }

@@ -3,29 +3,119 @@
  * wall-clock time (no zone). The fields are the calendar fields of that reading, so writing it
  * back gives the same wall-clock text whatever the device's own zone is.
  */
+interface Parts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  microsecond: number;
+}
+
+/** What the scanners read from a text. */
+interface Reading {
+  parts: Parts;
+  isUtc: boolean;
+  /** The written form, when the text already is it (or nearly). */
+  iso?: string;
+}
+
+// The common form, checked in one call of the engine's pattern matcher ([0-9] is cheaper
+// than \d on a phone's interpreter); its fields are read only when asked for.
+const COMMON =
+  /^[0-9]{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12][0-9]|3[01])T(?:[01][0-9]|2[0-3]):[0-5][0-9]:[0-5][0-9](?:\.[0-9]{3})?Z?$/;
+
+/** Whether day 29, 30 or 31 of a text in the common form is in its month. */
+function dayFits(text: string): boolean {
+  const year = digits(text, 0, 4);
+  return digits(text, 8, 2) <= daysIn(year, digits(text, 5, 2));
+}
+
+/** The fields of a text that COMMON matched. */
+function commonParts(text: string): Parts {
+  return parseCommon(text)!.parts;
+}
+
 export class DateTime {
-  /** Takes the fields as they are; use the factories unless the fields are known to be valid. */
-  constructor(
-    readonly year: number,
-    /** 1 to 12 */
-    readonly month: number,
-    readonly day: number,
-    readonly hour: number,
-    readonly minute: number,
-    readonly second: number,
-    readonly millisecond: number,
-    readonly microsecond: number,
-    readonly isUtc: boolean,
-    iso?: string,
-  ) {
-    this.iso = iso ?? formatIso(this);
-  }
+  private parts: Parts | undefined;
+  private isoText: string | undefined;
 
   /**
-   * The ISO-8601 text, made once: answers are read once and their moments written many times
-   * (request bodies, encoded orders). A text that is already in this form is kept as read.
+   * Either the calendar fields, or a text already checked to be in the common form, whose
+   * fields are read only when first asked for: an answer's moments are mostly only shown or
+   * written back, and on a phone's interpreter reading them all up front is the reader's cost.
    */
-  readonly iso: string;
+  private constructor(
+    parts: Parts | undefined,
+    /** Read with "Z" or an offset (UTC), or without a zone (a local wall-clock time). */
+    readonly isUtc: boolean,
+    iso: string | undefined,
+    private readonly checked?: string,
+  ) {
+    // A text read lazily stores nothing more until it is asked for its fields or its form.
+    if (parts !== undefined) this.parts = parts;
+    if (iso !== undefined) this.isoText = iso;
+  }
+
+  private get fields(): Parts {
+    let p = this.parts;
+    if (p === undefined) {
+      p = commonParts(this.checked!);
+      this.parts = p;
+    }
+    return p;
+  }
+
+  get year(): number {
+    return this.fields.year;
+  }
+
+  /** 1 to 12 */
+  get month(): number {
+    return this.fields.month;
+  }
+
+  get day(): number {
+    return this.fields.day;
+  }
+
+  get hour(): number {
+    return this.fields.hour;
+  }
+
+  get minute(): number {
+    return this.fields.minute;
+  }
+
+  get second(): number {
+    return this.fields.second;
+  }
+
+  get millisecond(): number {
+    return this.fields.millisecond;
+  }
+
+  get microsecond(): number {
+    return this.fields.microsecond;
+  }
+
+  /** A value of fields known to be valid; the factories check or roll them over. */
+  private static of(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
+    isUtc: boolean,
+    iso?: string,
+  ): DateTime {
+    return new DateTime({ year, month, day, hour, minute, second, millisecond, microsecond }, isUtc, iso);
+  }
 
   /** A UTC moment from calendar fields (month 1 to 12); out-of-range fields roll over. */
   static utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
@@ -34,13 +124,13 @@ export class DateTime {
 
   /** A local wall-clock time; kept as given. */
   static local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
-    return new DateTime(year, month, day, hour, minute, second, ms, us, false);
+    return DateTime.of(year, month, day, hour, minute, second, ms, us, false);
   }
 
   /** The moment of a JS Date, as a UTC value or as the device's local wall-clock time. */
   static fromDate(date: Date, isUtc = false): DateTime {
     if (isUtc) return DateTime.fromEpochMs(date.getTime(), true, 0);
-    return new DateTime(
+    return DateTime.of(
       date.getFullYear(),
       date.getMonth() + 1,
       date.getDate(),
@@ -59,7 +149,7 @@ export class DateTime {
 
   private static fromEpochMs(epochMs: number, isUtc: true, us: number): DateTime {
     const d = new Date(epochMs);
-    return new DateTime(
+    return DateTime.of(
       d.getUTCFullYear(),
       d.getUTCMonth() + 1,
       d.getUTCDate(),
@@ -74,7 +164,11 @@ export class DateTime {
 
   /** Reads an ISO-8601 date or date-time; undefined when the text is not one. */
   static parse(text: string): DateTime | undefined {
-    return parseIso(text);
+    if (COMMON.test(text) && (text.charCodeAt(8) < 50 || text.charCodeAt(9) < 57 || dayFits(text))) {
+      return new DateTime(undefined, text.charCodeAt(text.length - 1) === 90, undefined, text);
+    }
+    const r = parseIso(text);
+    return r === undefined ? undefined : new DateTime(r.parts, r.isUtc, r.iso);
   }
 
   /** The same moment in UTC (a local value is placed in the device's zone). */
@@ -102,7 +196,14 @@ export class DateTime {
 
   /** ISO-8601 with milliseconds (microseconds when there are any), "Z" only for UTC. */
   toIso(): string {
-    return this.iso;
+    let iso = this.isoText;
+    if (iso === undefined) {
+      const c = this.checked;
+      // A checked text is written as it stands, with ".000" when it has no fraction.
+      iso = c === undefined ? formatIso(this) : c.length >= 23 ? c : c.slice(0, 19) + (this.isUtc ? '.000Z' : '.000');
+      this.isoText = iso;
+    }
+    return iso;
   }
 
   /** The calendar date alone, year padded to at least four digits: 1985-07-04. */
@@ -201,7 +302,7 @@ function isDigit(text: string, at: number): boolean {
  * [+-]YYYY[YY][-]MM[-]DD, then optionally [T| ]HH[[:]MM[[:]SS[(.|,)fraction]]] and a zone
  * (Z, or +HH, +HHMM, +HH:MM). A hand-written scanner: invoice lists hold thousands of these.
  */
-function parseIso(text: string): DateTime | undefined {
+function parseIso(text: string): Reading | undefined {
   const common = parseCommon(text);
   if (common !== undefined) return common;
   const len = text.length;
@@ -301,7 +402,7 @@ function parseIso(text: string): DateTime | undefined {
     }
     if (i !== len) return undefined;
   }
-  if (!isUtc) return DateTime.local(year, month, day, hour, minute, second, ms, us);
+  if (!isUtc) return { parts: { year, month, day, hour, minute, second, millisecond: ms, microsecond: us }, isUtc };
   return inUtc(year, month, day, hour, minute, second, ms, us, offsetMinutes);
 }
 
@@ -354,7 +455,7 @@ function inUtc(
   ms: number,
   us: number,
   offsetMinutes: number,
-): DateTime {
+): Reading {
   if (offsetMinutes !== 0) {
     let total = hour * 60 + minute - offsetMinutes;
     let shift = 0;
@@ -381,7 +482,7 @@ function inUtc(
       day = daysIn(year, month);
     }
   }
-  return new DateTime(year, month, day, hour, minute, second, ms, us, true);
+  return { parts: { year, month, day, hour, minute, second, millisecond: ms, microsecond: us }, isUtc: true };
 }
 
 /** Two digits at `at` (which must lie inside the text), or -1. */
@@ -395,7 +496,7 @@ function two(text: string, at: number): number {
  * The form servers almost always send, YYYY-MM-DDTHH:MM:SS[.mmm][Z|+HH:MM], read at fixed
  * places; undefined sends the text to the general scanner, which also gives the refusals.
  */
-function parseCommon(text: string): DateTime | undefined {
+function parseCommon(text: string): Reading | undefined {
   const len = text.length;
   if (
     len < 19 ||
@@ -430,12 +531,13 @@ function parseCommon(text: string): DateTime | undefined {
   }
   // The written form is the text itself, with ".000" added when it has no fraction.
   if (i === len) {
-    return new DateTime(year, month, day, hour, minute, second, ms, 0, false, i === 23 ? text : text + '.000');
+    const parts = { year, month, day, hour, minute, second, millisecond: ms, microsecond: 0 };
+    return { parts, isUtc: false, iso: i === 23 ? text : text + '.000' };
   }
   const c = text.charCodeAt(i);
   if (c === 90 && i + 1 === len) {
     const iso = i === 23 ? text : text.slice(0, 19) + '.000Z';
-    return new DateTime(year, month, day, hour, minute, second, ms, 0, true, iso);
+    return { parts: { year, month, day, hour, minute, second, millisecond: ms, microsecond: 0 }, isUtc: true, iso };
   }
   if ((c === 43 || c === 45) && i + 6 === len && text.charCodeAt(i + 3) === 58) {
     const oh = two(text, i + 1);

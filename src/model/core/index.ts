@@ -13,6 +13,7 @@ export {
   type KindTag,
 } from './kinds';
 export { boolJson, decimalJson, integerJson, textJson } from './json_text';
+export { decoded, nonEmptyTextKind, textMatching } from './text_kinds';
 export {
   bool,
   custom,

@@ -59,17 +59,35 @@ export function boolJson(value: boolean): string {
 // "\u0000<index>", which is then swapped for the raw text. A record's own text that looks the
 // same would be swapped too, so the swaps are counted: any extra one means the caller must use
 // the text writer instead.
+// A whole decimal, the common case, goes in as "\u0000#<digits>" and is swapped by one native
+// replace, with no raw text kept.
 const MARK = '\u0000';
 const OPEN = '"\\u0000';
+const WHOLE = MARK + '#';
+const WHOLE_MARKS = /"\\u0000#(-?\d+)"/g;
 
-export function rawMarker(raw: string[], text: string): string {
+/** The raw texts of one writing, and how many whole decimals it stood in for. */
+export type RawTexts = string[] & { wholes?: number };
+
+export function rawMarker(raw: RawTexts, text: string): string {
   raw.push(text);
   return MARK + (raw.length - 1);
 }
 
+/** The stand-in of a whole decimal (25 for "25.0"); `value` is integral, not -0, below 1e21. */
+export function wholeDecimalMarker(raw: RawTexts, value: number): string {
+  raw.wholes = (raw.wholes ?? 0) + 1;
+  return WHOLE + value;
+}
+
 /** The JSON text of a plain value with raw stand-ins, or undefined when a text collided. */
-export function stringifyPlain(plain: unknown, raw: readonly string[]): string | undefined {
-  const text = JSON.stringify(plain);
+export function stringifyPlain(plain: unknown, raw: RawTexts): string | undefined {
+  let text = JSON.stringify(plain);
+  const wholes = raw.wholes ?? 0;
+  if (raw.length === 0 && wholes === 0) return text;
+  // Every stand-in opens with "\u0000; one more means a record's own text holds U+0000.
+  if (text.split(OPEN).length - 1 !== raw.length + wholes) return undefined;
+  if (wholes > 0) text = text.replace(WHOLE_MARKS, '$1.0');
   if (raw.length === 0) return text;
   let out = '';
   let from = 0;

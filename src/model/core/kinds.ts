@@ -1,6 +1,6 @@
 import { DateTime } from './date_time';
 import { Refusal, describeValue, refuse, withSegment } from './decode_error';
-import { boolJson, decimalJson, integerJson, textJson, rawMarker, writesExponent } from './json_text';
+import { boolJson, decimalJson, integerJson, textJson, rawMarker, wholeDecimalMarker, writesExponent } from './json_text';
 import type { Field } from './model';
 
 export type KindTag = 'text' | 'int' | 'decimal' | 'bool' | 'dateTime' | 'date' | 'list' | 'record' | 'custom';
@@ -66,7 +66,11 @@ export const decimalKind: Kind<number> = {
   },
   write: decimalJson,
   toPlain(value, raw) {
-    // JSON.stringify writes 25 as "25" and 1e21 as "1e+21": those go in as raw text.
+    // JSON.stringify writes 25 as "25" and 1e21 as "1e+21": whole values stand in by the cheap
+    // whole-decimal marker, -0 and what would be written with an exponent as raw text.
+    if (Number.isInteger(value) && value < 1e21 && value > -1e21 && !(value === 0 && 1 / value < 0)) {
+      return wholeDecimalMarker(raw, value);
+    }
     if (Number.isInteger(value) || writesExponent(value)) return rawMarker(raw, decimalJson(value));
     return value;
   },
@@ -146,15 +150,19 @@ export function listKind<T>(element: Kind<T>): Kind<T[]> {
       }
       return text + ']';
     },
-    toPlain(value, raw) {
-      const n = value.length;
-      const out = new Array<unknown>(n);
-      for (let i = 0; i < n; i++) {
-        const item = value[i];
-        out[i] = item === undefined || item === null ? null : plain(item, raw);
-      }
-      return out;
-    },
+    // A list of elements without a plain form is written by the text writer as a whole.
+    toPlain:
+      element.toPlain === undefined
+        ? undefined
+        : (value, raw) => {
+            const n = value.length;
+            const out = new Array<unknown>(n);
+            for (let i = 0; i < n; i++) {
+              const item = value[i];
+              out[i] = item === undefined || item === null ? null : plain(item, raw);
+            }
+            return out;
+          },
   };
 }
 

@@ -1,6 +1,6 @@
-import type { DateTime } from './date_time';
+import { DateTime } from './date_time';
 import { Refusal, refuse, toDecodeError, withSegment } from './decode_error';
-import { rawMarker, stringifyPlain } from './json_text';
+import { stringifyPlain } from './json_text';
 import {
   boolKind,
   dateKind,
@@ -226,6 +226,7 @@ function generatedDecoder(fields: Compiled[]): Decoder {
   const lines: string[] = [
     'return function (j) {',
     'if (typeof j !== "object" || j === null || Array.isArray(j)) refuseObject(j);',
+    'var t;',
   ];
   fields.forEach((f, i) => {
     const v = 'v' + i;
@@ -241,18 +242,37 @@ function generatedDecoder(fields: Compiled[]): Decoder {
         lines.push(`else if (typeof ${v} !== "boolean") decodeField(F[${i}], ${v});`);
         break;
       case 'int':
-        lines.push(`else if (typeof ${v} !== "number" || !isInt(${v})) decodeField(F[${i}], ${v}); else ${v} += 0;`);
+        // A safe integer by arithmetic (x % 1 is 0 only for a whole finite number): no call,
+        // which an interpreter pays for.
+        lines.push(
+          `else if (typeof ${v} !== "number" || ${v} % 1 !== 0 || ${v} > ${Number.MAX_SAFE_INTEGER} || ${v} < ${-Number.MAX_SAFE_INTEGER}) decodeField(F[${i}], ${v}); else ${v} += 0;`,
+        );
         break;
       case 'decimal':
-        lines.push(`else if (typeof ${v} !== "number" || !isFinite(${v})) decodeField(F[${i}], ${v});`);
+        // x - x is 0 for a finite number, NaN for NaN and the infinities.
+        lines.push(`else if (typeof ${v} !== "number" || ${v} - ${v} !== 0) decodeField(F[${i}], ${v});`);
+        break;
+      case 'dateTime':
+      case 'date':
+        // Read in place: a call less per moment counts on a phone's interpreter.
+        lines.push(
+          `else if (typeof ${v} !== "string" || (t = parseDateTime(${v})) === undefined) decodeField(F[${i}], ${v}); else ${v} = t;`,
+        );
         break;
       default:
         lines.push(`else ${v} = decodeField(F[${i}], ${v});`);
     }
   });
   lines.push('return {' + fields.map((f, i) => `${JSON.stringify(f.prop)}: v${i}`).join(', ') + '};', '};');
-  const factory = new Function('F', 'refuseObject', 'missing', 'decodeField', 'isInt', 'isFinite', lines.join('\n'));
-  return factory(fields, refuseObject, missing, decodeField, Number.isSafeInteger, Number.isFinite) as Decoder;
+  const factory = new Function(
+    'F',
+    'refuseObject',
+    'missing',
+    'decodeField',
+    'parseDateTime',
+    lines.join('\n'),
+  );
+  return factory(fields, refuseObject, missing, decodeField, DateTime.parse) as Decoder;
 }
 
 function generatedWriter(fields: Compiled[]): Encoder {
@@ -306,7 +326,9 @@ const PLAIN_KEY = /^(?!__proto__$)(?!(?:0|[1-9]\d*)$)/;
  */
 export function buildCodecs(shape: Shape, options: { generate?: boolean } = {}): Codecs {
   const fields = compile(shape);
-  const plainKeys = fields.every((f) => PLAIN_KEY.test(f.key));
+  // Amounts are mostly whole, and each whole one (25.0) would be a stand-in to swap: a record
+  // with amounts is written faster by the text writer alone.
+  const plainKeys = fields.every((f) => PLAIN_KEY.test(f.key) && f.kind.tag !== 'decimal');
   if (options.generate ?? GENERATE) {
     try {
       return {
@@ -366,7 +388,7 @@ export function model<S extends Shape>(name: string, shape: S): Model<ValueOf<S>
       fields: describe(shape),
       decode,
       write,
-      toPlain: plain ?? ((value, raw) => rawMarker(raw, write(value))),
+      toPlain: plain,
     },
   };
 }
