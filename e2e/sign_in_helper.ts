@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SITE_URL } from '../sandbox/env';
+import { HOME_FIXTURE } from '../sandbox/gateway/fixtures/home';
 import type { SandboxAccount } from '../sandbox/identity/accounts';
 import { expectTrue, waitStill } from './harness';
 
@@ -36,14 +37,38 @@ export async function openSignInPage(page: Page, appUrl: string): Promise<void> 
   await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
 }
 
-/** Signs the account in on the identity server's page and waits for the app's home page again. */
-export async function signIn(page: Page, appUrl: string, account: SandboxAccount): Promise<void> {
+/** The sandbox offers its promotion to the home customer alone. */
+export function isOfferedPromotion(account: Pick<SandboxAccount, 'userId'>): boolean {
+  return account.userId === HOME_FIXTURE.customer.userId;
+}
+
+/**
+ * Closes the promotion pop-up, which the home customer is offered once in each run of the app
+ * (each load of the page) that comes to the home page signed in.
+ */
+export async function closePromotion(page: Page): Promise<void> {
+  await page.getByTestId('promo_popup').waitFor({ timeout: 30_000 });
+  await page.getByTestId('promo_popup.close').click();
+  await page.getByTestId('promo_popup').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/**
+ * Signs the account in on the identity server's page and waits for the app's home page again;
+ * the promotion pop-up is closed unless the test keeps it.
+ */
+export async function signIn(
+  page: Page,
+  appUrl: string,
+  account: SandboxAccount,
+  { keepPromotion = false }: { keepPromotion?: boolean } = {},
+): Promise<void> {
   await openSignInPage(page, appUrl);
   await page.fill('#username', account.username);
   await page.fill('#password', account.password);
   await page.click('#sign-in');
   await page.click('#allow');
   await page.getByTestId('home.page').waitFor({ timeout: 30_000 });
+  if (isOfferedPromotion(account) && !keepPromotion) await closePromotion(page);
 }
 
 /** Opens the side drawer from the top bar; its panel slides in. */

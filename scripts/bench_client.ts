@@ -43,6 +43,7 @@ async function main() {
     logoutAction: async () => undefined,
     authenticate: async () => true,
     biometricAuthenticate: async () => true,
+    getLocalAccessToken: async () => token,
   };
   connection.addInterceptor(
     createAppInterceptor({

@@ -4,7 +4,7 @@ import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { clearGatewayRequests, gatewayRequests } from '../gateway_log';
 import { expectTrue, type E2eTest } from '../harness';
-import { ACCOUNT_PAGES, openDrawer, signOutThroughDrawer } from '../sign_in_helper';
+import { ACCOUNT_PAGES, closePromotion, openDrawer, signOutThroughDrawer } from '../sign_in_helper';
 
 const customer = SANDBOX_ACCOUNTS.find((a) => a.userId === HOME_FIXTURE.customer.userId)!;
 const INVOICES = /^\/bs2-api\/api\/v1\/Customers\/[^/]+\/Invoices$/;
@@ -53,6 +53,7 @@ export const tests: E2eTest[] = [
       await page.click('#sign-in');
       await page.click('#allow');
       await accountPageShown(page);
+      await closePromotion(page);
       await expectLoads('the shortcut\'s sign-in', { invoices: 1, profile: 1 });
 
       // Signed in: the shortcut, another tab, and the bottom bar's account tab.

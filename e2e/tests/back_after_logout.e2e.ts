@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SITE_URL } from '../../sandbox/env';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { expectTrue, type E2eTest } from '../harness';
-import { ACCOUNT_PAGES, openDrawer, signIn, signOutThroughDrawer } from '../sign_in_helper';
+import { ACCOUNT_PAGES, closePromotion, isOfferedPromotion, openDrawer, signIn, signOutThroughDrawer } from '../sign_in_helper';
 
 const [customer] = SANDBOX_ACCOUNTS;
 
@@ -31,6 +31,7 @@ export const tests: E2eTest[] = [
       await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
       await page.click('#allow');
       await page.getByTestId('my_qob.full').waitFor({ timeout: 30_000 });
+      if (isOfferedPromotion(customer)) await closePromotion(page);
       await signOutThroughDrawer(page);
       await page.getByTestId('home_not_login').waitFor({ timeout: 15_000 });
 

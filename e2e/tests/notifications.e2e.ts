@@ -4,6 +4,7 @@ import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { SITE_URL } from '../../sandbox/env';
 import { expectTrue, waitStill, type E2eTest } from '../harness';
+import { closePromotion } from '../sign_in_helper';
 
 const customer = SANDBOX_ACCOUNTS.find((a) => a.userId === HOME_FIXTURE.customer.userId)!;
 const unread = HOME_FIXTURE.notifications.filter((n) => n.isRead === false).map((n) => String(n.id));
@@ -17,6 +18,7 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.click('#sign-in');
   await page.click('#allow');
   await page.getByTestId('home.page').waitFor({ timeout: 30_000 });
+  await closePromotion(page);
 }
 
 async function badgeText(page: Page): Promise<string> {

@@ -2,7 +2,16 @@ import en from '../../assets/translations/en-US.json';
 import { SITE_URL } from '../../sandbox/env';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { expectTrue, type E2eTest } from '../harness';
-import { ACCOUNT_PAGES, isEmptySession, openDrawer, openSignInPage, readSession, signOutThroughDrawer } from '../sign_in_helper';
+import {
+  ACCOUNT_PAGES,
+  closePromotion,
+  isEmptySession,
+  isOfferedPromotion,
+  openDrawer,
+  openSignInPage,
+  readSession,
+  signOutThroughDrawer,
+} from '../sign_in_helper';
 
 const [customer] = SANDBOX_ACCOUNTS;
 
@@ -34,6 +43,7 @@ export const tests: E2eTest[] = [
       expectTrue(Number(signedIn.expiry) * 1000 > Date.now(), `expiry ${signedIn.expiry} lies ahead`);
       expectTrue(signedIn.pending === null, 'the saved sign-in is used up');
       await screenshot('sign-in-done');
+      if (isOfferedPromotion(customer)) await closePromotion(page);
 
       // A new sign-in first ends the app's session. The server still knows the user (its cookies
       // are its own), so it asks only for consent; denied, the sign-in leaves nothing stored.
@@ -55,6 +65,7 @@ export const tests: E2eTest[] = [
       await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
       await page.click('#allow');
       await page.getByTestId('my_qob.full').waitFor({ timeout: 30_000 });
+      if (isOfferedPromotion(customer)) await closePromotion(page);
       expectTrue(page.url() === `${appUrl}components/home/0`, `landed on ${page.url()}`);
       // Past the home tab the navigation bar replaces the guest shortcuts.
       await page.getByTestId('components.nav').waitFor();

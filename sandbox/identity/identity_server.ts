@@ -6,6 +6,7 @@ import type ProviderType from 'oidc-provider';
 
 import { findAccount, SANDBOX_ACCOUNTS, signInAccount, type SandboxAccount } from './accounts';
 import { consentPage, loginPage, messagePage } from './pages';
+import { appSitePage } from './app_site_pages';
 import { sitePage } from './site_pages';
 
 /** The path under the site address where the identity server lives: the issuer's path. */
@@ -206,6 +207,12 @@ export async function startIdentityServer(o: IdentityServerOptions): Promise<Ide
       (req as IncomingMessage & { originalUrl?: string }).originalUrl = original;
       req.url = original.slice(ISSUER_PATH.length) || '/';
       providerHandler(req, res);
+      return;
+    }
+    const appPage = req.method === 'GET' ? appSitePage(path, new URL(req.url ?? '/', url).searchParams) : undefined;
+    if (appPage) {
+      if (appPage.location) res.setHeader('Location', appPage.location);
+      sendHtml(res, appPage.status, appPage.html ?? '');
       return;
     }
     sendHtml(res, 404, messagePage('Not found', 'There is no page at this address.'));

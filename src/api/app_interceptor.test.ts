@@ -18,6 +18,7 @@ class FakeLogin implements Session {
   isBusy = false;
   accessToken: string | undefined = undefined;
   refreshToken: string | undefined = undefined;
+  getLocalAccessToken = async () => '';
   logoutAction = jest.fn(() => new Promise<void>(() => {}));
   authenticate = jest.fn(async () => true);
   biometricAuthenticate = jest.fn(async () => true);

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { BotPage } from '../screens/bot/bot_page';
 
 export default function BotPageRoute() {
   useRouteProps(ROUTES.botPage);
-  return <PendingScreen route={ROUTES.botPage} />;
+  return <BotPage />;
 }

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { WebviewScreen } from '../screens/webview/webview_screen';
 
 export default function ProfileRoute() {
-  useRouteProps(ROUTES.profile);
-  return <PendingScreen route={ROUTES.profile} />;
+  const props = useRouteProps(ROUTES.profile);
+  return <WebviewScreen {...props} profileByDefault />;
 }

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { WebviewScreen } from '../screens/webview/webview_screen';
 
 export default function WebRoute() {
-  useRouteProps(ROUTES.web);
-  return <PendingScreen route={ROUTES.web} />;
+  const props = useRouteProps(ROUTES.web);
+  return <WebviewScreen {...props} />;
 }

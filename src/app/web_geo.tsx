@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { WebviewGeolocationScreen } from '../screens/webview/webview_geolocation_screen';
 
 export default function WebGeoRoute() {
-  useRouteProps(ROUTES.webGeo);
-  return <PendingScreen route={ROUTES.webGeo} />;
+  const props = useRouteProps(ROUTES.webGeo);
+  return <WebviewGeolocationScreen {...props} />;
 }

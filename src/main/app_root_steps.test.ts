@@ -183,6 +183,7 @@ describe('the app interceptor', () => {
     isBusy: false,
     accessToken: undefined,
     refreshToken: undefined,
+    getLocalAccessToken: async () => '',
     logoutAction: async () => {},
     authenticate: async () => false,
     biometricAuthenticate: async () => false,

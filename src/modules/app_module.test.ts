@@ -3,10 +3,12 @@ import { ApiDirectClient } from '../api/api_direct_client';
 import { parseSettings } from '../config/settings';
 import { Localization } from '../i18n/localization';
 import { createFakePorts } from '../platform/fake_ports';
+import { LoginStore } from '../stores/login_store';
 import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
+import { createTestApp } from '../test/render';
 import { createAppModule } from './app_module';
 import { Arguments } from '../model/route/arguments';
 import { Token, type Key } from './container';
@@ -27,7 +29,7 @@ const nameOf = (key: Key<unknown>) => (key instanceof Token ? key.name : key.nam
 describe('the app module', () => {
   // The table's eager binds, in its order; the others of the table are lazy.
   const EAGER = ['LoginStore', 'NetworkStateStore', 'ThemeStore', 'ApiClient', 'Arguments', 'HomeStore', 'SettingsStore'];
-  const LAZY = ['ProfileStore', 'ApiDirectClient', 'RegisterStore', 'PayMyBillStore', 'OrdersStore', 'NotificationStore', 'LiveStreamStore'];
+  const LAZY = ['ProfileStore', 'ApiDirectClient', 'RegisterStore', 'PayMyBillStore', 'OrdersStore', 'NotificationStore', 'PopUpStore', 'LiveStreamStore', 'PromotionBanner'];
 
   it('makes its eager singletons at start, in registration order, and leaves the lazy ones', () => {
     const c = makeModule();
@@ -65,5 +67,25 @@ describe('the app module', () => {
 
   it('gives each app its own instances', () => {
     expect(makeModule().start().get(ThemeStore)).not.toBe(makeModule().start().get(ThemeStore));
+  });
+});
+
+describe('the logout of the app module', () => {
+  it('empties the web views’ cookie store before the stored tokens are gone', async () => {
+    const app = createTestApp();
+    const { secureStorage, webPages } = app.ports;
+    await secureStorage.write('refresh_token', 'R');
+    await secureStorage.write('acc_token', 'A');
+    webPages.cookies.add('site_session');
+    const cookiesAtDelete: number[] = [];
+    const del = secureStorage.delete.bind(secureStorage);
+    secureStorage.delete = async (key) => {
+      cookiesAtDelete.push(webPages.cookies.size);
+      return del(key);
+    };
+    await app.container.get(LoginStore).logoutAction();
+    expect(webPages.clears).toBe(1);
+    expect(cookiesAtDelete).toEqual([0, 0, 0]);
+    expect(await secureStorage.read('acc_token')).toBeUndefined();
   });
 });

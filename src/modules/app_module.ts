@@ -12,6 +12,8 @@ import { devLog } from '../config/dev_log';
 import type { Ports } from '../platform/ports';
 import { LiveStreamStore } from '../stores/entertainment/live_stream_store';
 import { HomeStore } from '../stores/home/home_store';
+import { PopUpStore } from '../stores/home/pop_up_store';
+import { PromotionBanner } from '../stores/home/promotion_banner';
 import { expoCryptoSource } from '../auth/crypto_source';
 import { HOME_DESTINATIONS, LOGIN_STORE } from './store_tokens';
 import { OidcClient } from '../auth/oidc_client';
@@ -25,6 +27,7 @@ import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { OrdersStore } from '../stores/orders_store';
 import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
+import { ChatIntegration } from '../stores/chat/chat_integration';
 import { ProfileStore } from '../stores/profile_store';
 import { RegisterStore } from '../stores/registration/register_store';
 import { SettingsStore } from '../stores/settings/settings_store';
@@ -84,8 +87,8 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
         clearBadges: () => k.get(NotificationStore).clearBadges(),
       },
       home: k.get(HOME_DESTINATIONS),
-      // The sign-in web view keeps no cookies (incognito); the other web views' cookies join here.
-      webCookies: { clearAll: async () => undefined },
+      // The sign-in web view keeps no cookies (incognito); the other web views share this store.
+      webCookies: { clearAll: () => ports.webPages.clearCookies() },
       signIn: new OidcClient({
         issuer: settings.issuer,
         clientId: settings.oauthClientId,
@@ -155,9 +158,12 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
   c.bind(NotificationStore, 'lazy', (k) =>
     new NotificationStore({ api: k.get(ApiClient), badge: ports.appBadge, crashReporter: ports.crashReporter }),
   );
-  // 14. PopUpStore, lazy: bound here with the pop-up store.
+  // Bound for the pop-up banners; nothing reads it yet.
+  c.bind(PopUpStore, 'lazy', () => new PopUpStore());
   c.bind(LiveStreamStore, 'lazy', (k) => new LiveStreamStore(k.get(ApiClient), ports.crashReporter));
   c.bind(TicketStore, 'lazy', (k) => new TicketStore(k.get(ApiClient), ports.crashReporter));
-  // 17. PromotionBanner, lazy: bound here with the promotion store.
+  // The chat's one instance, made at the first chat page.
+  c.bind(ChatIntegration, 'lazy', () => new ChatIntegration());
+  c.bind(PromotionBanner, 'lazy', (k) => new PromotionBanner({ api: k.get(ApiClient), crashReporter: ports.crashReporter }));
   return c;
 }

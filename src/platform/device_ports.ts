@@ -2,6 +2,7 @@ import { DeviceAppLifecycle } from './app_lifecycle/device_app_lifecycle';
 import { DeviceAppStore } from './app_store/device_app_store';
 import { DeviceAppBadge } from './badge/device_app_badge';
 import { DeviceBiometrics } from './biometrics/device_biometrics';
+import { DeviceClipboard } from './clipboard/device_clipboard';
 import { DeviceCrashReporter } from './crash_reporter/device_crash_reporter';
 import { DeviceDeviceInfo } from './device_info/device_device_info';
 import { DeviceDynamicLinks } from './dynamic_links/device_dynamic_links';
@@ -21,6 +22,7 @@ import { DeviceSecureStorage } from './secure_storage/device_secure_storage';
 import { DeviceSystemBars } from './system_bars/device_system_bars';
 import { DeviceUrlLauncher } from './url_launcher/device_url_launcher';
 import { deviceVideoPlayers } from './video_player/device_video_players';
+import { DeviceWebPages } from './web_view/device_web_page';
 
 /** The real facilities: native modules on a phone, their `.web` forms in a browser. */
 export function createDevicePorts(s: Pick<Settings, 'ipLookupUrl'>): Ports {
@@ -31,6 +33,8 @@ export function createDevicePorts(s: Pick<Settings, 'ipLookupUrl'>): Ports {
     pushMessaging: new DevicePushMessaging(),
     phoneVerification: new DevicePhoneVerification(),
     urlLauncher: new DeviceUrlLauncher((e, reason) => crashReporter.recordError(e, reason)),
+    clipboard: new DeviceClipboard(),
+    webPages: new DeviceWebPages(),
     location: new DeviceLocationService(),
     biometrics: new DeviceBiometrics(),
     localNotifications: new DeviceLocalNotifications(),

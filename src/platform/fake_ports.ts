@@ -2,6 +2,7 @@ import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import { FakeAppStore } from './app_store/fake_app_store';
 import { FakeAppBadge } from './badge/fake_app_badge';
 import { FakeBiometrics } from './biometrics/fake_biometrics';
+import { FakeClipboard } from './clipboard/fake_clipboard';
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
 import { FakeDeviceInfo } from './device_info/fake_device_info';
 import { FakeDynamicLinks } from './dynamic_links/fake_dynamic_links';
@@ -19,6 +20,7 @@ import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
 import { FakeSystemBars } from './system_bars/fake_system_bars';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import { FakeVideoPlayers } from './video_player/fake_video_players';
+import { FakeWebPages } from './web_view/fake_web_page';
 
 /** Scripted, in-memory ports for tests and the sandbox build; their concrete types are kept. */
 export function createFakePorts() {
@@ -28,6 +30,8 @@ export function createFakePorts() {
     pushMessaging: new FakePushMessaging(),
     phoneVerification: new FakePhoneVerification(),
     urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
+    webPages: new FakeWebPages(),
     location: new FakeLocation(),
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),

@@ -2,6 +2,7 @@ import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { AppStore } from './app_store/app_store';
 import type { AppBadge } from './badge/app_badge';
 import type { Biometrics } from './biometrics/biometrics';
+import type { Clipboard } from './clipboard/clipboard';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device_info/device_info';
 import type { DynamicLinks } from './dynamic_links/dynamic_links';
@@ -19,6 +20,7 @@ import type { SecureStorage } from './secure_storage/secure_storage';
 import type { SystemBars } from './system_bars/system_bars';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { VideoPlayers } from './video_player/video_player';
+import type { WebPagesPort } from './web_view/web_page';
 
 /** Every platform facility the app reaches, one port each. */
 export interface Ports {
@@ -27,6 +29,8 @@ export interface Ports {
   pushMessaging: PushMessaging;
   phoneVerification: PhoneVerification;
   urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
+  webPages: WebPagesPort;
   location: DeviceLocation;
   biometrics: Biometrics;
   localNotifications: LocalNotifications;

@@ -5,4 +5,7 @@ import type { Session } from '../api/session';
  * page and the sign-in gate are written against this, so they can be tested with a fake while
  * the real `LoginStore` satisfies it.
  */
-export type LoginStorePort = Session;
+export interface LoginStorePort extends Session {
+  /** The stored access token while the stored session is unexpired; "" (or nothing) otherwise. */
+  getLocalAccessToken(): Promise<string | undefined>;
+}

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import { toLocationPermission, type DeviceLocation, type LocationPermission, type Position } from './location';
 
@@ -18,6 +19,12 @@ function toPosition(p: Location.LocationObject): Position {
 /** expo-location on a phone; its web module serves the browser's geolocation the same way. */
 export class DeviceLocationService implements DeviceLocation {
   async isServiceEnabled(): Promise<boolean> {
+    return Location.hasServicesEnabledAsync();
+  }
+
+  async requestService(): Promise<boolean> {
+    // Only Android can put the question; it rejects when the user says no.
+    if (Platform.OS === 'android') await Location.enableNetworkProviderAsync().catch(() => undefined);
     return Location.hasServicesEnabledAsync();
   }
 

@@ -28,6 +28,11 @@ export class DeviceLocationService implements DeviceLocation {
     return geolocation() !== undefined;
   }
 
+  /** A browser has no switch to ask about. */
+  async requestService(): Promise<boolean> {
+    return this.isServiceEnabled();
+  }
+
   async checkPermission(): Promise<LocationPermission> {
     const state = await this.permissionState();
     if (state === 'granted') return 'whileInUse';

@@ -1,11 +1,13 @@
 import type { DeviceLocation, LocationPermission, Position } from './location';
 
-export type LocationCall = 'isServiceEnabled' | 'checkPermission' | 'requestPermission' | 'currentPosition';
+export type LocationCall = 'isServiceEnabled' | 'requestService' | 'checkPermission' | 'requestPermission' | 'currentPosition';
 
 /** A scripted device: service switch, permission (and what a request answers), position. */
 export class FakeLocation implements DeviceLocation {
   readonly calls: LocationCall[] = [];
   serviceEnabled = true;
+  /** Whether the user switches the service on when asked. */
+  serviceAnswer = false;
   permission: LocationPermission = 'whileInUse';
   /** What the user answers when asked; by default the permission stays as it is. */
   requestAnswer: LocationPermission | undefined;
@@ -13,6 +15,12 @@ export class FakeLocation implements DeviceLocation {
 
   async isServiceEnabled(): Promise<boolean> {
     this.calls.push('isServiceEnabled');
+    return this.serviceEnabled;
+  }
+
+  async requestService(): Promise<boolean> {
+    this.calls.push('requestService');
+    if (this.serviceAnswer) this.serviceEnabled = true;
     return this.serviceEnabled;
   }
 

@@ -15,6 +15,8 @@ export interface Position {
 /** The device's location service and the app's permission to use it. */
 export interface DeviceLocation {
   isServiceEnabled(): Promise<boolean>;
+  /** Asks the user to switch the location service on, where the platform can; answers whether it is on. */
+  requestService(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user (when the platform still may); answers the permission that results. */
   requestPermission(): Promise<LocationPermission>;

@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../config/dev_log';
-import { useContainer, useInject } from '../../modules/container_context';
+import { useInject } from '../../modules/container_context';
 import { HomeStore, HOME_TAB } from '../../stores/home/home_store';
-import { HOME_PAGE_HOOK } from './home_page_hook';
 import { HomePageLogon } from './home_page_logon';
 import { HomePageNotLogin } from './home_page_not_login';
+import { usePromoBanner } from './promotion/use_promo_banner';
 
 /**
  * The home route's page: the guest landing page while the shell is on its home tab, the
@@ -16,7 +16,6 @@ import { HomePageNotLogin } from './home_page_not_login';
  */
 export const HomePage = observer(function HomePage({ nextPath }: { nextPath?: string }) {
   const home = useInject(HomeStore);
-  const container = useContainer();
   // The follow-up route opens once: the guest page that shows first and the account area that
   // goes later would each open it again.
   const followedUp = useRef(false);
@@ -27,12 +26,10 @@ export const HomePage = observer(function HomePage({ nextPath }: { nextPath?: st
   }, [nextPath]);
 
   useEffect(() => {
-    const stop = container.has(HOME_PAGE_HOOK) ? container.get(HOME_PAGE_HOOK)() : undefined;
-    return () => {
-      stop?.();
-      devLog('disposed home page');
-    };
-  }, [container]);
+    devLog('run homepage');
+    return () => devLog('disposed home page');
+  }, []);
+  usePromoBanner();
 
   return (
     <View style={styles.page} testID="home.page">

@@ -8,3 +8,8 @@ export const FAQ_PAGE = 'faq';
 export function sitePageUrl(siteUrl: string, locale: AppLocale, page: string): string {
   return `${siteUrl}/reload?culture=${languageCode(locale)}&url=${page}&isMobile=1`;
 }
+
+/** A page of the top-up shop, in the app's language. */
+export function topupPageUrl(topupUrl: string, locale: AppLocale, page: string): string {
+  return `${topupUrl}?culture=${languageCode(locale)}&url=${page}&isMobile=1`;
+}

@@ -11,6 +11,7 @@ import { ContainerProvider } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import { FakeDeveloperLog } from '../../platform/developer_log/fake_developer_log';
 import { HomeStore } from '../../stores/home/home_store';
+import { PromotionBanner, type PromotionApi } from '../../stores/home/promotion_banner';
 import { homeKit, type HomeKitOptions } from '../../stores/home/testing';
 import { LOGIN_STORE } from '../../modules/store_tokens';
 import { NetworkStateStore } from '../../stores/network_state_store';
@@ -44,6 +45,11 @@ export function shellKit(opts: ShellKitOptions = {}) {
     return Profile.fromJson({ userId: 'user-7', ...(opts.profileJson ?? { name: 'Sok Dara' }) });
   });
   const api = { profile: profileAnswer } as unknown as ProfileApi;
+  // No promotion in the shell's tests: a fetch would fail.
+  const promotionApi: PromotionApi = {
+    getPromotion: jest.fn(async () => Promise.reject(new Error('no promotion'))),
+    isEligibleForPromo: jest.fn(async () => false),
+  };
   const packageInfo = new AppPackageInfo();
   packageInfo.setInfo({ appName: 'Quobel', packageName: 'com.quobel.quobel', version: '1.2.3', buildNumber: '4' });
 
@@ -59,6 +65,7 @@ export function shellKit(opts: ShellKitOptions = {}) {
         .override(LOGIN_STORE, () => kit.login)
         .override(Arguments, () => kit.args)
         .override(HomeStore, () => kit.home)
+        .override(PromotionBanner, () => new PromotionBanner({ api: promotionApi, crashReporter: ports.crashReporter }))
         .override(
           ProfileStore,
           () =>

@@ -19,6 +19,7 @@ export class FakeLoginStore implements LoginStorePort {
   isBusy = false;
   accessToken: string | undefined = undefined;
   refreshToken: string | undefined = undefined;
+  getLocalAccessToken = async () => '';
   logoutAction = jest.fn(async () => {});
   authenticate = jest.fn(async () => true);
   biometricAuthenticate = jest.fn(async () => true);

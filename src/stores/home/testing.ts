@@ -29,6 +29,11 @@ export class FakeGateLogin implements GateLogin {
     makeAutoObservable(this, { calls: false, afterSignIn: false });
   }
 
+  /** What the stored session gives: the access token while signed in. */
+  async getLocalAccessToken(): Promise<string | undefined> {
+    return this.isLoggedIn ? (this.accessToken ?? '') : '';
+  }
+
   async checkBiometrics(): Promise<boolean> {
     this.calls.push('checkBiometrics');
     this.canCheckBiometrics = this.deviceCanCheck;

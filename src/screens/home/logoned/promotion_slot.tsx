@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { PromoWebview, PromoWebviewKh } from '../../../widgets/promo_webview/promo_webview';
 
 export interface PromotionSlotProps {
   /** The promotion page to show. */
@@ -8,12 +9,7 @@ export interface PromotionSlotProps {
   khmer: boolean;
 }
 
-/**
- * Where the account page's promotion view goes. The view itself comes with the promotion
- * widgets; until then the place stays empty.
- */
-export function PromotionSlot(_props: PromotionSlotProps) {
-  return <View style={styles.slot} testID="my_qob.promotion_view" />;
+/** The account page's promotions page, in the Khmer view while the app speaks Khmer. */
+export function PromotionSlot({ address, khmer }: PromotionSlotProps) {
+  return khmer ? <PromoWebviewKh address={address} /> : <PromoWebview address={address} />;
 }
-
-const styles = StyleSheet.create({ slot: { flex: 1 } });

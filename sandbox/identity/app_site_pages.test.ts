@@ -1,0 +1,21 @@
+import { appSitePage, OUTSIDE_LINK } from './app_site_pages';
+
+describe('the sandbox site pages the web pages open', () => {
+  it.each([
+    ['url=promos&culture=km', 302, '/promos?culture=km'],
+    ['culture=en&url=faq&isMobile=1', 302, '/faq?culture=en'],
+    ['url=..%2Fadmin', 404, undefined],
+  ])('"/reload?%s" answers %p to %p', (query, status, location) => {
+    const answer = appSitePage('/reload', new URLSearchParams(query));
+    expect([answer?.status, answer?.location]).toEqual([status, location]);
+  });
+
+  it('lists promotions pages, a page of the site that is not one, and one elsewhere', () => {
+    const html = appSitePage('/promos', new URLSearchParams('culture=en'))!.html!;
+    expect(html).toContain('href="/promos/double-speed?culture=en"');
+    expect(html).toContain('href="/faq"');
+    expect(html).toContain(`href="${OUTSIDE_LINK}"`);
+    expect(appSitePage('/promos/double-speed', new URLSearchParams())?.status).toBe(200);
+    expect(appSitePage('/promos/other', new URLSearchParams())).toBeUndefined();
+  });
+});

@@ -1,0 +1,90 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Localization } from '../../i18n/localization';
+import { PORTS, SETTINGS } from '../../modules/app_module';
+import { useInject } from '../../modules/container_context';
+import type { WebPageNavigation } from '../../platform/web_view/web_page';
+import { useScale } from '../use_scale';
+import { argb } from '../../utils/theme';
+import { useAppFont } from '../app_font';
+import { isPromosPage, promoNavigation } from './promo_navigation';
+
+const TITLE = argb(0xff704b97);
+
+export interface PromoWebviewProps {
+  /** The promotions page to show. */
+  address: string;
+}
+
+/**
+ * The provider's promotions page under its title, behind a spinner until the promotions show;
+ * links away from them open outside the app.
+ */
+export function PromoWebview({ address }: PromoWebviewProps) {
+  const { webPages, urlLauncher, crashReporter } = useInject(PORTS);
+  const { siteUrl } = useInject(SETTINGS);
+  const localization = useInject(Localization);
+  const fontFamily = useAppFont();
+  const s = useScale();
+  const [loaded, setLoaded] = useState(false);
+  // Read by the navigation rule, which the view may call before the next render.
+  const loadedNow = useRef(false);
+  const source = useMemo(() => ({ url: address }), [address]);
+
+  const onNavigation = useCallback(
+    ({ url, isTopFrame }: WebPageNavigation) => {
+      if (promoNavigation(url, siteUrl, loadedNow.current) === 'stay') return true;
+      if (isTopFrame) urlLauncher.open(url).catch((e: unknown) => crashReporter.recordError(e));
+      return false;
+    },
+    [siteUrl, urlLauncher, crashReporter],
+  );
+
+  const onLoadEnd = useCallback((url: string | undefined) => {
+    if (loadedNow.current || !isPromosPage(url)) return;
+    loadedNow.current = true;
+    setLoaded(true);
+  }, []);
+
+  return (
+    <View style={styles.column} testID="promo_webview">
+      <Text
+        style={[styles.title, { fontFamily, fontSize: s.sp(7), paddingHorizontal: s.w(10) }]}
+        testID="promo_webview.title"
+      >
+        {localization.t('promotion_and_latest_news')}
+      </Text>
+      <View style={[styles.body, { paddingLeft: s.w(10), paddingTop: s.w(3), paddingRight: s.w(10) }]}>
+        <webPages.Page
+          testID="promo_webview.web"
+          style={styles.fill}
+          source={source}
+          javaScript
+          zoom={false}
+          mediaNeedsGesture
+          onNavigation={onNavigation}
+          onLoadEnd={onLoadEnd}
+        />
+        {loaded ? null : (
+          <View style={[styles.spinnerPage, { left: s.w(10), top: s.w(3), right: s.w(10) }]} testID="promo_webview.spinner">
+            <ActivityIndicator color={TITLE} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The same page for the Khmer language: a view of its own, so that a change to or from Khmer makes a fresh one. */
+export function PromoWebviewKh(props: PromoWebviewProps) {
+  return <PromoWebview {...props} />;
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'flex-start' },
+  title: { color: TITLE, fontWeight: '600' },
+  body: { flex: 1, alignSelf: 'stretch' },
+  fill: { flex: 1 },
+  spinnerPage: { position: 'absolute', bottom: 0, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});
