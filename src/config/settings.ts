@@ -13,6 +13,7 @@ export function buildTimeEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_OAUTH_SCOPES: process.env.EXPO_PUBLIC_OAUTH_SCOPES,
     EXPO_PUBLIC_MAPS_URL: process.env.EXPO_PUBLIC_MAPS_URL,
     EXPO_PUBLIC_MAPS_KEY: process.env.EXPO_PUBLIC_MAPS_KEY,
+    EXPO_PUBLIC_ANDROID_CERT_SHA1: process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1,
     EXPO_PUBLIC_CHAT_HOST: process.env.EXPO_PUBLIC_CHAT_HOST,
     EXPO_PUBLIC_BOT_ID: process.env.EXPO_PUBLIC_BOT_ID,
     EXPO_PUBLIC_CHAT_PRODUCT: process.env.EXPO_PUBLIC_CHAT_PRODUCT,
@@ -59,6 +60,11 @@ const schema = z.object({
     .string()
     .regex(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, "-" or "_"')
     .default('TEST00000000000000000000000000000000000'),
+  // Empty unless configured: the place search then sends no certificate header.
+  EXPO_PUBLIC_ANDROID_CERT_SHA1: z
+    .string()
+    .regex(/^([0-9A-Fa-f]{2}:?){19}[0-9A-Fa-f]{2}$/, 'must be a SHA-1 fingerprint of 20 hexadecimal byte pairs')
+    .default(''),
   EXPO_PUBLIC_CHAT_HOST: baseAddress('https://chat.quobel.example'),
   EXPO_PUBLIC_BOT_ID: z.string().regex(/^x\d{13}$/, 'must be "x" followed by 13 digits').default('x0000000000000'),
   EXPO_PUBLIC_CHAT_PRODUCT: z.string().min(1).default('Quobel Assistant'),
@@ -98,6 +104,8 @@ export interface Settings {
   oauthScopes: readonly string[];
   mapsUrl: string;
   mapsKey: string;
+  /** The signing certificate's fingerprint the place search sends on Android; empty when unset. */
+  androidCertSha1: string;
   chatHost: string;
   botId: string;
   chatProduct: string;
@@ -143,6 +151,7 @@ export function parseSettings(env: Record<string, string | undefined>): Settings
     oauthScopes: Object.freeze(e.EXPO_PUBLIC_OAUTH_SCOPES.split(' ')),
     mapsUrl: e.EXPO_PUBLIC_MAPS_URL,
     mapsKey: e.EXPO_PUBLIC_MAPS_KEY,
+    androidCertSha1: e.EXPO_PUBLIC_ANDROID_CERT_SHA1,
     chatHost: e.EXPO_PUBLIC_CHAT_HOST,
     botId: e.EXPO_PUBLIC_BOT_ID,
     chatProduct: e.EXPO_PUBLIC_CHAT_PRODUCT,
