@@ -30,7 +30,7 @@ describe('the place search', () => {
     const { search, fetchFn, lines } = client({ status: 'OK', results: [{ name: 'Central Market', place_id: 'p1', types: ['x'] }] });
     await expect(search.textSearch('11.5;104.9 & more')).resolves.toEqual([{ name: 'Central Market', placeId: 'p1' }]);
     const [url, init] = fetchFn.mock.calls[0];
-    expect(url).toBe(`https://maps.quobel.example/maps/api/place/textsearch/json?query=11.5%3B104.9%20%26%20more&key=${KEY}`);
+    expect(url).toBe(`https://maps.quobel.example/maps/api/place/textsearch/json?query=11.5%3B104.9+%26+more&key=${KEY}`);
     expect(init?.headers).toEqual({ Accept: 'application/json', 'X-Android-Package': 'com.quobel.quobel' });
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain(KEY);

@@ -1,11 +1,12 @@
+import { devLog } from '../config/dev_log';
 import type { Model } from '../model/core';
 import { PlaceDetailsResponse } from '../model/places/place_details_response';
 import { PlaceSearchResponse } from '../model/places/place_search_response';
 import type { PlaceSearchResult } from '../model/places/place_search_result';
 import { decodeAnswer } from './answer_decoding';
 import { BadAnswerError } from './api_errors';
-import { isDevelopmentBuild } from './logging_interceptor';
 import { maskAddress } from './log_masking';
+import { queryText, type QueryPair } from './request_address';
 
 const TIMEOUT_MS = 30_000;
 
@@ -37,9 +38,8 @@ export function appIdentificationHeaders({ platform, packageName, certSha1 }: Ap
 }
 
 /** A place API address: the base, the place path, and the query pairs in order, each value percent-encoded. */
-export function placeAddress(base: string, path: string, query: readonly (readonly [string, string])[]): string {
-  const pairs = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  return `${base}/place${path}?${pairs}`;
+export function placeAddress(base: string, path: string, query: readonly QueryPair[]): string {
+  return `${base}/place${path}?${queryText(query)}`;
 }
 
 /** The place search the coverage map uses: places by text, and one place's location. */
@@ -77,7 +77,7 @@ export class HttpPlaceSearch implements PlaceSearch {
 
   constructor(private readonly options: PlaceSearchOptions) {
     this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
-    this.log = options.log ?? (isDevelopmentBuild() ? (line) => console.log(line) : () => {});
+    this.log = options.log ?? devLog;
   }
 
   async textSearch(query: string): Promise<PlaceSearchResult[]> {

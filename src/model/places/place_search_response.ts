@@ -3,9 +3,8 @@ import { PlaceSearchResult } from './place_search_result';
 
 /** The mapping service's text-search answer. */
 export const PlaceSearchResponse = model('PlaceSearchResponse', {
-  status: text('status'),
+  status: text(),
   errorMessage: text('error_message'),
-  results: list('results', record(PlaceSearchResult)),
+  results: list(record(PlaceSearchResult)),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model and its record share the name
 export type PlaceSearchResponse = Infer<typeof PlaceSearchResponse>;
