@@ -26,7 +26,19 @@ import {
 } from '../../src/api/api_models';
 import { UPGRADE_ADDONS, UPGRADE_PRODUCTS } from './fixtures/catalogue';
 import { PROBLEM_TYPES, PROMOTION, entertainment } from './fixtures/extras';
-import { BOREYS, COMMUNES, DISTRICTS, PROVINCES, VILLAGES, geocodeAnswer } from './fixtures/locations';
+import {
+  BOREYS,
+  COMMUNES,
+  DISTRICTS,
+  PLACES,
+  PROVINCES,
+  VILLAGES,
+  geocodeAnswer,
+  placeDetailsAnswer,
+  placeSearchAnswer,
+} from './fixtures/locations';
+import { PlaceDetailsResponse } from '../../src/model/places/place_details_response';
+import { PlaceSearchResponse } from '../../src/model/places/place_search_response';
 import { GUEST_LOOKUPS } from './fixtures/guest_lookups';
 import { CUSTOMER_FIXTURES } from './state';
 
@@ -56,6 +68,8 @@ export function fixtureChecks(gatewayUrl: string): FixtureCheck[] {
     ...byKey('communes', Commune, COMMUNES),
     ...byKey('villages', Village, VILLAGES),
     one('geocode', GeocodeResponse, geocodeAnswer(11.55, 104.92)),
+    one('placeSearch', PlaceSearchResponse, placeSearchAnswer('market')),
+    ...PLACES.map((p) => one(`place[${p.place_id}]`, PlaceDetailsResponse, placeDetailsAnswer(p.place_id))),
     one('upgradeProducts', UpgradeResponse, UPGRADE_PRODUCTS),
     one('upgradeAddons', AddonResponse, UPGRADE_ADDONS),
     many('problemTypes', ProblemType, PROBLEM_TYPES),

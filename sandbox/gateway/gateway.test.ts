@@ -7,6 +7,7 @@ import { ApiClient } from '../../src/api/api_client';
 import { BadAnswerError } from '../../src/api/api_errors';
 import { CustomerInvoiceData } from '../../src/api/api_models';
 import { createConnection } from '../../src/api/connection';
+import { HttpPlaceSearch } from '../../src/api/place_search_client';
 import { ipv4OfAnswer } from '../../src/platform/ip_lookup/ip_lookup';
 import { failure } from '../../src/test/failure';
 import { unsignedToken as token } from './bearer';
@@ -333,6 +334,30 @@ describe('faults', () => {
     const res = await raw('POST', '/__sandbox/faults', { body: JSON.stringify(fault) });
     expect(res.status).toBe(400);
     expect(gateway.faults.all).toHaveLength(0);
+  });
+});
+
+describe('the coverage map', () => {
+  // Over plain HTTP: the test environment's fetch is a stand-in.
+  const fetchFn = async (url: string) => {
+    const r = await raw('GET', url.slice(gateway.url.length));
+    return { ok: r.status >= 200 && r.status < 300, status: r.status, text: async () => r.body.toString('utf8') };
+  };
+  const places = () =>
+    new HttpPlaceSearch({ baseUrl: gateway.url, key: 'k'.repeat(39), headers: async () => ({}), log: () => undefined, fetchFn: fetchFn as never });
+
+  it('finds places by name, gives their location, and none for the place without geometry', async () => {
+    const found = await places().textSearch('MARKET');
+    expect(found.map((p) => p.name)).toEqual(['Central Market, Phnom Penh', 'Market Kiosk (no location)']);
+    await expect(places().placeLocation(found[0].placeId!)).resolves.toEqual({ latitude: 11.5697, longitude: 104.9211 });
+    await expect(places().placeLocation(found[1].placeId!)).resolves.toBeUndefined();
+    await expect(places().textSearch('11.5;104.9')).resolves.toEqual([]);
+  });
+
+  it('covers the rectangle round the city and nothing outside it', async () => {
+    const api = client(gateway);
+    await expect(api.inCoverage(11.5796669, 104.9281883)).resolves.toEqual({ inCoverage: true });
+    await expect(api.inCoverage(13.4125, 103.867)).resolves.toEqual({ inCoverage: false });
   });
 });
 

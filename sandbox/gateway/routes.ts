@@ -1,6 +1,16 @@
 import { Big } from 'big.js';
 
-import { BOREYS, COMMUNES, COVERAGE, DISTRICTS, PROVINCES, VILLAGES, geocodeAnswer } from './fixtures/locations';
+import {
+  BOREYS,
+  COMMUNES,
+  COVERAGE,
+  DISTRICTS,
+  PROVINCES,
+  VILLAGES,
+  geocodeAnswer,
+  placeDetailsAnswer,
+  placeSearchAnswer,
+} from './fixtures/locations';
 import { ORDER_STATUS, USD } from './fixtures/customer_fixture';
 import { UPGRADE_ADDONS, UPGRADE_PRODUCTS } from './fixtures/catalogue';
 import { GUEST_LOOKUPS } from './fixtures/guest_lookups';
@@ -583,6 +593,26 @@ export const ROUTES: readonly Route[] = [
       const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(ctx.query.get('latlng') ?? '');
       if (!m) return bad('"latlng" must be a latitude, a comma and a longitude');
       return { json: geocodeAnswer(Number(m[1]), Number(m[2])) };
+    },
+  },
+
+  // The mapping service's place search: the app asks it directly, with its key.
+  {
+    method: 'GET',
+    pattern: '/place/textsearch/json',
+    access: 'open',
+    handle(ctx) {
+      if (!ctx.query.get('key')) return { status: 403, json: { results: [], status: 'REQUEST_DENIED', error_message: 'No API key.' } };
+      return { json: placeSearchAnswer(ctx.query.get('query') ?? '') };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/place/details/json',
+    access: 'open',
+    handle(ctx) {
+      if (!ctx.query.get('key')) return { status: 403, json: { status: 'REQUEST_DENIED', error_message: 'No API key.' } };
+      return { json: placeDetailsAnswer(ctx.query.get('placeid') ?? '') };
     },
   },
 

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { CoverageMapPage } from '../screens/coverage_map/coverage_map_page';
 
 export default function CoverageMapRoute() {
-  useRouteProps(ROUTES.coverageMap);
-  return <PendingScreen route={ROUTES.coverageMap} />;
+  const { isMapSelect, initialPosition, onResult } = useRouteProps(ROUTES.coverageMap);
+  return <CoverageMapPage isMapSelect={isMapSelect} initialPosition={initialPosition} onResult={onResult} />;
 }

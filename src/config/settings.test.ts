@@ -10,6 +10,7 @@ describe('parseSettings', () => {
     expect(s.oauthScopes).toHaveLength(13);
     expect(s.oauthScopes[0]).toBe('openid');
     expect(s.mapsKey).toHaveLength(39);
+    expect(s.androidCertSha1).toBe('');
     expect(s.sandbox).toBe(false);
     expect(s.appSchemes).toEqual(['abamobilebank']);
     expect(s.paymentHosts.every((h) => h.endsWith('.example'))).toBe(true);
@@ -26,10 +27,18 @@ describe('parseSettings', () => {
     expect(s.sandbox).toBe(true);
   });
 
+  it('takes a signing fingerprint with or without colons', () => {
+    const hex = 'DA39A3EE5E6B4B0D3255BFEF95601890AFD80709';
+    expect(parseSettings({ EXPO_PUBLIC_ANDROID_CERT_SHA1: hex }).androidCertSha1).toBe(hex);
+    const colons = hex.replace(/(..)(?!$)/g, '$1:');
+    expect(parseSettings({ EXPO_PUBLIC_ANDROID_CERT_SHA1: colons }).androidCertSha1).toBe(colons);
+  });
+
   it.each([
     ['EXPO_PUBLIC_GATEWAY_URL', 'gateway.example'],
     ['EXPO_PUBLIC_SITE_URL', 'https://www.example/'],
     ['EXPO_PUBLIC_MAPS_KEY', 'short'],
+    ['EXPO_PUBLIC_ANDROID_CERT_SHA1', 'DA:39:A3:EE'],
     ['EXPO_PUBLIC_BOT_ID', 'y123'],
     ['EXPO_PUBLIC_SANDBOX', 'yes'],
     ['EXPO_PUBLIC_APPSTORE_ID', 'abc'],

@@ -13,6 +13,7 @@ export function buildTimeEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_OAUTH_SCOPES: process.env.EXPO_PUBLIC_OAUTH_SCOPES,
     EXPO_PUBLIC_MAPS_URL: process.env.EXPO_PUBLIC_MAPS_URL,
     EXPO_PUBLIC_MAPS_KEY: process.env.EXPO_PUBLIC_MAPS_KEY,
+    EXPO_PUBLIC_ANDROID_CERT_SHA1: process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1,
     EXPO_PUBLIC_CHAT_HOST: process.env.EXPO_PUBLIC_CHAT_HOST,
     EXPO_PUBLIC_BOT_ID: process.env.EXPO_PUBLIC_BOT_ID,
     EXPO_PUBLIC_CHAT_PRODUCT: process.env.EXPO_PUBLIC_CHAT_PRODUCT,
@@ -88,6 +89,11 @@ const SettingsJson = model('Settings', {
       write: textJson,
     }),
   ),
+  EXPO_PUBLIC_ANDROID_CERT_SHA1: setting(
+    'EXPO_PUBLIC_ANDROID_CERT_SHA1',
+    'a SHA-1 fingerprint of 20 hexadecimal byte pairs',
+    /^(([0-9A-Fa-f]{2}:?){19}[0-9A-Fa-f]{2})?$/,
+  ),
   EXPO_PUBLIC_PAYMENT_HOSTS: setting(
     'EXPO_PUBLIC_PAYMENT_HOSTS',
     'lower-case host names separated by single blanks',
@@ -120,6 +126,7 @@ const DEFAULTS = {
   EXPO_PUBLIC_SANDBOX: '0',
   EXPO_PUBLIC_APP_SCHEMES: 'abamobilebank',
   EXPO_PUBLIC_PAYMENT_HOSTS: 'checkout.quobel.example',
+  EXPO_PUBLIC_ANDROID_CERT_SHA1: '',
 } satisfies Record<keyof Infer<typeof SettingsJson>, string>;
 
 /** The variables as read, unset and empty ones given their defaults; a malformed one names itself. */
@@ -163,6 +170,8 @@ export interface Settings {
   oauthScopes: readonly string[];
   mapsUrl: string;
   mapsKey: string;
+  /** The signing certificate's fingerprint the place search sends on Android; empty when unset. */
+  androidCertSha1: string;
   chatHost: string;
   botId: string;
   chatProduct: string;
@@ -201,6 +210,7 @@ export function parseSettings(env: Record<string, string | undefined>): Settings
     oauthScopes: Object.freeze(e.EXPO_PUBLIC_OAUTH_SCOPES.split(' ')),
     mapsUrl: e.EXPO_PUBLIC_MAPS_URL,
     mapsKey: e.EXPO_PUBLIC_MAPS_KEY,
+    androidCertSha1: e.EXPO_PUBLIC_ANDROID_CERT_SHA1,
     chatHost: e.EXPO_PUBLIC_CHAT_HOST,
     botId: e.EXPO_PUBLIC_BOT_ID,
     chatProduct: e.EXPO_PUBLIC_CHAT_PRODUCT,

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { ApiClient } from '../api/api_client';
 import { ApiDirectClient } from '../api/api_direct_client';
+import { appIdentificationHeaders, HttpPlaceSearch, type PlaceSearch } from '../api/place_search_client';
 import { createConnection } from '../api/connection';
 import { uiDateFormatter, type UiDateFormatter } from '../api/ui_date_formatter';
 import type { Settings } from '../config/settings';
@@ -9,7 +10,9 @@ import { Localization } from '../i18n/localization';
 import { languageCode } from '../i18n/locales';
 import { AppPackageInfo } from '../main/app_package_info';
 import { devLog } from '../config/dev_log';
+import type { LatLng } from '../platform/map_view/map_view';
 import type { Ports } from '../platform/ports';
+import { CoverageMapPageState } from '../stores/coverage_map/coverage_map_page_state';
 import { LiveStreamStore } from '../stores/entertainment/live_stream_store';
 import { HomeStore } from '../stores/home/home_store';
 import { PopUpStore } from '../stores/home/pop_up_store';
@@ -35,6 +38,7 @@ import { TicketStore } from '../stores/support/ticket_store';
 import { ThemeStore } from '../stores/theme_store';
 import { Broadcast } from '../stores/broadcast';
 import { OverlayStore } from '../stores/overlay_store';
+import { GeolocatorUtil } from '../widgets/geolocator_util';
 import { Arguments } from '../model/route/arguments';
 import { Container, Token } from './container';
 import { FeatureModules } from './feature_modules';
@@ -44,6 +48,15 @@ export const SETTINGS = new Token<Settings>('Settings');
 export const PORTS = new Token<Ports>('Ports');
 /** The app's date-and-time format for screens, which do not reach the client's helpers directly. */
 export const UI_DATE_FORMATTER = new Token<UiDateFormatter>('UiDateFormatter');
+export const PLACE_SEARCH = new Token<PlaceSearch>('PlaceSearch');
+
+/** Makes the coverage map's state for one page: the page gives its mode, start point and search dialog. */
+export type CoverageMapStateFactory = (
+  isMapSelect: boolean,
+  initialPosition: LatLng | undefined,
+  showSearchError: (text: string) => void,
+) => CoverageMapPageState;
+export const COVERAGE_MAP_STATE = new Token<CoverageMapStateFactory>('CoverageMapStateFactory');
 
 export interface AppModuleInput {
   settings: Settings;
@@ -161,6 +174,31 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
   // Bound for the pop-up banners; nothing reads it yet.
   c.bind(PopUpStore, 'lazy', () => new PopUpStore());
   c.bind(LiveStreamStore, 'lazy', (k) => new LiveStreamStore(k.get(ApiClient), ports.crashReporter));
+  c.bind(PLACE_SEARCH, 'lazy', () =>
+    new HttpPlaceSearch({
+      baseUrl: settings.mapsUrl,
+      key: settings.mapsKey,
+      headers: async () =>
+        appIdentificationHeaders({
+          platform: Platform.OS,
+          packageName: (await ports.packageInfo.read()).packageName,
+          certSha1: settings.androidCertSha1,
+        }),
+      log: devLog,
+    }),
+  );
+  c.bind(GeolocatorUtil, 'lazy', (k) => new GeolocatorUtil(ports.location, ports.urlLauncher, k.get(OverlayStore)));
+  c.bind(COVERAGE_MAP_STATE, 'lazy', (k) => (isMapSelect, initialPosition, showSearchError) => {
+    const geolocator = k.get(GeolocatorUtil);
+    return new CoverageMapPageState(isMapSelect, initialPosition, {
+      api: k.get(ApiClient),
+      placeSearch: k.get(PLACE_SEARCH),
+      determinePosition: () => geolocator.determinePosition(),
+      crashReporter: ports.crashReporter,
+      showSearchError,
+      log: devLog,
+    });
+  });
   c.bind(TicketStore, 'lazy', (k) => new TicketStore(k.get(ApiClient), ports.crashReporter));
   // The chat's one instance, made at the first chat page.
   c.bind(ChatIntegration, 'lazy', () => new ChatIntegration());

@@ -41,3 +41,14 @@ export function coverageMapArguments(query: Readonly<Record<string, string | und
   if (lat === undefined || lng === undefined) return { isMapSelect };
   return { isMapSelect, initialPosition: { latitude: clampLatitude(lat), longitude: wrapLongitude(lng) } };
 }
+
+/** Where the picker's caller, through the pushed argument object, takes the confirmed pin. */
+export interface CoverageMapResultArgument {
+  onResult: (location: MapPosition | undefined) => void;
+}
+
+/** The caller's result callback, when the argument object holds one. */
+export function coverageMapResultOf(args: unknown): CoverageMapResultArgument['onResult'] | undefined {
+  const onResult = (args as Partial<CoverageMapResultArgument> | null | undefined)?.onResult;
+  return typeof onResult === 'function' ? onResult : undefined;
+}

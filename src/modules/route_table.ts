@@ -2,7 +2,7 @@ import { devLog } from '../config/dev_log';
 import type { Container } from './container';
 import type { Ticket } from '../model/tickets/ticket';
 import { SupportStore } from '../stores/support/support_store';
-import { coverageMapArguments } from './coverage_map_query';
+import { coverageMapArguments, coverageMapResultOf } from './coverage_map_query';
 import { FeatureModules } from './feature_modules';
 import { PayArguments } from '../model/route/pay_arguments';
 import { canonicalRoutePath, matchPattern, paramNames, parseRouteUrl } from './route_url';
@@ -191,9 +191,9 @@ export const ROUTES = {
     path: '/coverage_map',
     screen: 'CoverageMapPage',
     transition: 'default',
-    build: ({ query }) => {
+    build: ({ query, args }) => {
       devLog(`args : ${JSON.stringify(query)}`);
-      return coverageMapArguments(query);
+      return { ...coverageMapArguments(query), onResult: coverageMapResultOf(args) };
     },
   }),
 } as const;

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import RNMapView, { MapMarker as RNMarker, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
 import type { CameraPosition, MapController, MapViewPort, MapViewProps } from './map_view';
@@ -11,6 +11,10 @@ function NativeMapView({
   initialCamera,
   markers,
   onMapCreated,
+  onPress,
+  myLocationEnabled = false,
+  myLocationButtonEnabled = false,
+  overlay,
   zoomControlsEnabled = true,
   compassEnabled = true,
   mapToolbarEnabled = true,
@@ -36,7 +40,9 @@ function NativeMapView({
       zoomControlEnabled={zoomControlsEnabled}
       showsCompass={compassEnabled}
       toolbarEnabled={mapToolbarEnabled}
-      showsUserLocation={false}
+      showsUserLocation={myLocationEnabled}
+      showsMyLocationButton={myLocationButtonEnabled}
+      onPress={onPress ? (e) => onPress(e.nativeEvent.coordinate) : undefined}
       onMapReady={() => {
         if (ready.current) return;
         ready.current = true;
@@ -55,6 +61,14 @@ function NativeMapView({
           {m.image?.element}
         </RNMarker>
       ))}
+      {overlay && (
+        // A marker whose picture is the overlay: the map keeps it over its point as the camera moves.
+        <RNMarker key="overlay" identifier="overlay" coordinate={overlay.position} anchor={{ x: 0.5, y: 1 }} zIndex={1}>
+          <View style={{ width: overlay.width, height: overlay.height + overlay.offsetY, paddingBottom: overlay.offsetY }}>
+            {overlay.element}
+          </View>
+        </RNMarker>
+      )}
     </RNMapView>
   );
 }

@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import type { CameraPosition, MapController, MapMarker, MapType, MapViewProps } from './map_view';
-import { project, screenPoint } from './web_mercator';
+import type { CameraPosition, MapController, MapMarker, MapOverlay, MapType, MapViewProps } from './map_view';
+import { pointAt, project, screenPoint } from './web_mercator';
 
 export interface DrawnMapViewProps extends MapViewProps {
   /** How long a camera animation runs; 0 moves at once. */
@@ -11,8 +11,8 @@ export interface DrawnMapViewProps extends MapViewProps {
   onCameraSettled?: (camera: CameraPosition) => void;
 }
 
-const GROUND: Record<MapType, string> = { standard: '#EDEAE2', satellite: '#2F4A36', hybrid: '#35503C' };
-const GRID: Record<MapType, string> = { standard: '#D8D3C6', satellite: '#3F5E47', hybrid: '#F2D16B' };
+const GROUND: Record<MapType, string> = { standard: '#EDEAE2', satellite: '#2F4A36', hybrid: '#35503C', terrain: '#E4E8D5' };
+const GRID: Record<MapType, string> = { standard: '#D8D3C6', satellite: '#3F5E47', hybrid: '#F2D16B', terrain: '#C9D1B0' };
 const GRID_STEP = 64;
 
 const coordText = (n: number) => n.toFixed(6);
@@ -41,6 +41,8 @@ export function DrawnMapView({
   initialCamera,
   markers,
   onMapCreated,
+  onPress,
+  overlay,
   zoomControlsEnabled = true,
   compassEnabled = true,
   style,
@@ -94,6 +96,11 @@ export function DrawnMapView({
 
   const zoomBy = (delta: number) => setCamera((c) => ({ ...c, zoom: Math.max(0, Math.min(21, c.zoom + delta)) }));
 
+  const onTap = (e: GestureResponderEvent) => {
+    const { locationX, locationY } = e.nativeEvent;
+    onPress?.(pointAt({ x: locationX, y: locationY }, cameraRef.current.target, cameraRef.current.zoom, size));
+  };
+
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
   // The grid's lines pass through fixed world points, so they move as the camera does.
@@ -104,10 +111,10 @@ export function DrawnMapView({
   const oy = offset(centre.y) + size.height / 2;
   const lines: React.ReactNode[] = [];
   for (let x = ox % GRID_STEP; x < size.width; x += GRID_STEP) {
-    lines.push(<View key={`x${x}`} style={[styles.vertical, { left: x, backgroundColor: GRID[mapType] }]} />);
+    lines.push(<View key={`x${x}`} pointerEvents="none" style={[styles.vertical, { left: x, backgroundColor: GRID[mapType] }]} />);
   }
   for (let y = oy % GRID_STEP; y < size.height; y += GRID_STEP) {
-    lines.push(<View key={`y${y}`} style={[styles.horizontal, { top: y, backgroundColor: GRID[mapType] }]} />);
+    lines.push(<View key={`y${y}`} pointerEvents="none" style={[styles.horizontal, { top: y, backgroundColor: GRID[mapType] }]} />);
   }
 
   return (
@@ -117,10 +124,14 @@ export function DrawnMapView({
       testID={testID}
       accessibilityLabel={cameraLabel(camera)}
     >
-      {lines}
+      {/* The ground takes the taps; markers and the overlay let them through. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={onTap} disabled={!onPress} testID={`${testID}.ground`}>
+        {lines}
+      </Pressable>
       {markers.map((m) => (
         <DrawnMarker key={m.id} marker={m} camera={camera} size={size} testID={`${testID}.marker`} />
       ))}
+      {overlay && <DrawnOverlay overlay={overlay} camera={camera} size={size} testID={`${testID}.overlay`} />}
       {compassEnabled && (
         <View style={styles.compass} testID={`${testID}.compass`}>
           <Text style={styles.compassText}>N</Text>
@@ -136,6 +147,29 @@ export function DrawnMapView({
           </Pressable>
         </View>
       )}
+    </View>
+  );
+}
+
+function DrawnOverlay({
+  overlay,
+  camera,
+  size,
+  testID,
+}: {
+  overlay: MapOverlay;
+  camera: CameraPosition;
+  size: { width: number; height: number };
+  testID: string;
+}) {
+  const at = screenPoint(overlay.position, camera.target, camera.zoom, size);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.marker, { left: at.x - overlay.width / 2, top: at.y - overlay.offsetY - overlay.height, width: overlay.width, height: overlay.height }]}
+      testID={testID}
+    >
+      {overlay.element}
     </View>
   );
 }

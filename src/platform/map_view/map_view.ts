@@ -7,8 +7,8 @@ export interface LatLng {
   longitude: number;
 }
 
-/** Satellite pictures alone, roads alone, or both. */
-export type MapType = 'standard' | 'satellite' | 'hybrid';
+/** Satellite pictures alone, roads alone, both, or roads over the lie of the land. */
+export type MapType = 'standard' | 'satellite' | 'hybrid' | 'terrain';
 
 /** Where the map looks: its centre, zoom level, bearing and tilt in degrees. */
 export interface CameraPosition {
@@ -42,12 +42,29 @@ export interface MapController {
   animateCamera(camera: CameraPosition): Promise<void>;
 }
 
+/** A view that stands over a point of the map and moves with the camera (an info bubble). */
+export interface MapOverlay {
+  position: LatLng;
+  element: ReactElement;
+  width: number;
+  height: number;
+  /** How far the overlay's bottom edge stands above the point. */
+  offsetY: number;
+}
+
 export interface MapViewProps {
   mapType: MapType;
   initialCamera: CameraPosition;
   markers: readonly MapMarker[];
   /** Called once, when the map can be moved. */
   onMapCreated?: (controller: MapController) => void;
+  /** A tap on the map itself (not on a marker), with the point tapped. */
+  onPress?: (point: LatLng) => void;
+  /** Shows the device's own position on the map. */
+  myLocationEnabled?: boolean;
+  /** The map's own button that moves to the device's position. */
+  myLocationButtonEnabled?: boolean;
+  overlay?: MapOverlay;
   zoomControlsEnabled?: boolean;
   compassEnabled?: boolean;
   mapToolbarEnabled?: boolean;

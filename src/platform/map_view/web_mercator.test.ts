@@ -1,4 +1,4 @@
-import { project, screenPoint } from './web_mercator';
+import { pointAt, project, screenPoint } from './web_mercator';
 
 describe('the drawn map projection', () => {
   it.each([
@@ -26,5 +26,18 @@ describe('the drawn map projection', () => {
     const centre = { latitude: 0, longitude: 0 };
     const east = { latitude: 0, longitude: 0.01 };
     expect(screenPoint(east, centre, 15, size).x).toBeCloseTo(2 * screenPoint(east, centre, 14, size).x, 6);
+  });
+
+  it.each([
+    [{ x: 150, y: 200 }],
+    [{ x: 0, y: 0 }],
+    [{ x: 300, y: 37 }],
+  ])('reads the point under %j back as the point drawn there', (at) => {
+    const size = { width: 300, height: 400 };
+    const centre = { latitude: 11.5796669, longitude: 104.9281883 };
+    const point = pointAt(at, centre, 17, size);
+    const back = screenPoint(point, centre, 17, size);
+    expect(back.x).toBeCloseTo(at.x, 6);
+    expect(back.y).toBeCloseTo(at.y, 6);
   });
 });

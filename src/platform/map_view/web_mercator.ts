@@ -28,3 +28,23 @@ export function screenPoint(
   const c = project(centre);
   return { x: size.width / 2 + (p.x - c.x) * scale, y: size.height / 2 + (p.y - c.y) * scale };
 }
+
+/** The inverse of `project`: the point at world pixels (x, y) at zoom 0. */
+export function unproject({ x, y }: { x: number; y: number }): LatLng {
+  const longitude = (x / WORLD_SIZE - 0.5) * 360;
+  const n = Math.PI * (1 - (2 * y) / WORLD_SIZE);
+  const latitude = (Math.atan(Math.sinh(n)) * 180) / Math.PI;
+  return { latitude, longitude };
+}
+
+/** The point shown at (x, y) of a view of the given size whose centre shows `centre` at `zoom`. */
+export function pointAt(
+  at: { x: number; y: number },
+  centre: LatLng,
+  zoom: number,
+  size: { width: number; height: number },
+): LatLng {
+  const scale = 2 ** zoom;
+  const c = project(centre);
+  return unproject({ x: c.x + (at.x - size.width / 2) / scale, y: c.y + (at.y - size.height / 2) / scale });
+}

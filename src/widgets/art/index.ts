@@ -60,6 +60,8 @@ export const ART: Readonly<Record<string, ComponentType<ArtProps>>> = {
   'assets/images/responsible.svg': ResponsibleArt,
   'assets/images/map_icon.svg': MapIconArt,
   'assets/images/marker.png': MarkerArt,
+  'assets/images/place_marker.jpg': MarkerArt,
+  'assets/images/qob_pin.png': MarkerArt,
 };
 
 export type { ArtProps };
