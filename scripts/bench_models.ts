@@ -3,24 +3,13 @@
 import { CustomerInvoiceData } from '../src/model/billing/customer_invoice_data';
 import { decodeList, encodeList, type Model } from '../src/model/core';
 import { Ticket } from '../src/model/tickets/ticket';
+import { random } from './bench_random';
 
 const TARGET_BYTES = 1_000_000;
 const RUNS = 21;
 const WARM_UPS = 5;
 const DECODE_LIMIT = 2.0;
 const WRITE_LIMIT = 3.0;
-
-/** A small deterministic generator, so that every run times the same data. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
