@@ -9,7 +9,8 @@ import type { Ports } from './ports';
  * server and comes back, and what it saved before must still be there. It keeps the browser's
  * video player and the address lookup too: the sandbox gateway serves a stream and answers the
  * lookup, so the live page plays and logs as it would on a phone. And it keeps the page's
- * visibility as the app's lifecycle, so a return to the tab checks a bank-app payment.
+ * visibility as the app's lifecycle, so a return to the tab checks a bank-app payment; and the
+ * documents, their share sheet and the PDF viewer, as the gateway serves real documents.
  */
 export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl'>): Ports {
   if (!s.sandbox) return createDevicePorts(s);
@@ -20,5 +21,8 @@ export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl'>): Ports
     videoPlayers: device.videoPlayers,
     ipLookup: device.ipLookup,
     appLifecycle: device.appLifecycle,
+    documentFiles: device.documentFiles,
+    fileSharing: device.fileSharing,
+    pdfViewer: device.pdfViewer,
   };
 }

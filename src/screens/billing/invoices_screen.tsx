@@ -1,24 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textScaleFor } from '../../i18n/locales';
-import { Localization, type TextKey } from '../../i18n/localization';
 import { dateText } from '../../model/core/date_text';
-import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
-import { AppRouter } from '../../modules/router';
-import { LOGIN_STORE } from '../../modules/store_tokens';
 import type { CheckBoxInvoiceModel } from '../../stores/customer_invoices_store';
 import { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
-import { ProfileStore } from '../../stores/profile_store';
 import { amountText } from '../../utils/money';
 import { argb, BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { customerIdOf } from '../home/logoned/my_qob_state';
-import { loadCustomerList, payOneInvoice, pdfTexts } from './billing_list';
+import { payOneInvoice, pdfTexts } from './billing_list';
 import { BillingListView } from './billing_list_view';
+import { useBillingList } from './use_billing_list';
 
 const PAID_TEXT = argb(0xff424242);
 const PAID_BOX = argb(0xffbdbdbd);
@@ -28,28 +22,10 @@ const PAID_BOX = argb(0xffbdbdbd);
  * button for this one invoice. The inner tab "my_invoices" of the bill details and "/invoices".
  */
 export const InvoicesScreen = observer(function InvoicesScreen() {
-  const profileStore = useInject(ProfileStore);
-  const login = useInject(LOGIN_STORE);
   const payMyBill = useInject(PayMyBillStore);
-  const router = useInject(AppRouter);
-  const localization = useInject(Localization);
-  const ports = useInject(PORTS);
-  const invoices = profileStore.invoicesStore;
-
-  const load = useCallback(() => {
-    loadCustomerList(login, profileStore, invoices).catch((error: unknown) => ports.crashReporter.recordError(error, 'invoices'));
-  }, [login, profileStore, invoices, ports]);
-
-  // Once per build of the screen, never at a redraw; leaving it for good ends any pay-my-bill in progress.
-  useEffect(() => {
-    load();
-    return () => payMyBill.clear();
-  }, [load, payMyBill]);
-
-  const t = (key: TextKey) => localization.t(key);
-  const scale = textScaleFor(localization.locale);
-  const profile = profileStore.profile;
-  const customerId = customerIdOf(profile) ?? '';
+  // Leaving the screen for good ends any pay-my-bill in progress.
+  const leave = useCallback(() => payMyBill.clear(), [payMyBill]);
+  const { list: invoices, load, router, profile, customerId, t, scale } = useBillingList((p) => p.invoicesStore, leave);
 
   return (
     <BillingListView

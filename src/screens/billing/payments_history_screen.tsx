@@ -1,43 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textScaleFor } from '../../i18n/locales';
-import { Localization, type TextKey } from '../../i18n/localization';
 import type { CustomerPayment } from '../../model/billing/customer_payment';
 import { dateText } from '../../model/core/date_text';
-import { PORTS } from '../../modules/app_module';
-import { useInject } from '../../modules/container_context';
-import { AppRouter } from '../../modules/router';
-import { LOGIN_STORE } from '../../modules/store_tokens';
-import { ProfileStore } from '../../stores/profile_store';
 import { amountText } from '../../utils/money';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { customerIdOf } from '../home/logoned/my_qob_state';
-import { loadCustomerList, pdfTexts } from './billing_list';
+import { pdfTexts } from './billing_list';
 import { BillingListView } from './billing_list_view';
+import { useBillingList } from './use_billing_list';
 
 /** The signed-in customer's payments in the server's order, each with its receipt; the tab "my_payments". */
 export const PaymentsHistoryScreen = observer(function PaymentsHistoryScreen() {
-  const profileStore = useInject(ProfileStore);
-  const login = useInject(LOGIN_STORE);
-  const router = useInject(AppRouter);
-  const localization = useInject(Localization);
-  const ports = useInject(PORTS);
-  const payments = profileStore.paymentsStore;
-
-  const load = useCallback(() => {
-    loadCustomerList(login, profileStore, payments).catch((error: unknown) => ports.crashReporter.recordError(error, 'payments'));
-  }, [login, profileStore, payments, ports]);
-  // Once per build of the screen: a fetched history is shown at once, without asking again.
-  useEffect(load, [load]);
-
-  const t = (key: TextKey) => localization.t(key);
-  const scale = textScaleFor(localization.locale);
-  const profile = profileStore.profile;
-  const customerId = customerIdOf(profile) ?? '';
+  // A fetched history is shown at once, without asking again.
+  const { list: payments, load, router, profile, customerId, t, scale } = useBillingList((p) => p.paymentsStore);
 
   return (
     <BillingListView
