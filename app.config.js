@@ -13,7 +13,9 @@ const SANDBOX_SERVICE_FILES = {
 // biometrics for the unlock, vibration for notifications. Libraries declare more; these go.
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_LOCATION',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -157,6 +159,8 @@ module.exports = ({ config, projectRoot }) => {
       'expo-localization',
       'expo-sharing',
       'expo-file-system',
+      // The PDF view's file layer; with no certificates of its own it changes nothing.
+      'react-native-blob-util',
       'expo-navigation-bar',
       'expo-system-ui',
       'expo-splash-screen',

@@ -411,3 +411,34 @@ describe('browser access', () => {
     expect(res.body.subarray(1, 4).toString()).toBe('PNG');
   });
 });
+
+describe('documents', () => {
+  const home = (path: string) => raw('GET', path, { headers: { Authorization: `Bearer ${token(HOME_CUSTOMER.userId!)}` } });
+  const customer = HOME_CUSTOMER.customerId;
+
+  it.each([
+    ['an invoice', `/bs2-api/api/v1/Customers/${customer}/Invoices/90001/pdf`],
+    ['a receipt', `/bs2-api/api/v1/Customers/${customer}/PaymentHistory/70003/pdf`],
+  ])('serves %s as a PDF of ten pages', async (_, path) => {
+    const res = await home(path);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('application/pdf');
+    expect(res.body.toString('latin1')).toMatch(/^%PDF-1\.4\n[\s\S]*\/Count 10 [\s\S]*%%EOF\n$/);
+  });
+
+  it.each([
+    ['an unknown invoice', () => home(`/bs2-api/api/v1/Customers/${customer}/Invoices/1/pdf`)],
+    ['an unknown receipt', () => home(`/bs2-api/api/v1/Customers/${customer}/PaymentHistory/1/pdf`)],
+    ['a guest copy for another device', () => raw('GET', `/bs2-api/api/v1/Customers/${GUEST_CUSTOMER.customerId}/Invoices/95001/pdf-shared?deviceRegistrationId=other`)],
+  ])('answers %s with a 404 and a JSON body', async (_, get) => {
+    const res = await get();
+    expect(res.status).toBe(404);
+    expect(JSON.parse(res.body.toString())).toEqual({ status: 404, message: 'Document not found' });
+  });
+
+  it("serves the guest's copy to the device that passed the phone check", async () => {
+    const res = await raw('GET', `/bs2-api/api/v1/Customers/${GUEST_CUSTOMER.customerId}/Invoices/95001/pdf-shared?deviceRegistrationId=${SANDBOX_PUSH_TOKEN}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('application/pdf');
+  });
+});

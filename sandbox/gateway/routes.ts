@@ -19,7 +19,7 @@ import { sandboxPhoneToken } from '../../src/platform/phone_verification/fake_ph
 import { internationalPhoneNumber } from '../../src/utils/phone_number';
 import { PROBLEM_TYPES, PROMOTION, entertainment } from './fixtures/extras';
 import type { Json, JsonObject } from './fixtures/json';
-import { TINY_PNG, tinyPdf } from './media';
+import { documentPdf, TINY_PNG } from './media';
 import { makeTestVideo } from './test_video';
 import type { CustomerState, GatewayState } from './state';
 
@@ -61,6 +61,9 @@ export interface Route {
 
 const empty = (status = 200): Reply => ({ status });
 const notFound = (): Reply => ({ status: 404 });
+/** A document that is not there: 404 with a JSON body, which a client must not take for the PDF. */
+const noDocument = (): Reply => ({ status: 404, json: { status: 404, message: 'Document not found' } });
+const pdf = (title: string): Reply => ({ bytes: documentPdf(title), contentType: 'application/pdf' });
 const bad = (message: string): Reply => ({ status: 400, json: { message } });
 const forbidden = (): Reply => ({ status: 403, json: { message: 'This customer ID is not yours' } });
 
@@ -400,7 +403,7 @@ export const ROUTES: readonly Route[] = [
       const c = ownCustomer(ctx);
       if (isReply(c)) return c;
       const inv = c.invoices.find((i) => String(i.id) === ctx.params.documentId);
-      return inv ? { bytes: tinyPdf(`Invoice ${String(inv.number)}`), contentType: 'application/pdf' } : notFound();
+      return inv ? pdf(`Invoice ${String(inv.number)}`) : noDocument();
     },
   },
   {
@@ -408,10 +411,11 @@ export const ROUTES: readonly Route[] = [
     pattern: '/bs2-api/api/v1/Customers/:customerId/Invoices/:documentId/pdf-shared',
     access: 'open',
     handle(ctx) {
-      if (!ctx.query.get('deviceRegistrationId')) return { status: 401 };
+      // The guest's copy: only for the device that passed the phone check.
+      if (ctx.query.get('deviceRegistrationId') !== SANDBOX_PUSH_TOKEN) return noDocument();
       const c = ctx.state.byCustomerId(ctx.params.customerId);
       const inv = c?.invoices.find((i) => String(i.id) === ctx.params.documentId);
-      return inv ? { bytes: tinyPdf(`Invoice ${String(inv.number)}`), contentType: 'application/pdf' } : notFound();
+      return inv ? pdf(`Invoice ${String(inv.number)}`) : noDocument();
     },
   },
   {
@@ -422,7 +426,7 @@ export const ROUTES: readonly Route[] = [
       const c = ownCustomer(ctx);
       if (isReply(c)) return c;
       const pay = c.fixture.payments.find((p) => String(p.id) === ctx.params.documentId);
-      return pay ? { bytes: tinyPdf(`Receipt ${String(pay.id)}`), contentType: 'application/pdf' } : notFound();
+      return pay ? pdf(`Receipt ${String(pay.id)}`) : noDocument();
     },
   },
   {

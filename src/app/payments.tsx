@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { PaymentsScreen } from '../screens/billing/payments_screen';
 
 export default function PaymentsRoute() {
   useRouteProps(ROUTES.payments);
-  return <PendingScreen route={ROUTES.payments} />;
+  return <PaymentsScreen />;
 }

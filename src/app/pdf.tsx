@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { PdfViewScreen } from '../screens/billing/pdf_view_screen';
 
 export default function PdfRoute() {
-  useRouteProps(ROUTES.pdf);
-  return <PendingScreen route={ROUTES.pdf} />;
+  const props = useRouteProps(ROUTES.pdf);
+  return <PdfViewScreen {...props} />;
 }

@@ -3,6 +3,7 @@ import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
 import { OrdersStore } from '../stores/orders_store';
 import { ProfileStore } from '../stores/profile_store';
 import { WebviewStore } from '../stores/webview_store';
+import { PdfViewStore } from '../stores/billing/pdf_view_store';
 import { SupportStore } from '../stores/support/support_store';
 import { Container } from './container';
 import { FeatureModules } from './feature_modules';
@@ -52,7 +53,7 @@ describe('the route table', () => {
     ['/profile', web, 'WebviewScreen', 'default', { webParams: web, store: expect.any(WebviewStore) }],
     ['/products', undefined, 'ProductsScreen', 'default', {}],
     ['/invoices', undefined, 'InvoicesScreen', 'default', {}],
-    ['/pdf', ['https://x.example/a.pdf', 'Invoice'], 'PdfViewScreen', 'default', { texts: ['https://x.example/a.pdf', 'Invoice'] }],
+    ['/pdf', ['77', '9001', 'invoice'], 'PdfViewScreen', 'default', { texts: ['77', '9001', 'invoice'], store: expect.any(PdfViewStore) }],
     ['/payments', undefined, 'PaymentsScreen', 'default', {}],
     ['/cid_enter', undefined, 'CidEnterScreen', 'fade', { payMyBillStore: app.container.get(PayMyBillStore) }],
     ['/pay_webview', pay, 'PaymentWebviewScreen', 'default', { payArguments: pay, profileStore: app.container.get(ProfileStore) }],
@@ -83,6 +84,11 @@ describe('the route table', () => {
     expect(new Set(paths).size).toBe(paths.length);
     expect(paths.slice(0, 3)).toEqual(['/splash', '/intro', '/home']);
     expect(paths[ROUTE_TABLE.length - 1]).toBe('/coverage_map');
+  });
+
+  it('gives each opening of "/pdf" its own store, which downloads again', () => {
+    const texts = ['77', '9001', 'invoice'];
+    expect((open('/pdf', texts).props as { store: PdfViewStore }).store).not.toBe((open('/pdf', texts).props as { store: PdfViewStore }).store);
   });
 
   it('gives each opening of "/web" and "/profile" its own web-view store', () => {

@@ -12,6 +12,9 @@ import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
 import { OrdersStore } from '../stores/orders_store';
 import { ProfileStore } from '../stores/profile_store';
 import { WebviewStore } from '../stores/webview_store';
+import { ApiClient } from '../api/api_client';
+import { PdfViewStore } from '../stores/billing/pdf_view_store';
+import { PORTS, SETTINGS } from './app_module';
 
 /** Page transitions, as the route table names them. */
 export type Transition = 'default' | 'fade' | 'slideFromRightWithFade' | 'slideDownFromTop';
@@ -143,8 +146,15 @@ export const ROUTES = {
     path: '/pdf',
     screen: 'PdfViewScreen',
     transition: 'default',
-    build: ({ args }) => ({
+    build: ({ args, container }) => ({
       texts: Array.isArray(args) && args.every((a) => typeof a === 'string') ? (args as string[]) : undefined,
+      // One per opening: each downloads its document again.
+      store: new PdfViewStore({
+        gatewayUrl: container.get(SETTINGS).gatewayUrl,
+        connection: () => ApiClient.currentConnection,
+        files: container.get(PORTS).documentFiles,
+        log: devLog,
+      }),
     }),
   }),
   payments: route({ path: '/payments', screen: 'PaymentsScreen', transition: 'default', build: nothing }),

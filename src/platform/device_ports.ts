@@ -6,6 +6,7 @@ import { DeviceClipboard } from './clipboard/device_clipboard';
 import { DeviceCrashReporter } from './crash_reporter/device_crash_reporter';
 import { DeviceDeviceInfo } from './device_info/device_device_info';
 import { DeviceDynamicLinks } from './dynamic_links/device_dynamic_links';
+import { DeviceDocumentFiles } from './files/device_document_files';
 import { DeviceGlobalErrors } from './global_errors/device_global_errors';
 import { HttpIpLookup } from './ip_lookup/http_ip_lookup';
 import { DeviceKeepAwake } from './keep_awake/device_keep_awake';
@@ -14,11 +15,13 @@ import { DeviceLocationService } from './location/device_location';
 import { DeviceMapView } from './map_view/device_map_view';
 import { DeviceOrientation } from './orientation/device_orientation';
 import { DevicePackageInfo } from './package_info/device_package_info';
+import { devicePdfViewer } from './pdf_viewer/device_pdf_viewer';
 import { DevicePhoneVerification } from './phone_verification/device_phone_verification';
 import type { Settings } from '../config/settings';
 import type { Ports } from './ports';
 import { DevicePushMessaging } from './push/device_push_messaging';
 import { DeviceSecureStorage } from './secure_storage/device_secure_storage';
+import { DeviceFileSharing } from './sharing/device_file_sharing';
 import { DeviceSystemBars } from './system_bars/device_system_bars';
 import { DeviceUrlLauncher } from './url_launcher/device_url_launcher';
 import { deviceVideoPlayers } from './video_player/device_video_players';
@@ -51,5 +54,8 @@ export function createDevicePorts(s: Pick<Settings, 'ipLookupUrl'>): Ports {
     ipLookup: new HttpIpLookup(s.ipLookupUrl),
     appLifecycle: new DeviceAppLifecycle(),
     mapView: new DeviceMapView(),
+    documentFiles: new DeviceDocumentFiles(),
+    fileSharing: new DeviceFileSharing(),
+    pdfViewer: devicePdfViewer,
   };
 }

@@ -6,6 +6,7 @@ import { FakeClipboard } from './clipboard/fake_clipboard';
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
 import { FakeDeviceInfo } from './device_info/fake_device_info';
 import { FakeDynamicLinks } from './dynamic_links/fake_dynamic_links';
+import { FakeDocumentFiles } from './files/fake_document_files';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
 import { FakeIpLookup } from './ip_lookup/fake_ip_lookup';
 import { FakeKeepAwake } from './keep_awake/fake_keep_awake';
@@ -14,9 +15,11 @@ import { FakeLocation } from './location/fake_location';
 import { FakeMapView } from './map_view/fake_map_view';
 import { FakeOrientation } from './orientation/fake_orientation';
 import { FakePackageInfo } from './package_info/fake_package_info';
+import { FakePdfViewer } from './pdf_viewer/fake_pdf_viewer';
 import { FakePhoneVerification } from './phone_verification/fake_phone_verification';
 import { FakePushMessaging } from './push/fake_push_messaging';
 import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
+import { FakeFileSharing } from './sharing/fake_file_sharing';
 import { FakeSystemBars } from './system_bars/fake_system_bars';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import { FakeVideoPlayers } from './video_player/fake_video_players';
@@ -48,6 +51,9 @@ export function createFakePorts() {
     ipLookup: new FakeIpLookup(),
     appLifecycle: new FakeAppLifecycle(),
     mapView: new FakeMapView(),
+    documentFiles: new FakeDocumentFiles(),
+    fileSharing: new FakeFileSharing(),
+    pdfViewer: new FakePdfViewer(),
   };
 }
 

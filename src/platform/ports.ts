@@ -6,6 +6,7 @@ import type { Clipboard } from './clipboard/clipboard';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device_info/device_info';
 import type { DynamicLinks } from './dynamic_links/dynamic_links';
+import type { DocumentFiles } from './files/document_files';
 import type { GlobalErrors } from './global_errors/global_errors';
 import type { IpLookup } from './ip_lookup/ip_lookup';
 import type { KeepAwake } from './keep_awake/keep_awake';
@@ -14,9 +15,11 @@ import type { DeviceLocation } from './location/location';
 import type { MapViewPort } from './map_view/map_view';
 import type { Orientation } from './orientation/orientation';
 import type { PackageInfo } from './package_info/package_info';
+import type { PdfViewer } from './pdf_viewer/pdf_viewer';
 import type { PhoneVerification } from './phone_verification/phone_verification';
 import type { PushMessaging } from './push/push_messaging';
 import type { SecureStorage } from './secure_storage/secure_storage';
+import type { FileSharing } from './sharing/file_sharing';
 import type { SystemBars } from './system_bars/system_bars';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { VideoPlayers } from './video_player/video_player';
@@ -47,4 +50,7 @@ export interface Ports {
   ipLookup: IpLookup;
   appLifecycle: AppLifecycle;
   mapView: MapViewPort;
+  documentFiles: DocumentFiles;
+  fileSharing: FileSharing;
+  pdfViewer: PdfViewer;
 }

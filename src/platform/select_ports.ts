@@ -9,8 +9,9 @@ import type { Ports } from './ports';
  * server and comes back, and what it saved before must still be there. It keeps the browser's
  * video player and the address lookup too: the sandbox gateway serves a stream and answers the
  * lookup, so the live page plays and logs as it would on a phone. And it keeps the page's
- * visibility as the app's lifecycle, so a return to the tab checks a bank-app payment, and the
- * browser's web pages, which show the sandbox site's pages.
+ * visibility as the app's lifecycle, so a return to the tab checks a bank-app payment; the
+ * browser's web pages, which show the sandbox site's pages; and the documents, their share sheet
+ * and the PDF viewer, as the gateway serves real documents.
  */
 export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl'>): Ports {
   if (!s.sandbox) return createDevicePorts(s);
@@ -22,5 +23,8 @@ export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl'>): Ports
     ipLookup: device.ipLookup,
     appLifecycle: device.appLifecycle,
     webPages: device.webPages,
+    documentFiles: device.documentFiles,
+    fileSharing: device.fileSharing,
+    pdfViewer: device.pdfViewer,
   };
 }

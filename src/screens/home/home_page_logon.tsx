@@ -13,7 +13,8 @@ import { ThemeStore } from '../../stores/theme_store';
 import { useScale } from '../../widgets/use_scale';
 import { argb } from '../../utils/theme';
 import { GradientGround } from '../../widgets/gradient_ground';
-import { PendingScreen } from '../pending_screen';
+import { InvoicesScreen } from '../billing/invoices_screen';
+import { PaymentsHistoryScreen } from '../billing/payments_history_screen';
 import type { FollowUp } from './home_page_not_login';
 import { OrdersPage } from '../orders/orders_page';
 import { MyQobPage } from './logoned/my_qob_page';
@@ -30,13 +31,6 @@ export const ACCOUNT_TABS = [
 ] as const;
 export const BILL_TABS = ['my_invoices', 'my_payments'] as const;
 
-// The bill-details screens join here as they are built.
-function InvoicesTab() {
-  return <PendingScreen route={{ path: '/invoices', screen: 'InvoicesScreen' }} />;
-}
-function PaymentsHistoryTab() {
-  return <PendingScreen route={{ path: '/payments', screen: 'PaymentsHistoryScreen' }} />;
-}
 function OrdersTab() {
   return <OrdersPage ordersStore={useInject(OrdersStore)} />;
 }
@@ -123,7 +117,7 @@ export const HomePageLogon = observer(function HomePageLogon({ takeNextPath }: F
           textStyle={textStyle}
           testID="home_logon.bill_tabs"
         />
-        <View style={styles.fill}>{billTab === 0 ? <InvoicesTab /> : <PaymentsHistoryTab />}</View>
+        <View style={styles.fill}>{billTab === 0 ? <InvoicesScreen /> : <PaymentsHistoryScreen />}</View>
       </View>
     );
   else page = <OrdersTab />;

@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -11,6 +11,8 @@ interface Props {
   shadow?: boolean;
   /** Without it no back arrow is shown. */
   onBack?: () => void;
+  /** Drawn at the bar's end (a share button). */
+  action?: ReactNode;
   testID: string;
 }
 
@@ -18,7 +20,7 @@ interface Props {
  * A top bar with the usual back arrow and an optional title. Its colour fills the status bar's
  * strip too, and its content stands below it, so the arrow is not drawn under the status bar.
  */
-export function BackAppBar({ title, titleStyle, background, foreground, shadow = true, onBack, testID }: Props) {
+export function BackAppBar({ title, titleStyle, background, foreground, shadow = true, onBack, action, testID }: Props) {
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View
@@ -44,6 +46,7 @@ export function BackAppBar({ title, titleStyle, background, foreground, shadow =
           {title}
         </Text>
       )}
+      {action}
     </View>
   );
 }

@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+
+import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
+import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
+import { expectTrue, type E2eTest } from '../harness';
+import { signIn } from '../sign_in_helper';
+
+const customer = SANDBOX_ACCOUNTS.find((a) => a.userId === HOME_FIXTURE.customer.userId)!;
+
+async function text(page: Page, testID: string): Promise<string> {
+  const node = page.getByTestId(testID);
+  await node.waitFor({ timeout: 20_000 });
+  return (await node.textContent()) ?? '';
+}
+
+/** Waits until the node shows `expected`, and says what it showed otherwise. */
+async function expectText(page: Page, testID: string, expected: string): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  let shown = await text(page, testID);
+  while (shown !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    shown = await text(page, testID);
+  }
+  expectTrue(shown === expected, `${testID} shows "${shown}", not "${expected}"`);
+}
+
+/** Opens the PDF of a row, checks its page, and comes back. */
+async function openPdf(page: Page, rowTestId: string, title: string, screenshot: (name: string) => Promise<void>): Promise<void> {
+  await page.getByTestId(`${rowTestId}.pdf`).click();
+  await page.waitForURL((u) => u.pathname === '/pdf', { timeout: 10_000 });
+  await expectText(page, 'pdf.app_bar.title', title);
+  // The sandbox's documents have ten pages: the viewer has drawn the document when it counts them.
+  await expectText(page, 'pdf.go_to', 'Go to 5');
+  await screenshot(`pdf-${title.toLowerCase()}`);
+  await page.goBack();
+  await page.getByTestId('home_logon.bill_details').waitFor({ timeout: 10_000 });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'billing: a signed-in customer opens an invoice PDF, pays one unpaid invoice up to the payment methods, and opens a receipt',
+    async run({ page, appUrl, screenshot }) {
+      await signIn(page, appUrl, customer);
+      await page.getByTestId('components.shortcut.manage_my_package').click();
+      await page.getByTestId('my_qob.full').waitFor({ timeout: 30_000 });
+      await page.getByTestId('home_logon.tabs.1').click();
+
+      // Newest first: May and April are open, without a payment date.
+      await expectText(page, 'invoices.row.0.number', `INV-${HOME_FIXTURE.customer.customerId}-202405`);
+      await expectText(page, 'invoices.row.1.open', '$10.5');
+      await expectText(page, 'invoices.row.3.paid', 'Paid');
+      await screenshot('invoices');
+      await openPdf(page, 'invoices.row.0', 'Invoice', screenshot);
+
+      await page.getByTestId('invoices.row.1.pay').click();
+      await page.waitForURL((u) => u.pathname === '/pay_methods', { timeout: 10_000 });
+      await page.goBack();
+      await page.getByTestId('home_logon.bill_details').waitFor({ timeout: 10_000 });
+
+      await page.getByTestId('home_logon.bill_tabs.1').click();
+      await expectText(page, 'payments.row.0.comment', 'March invoice');
+      await screenshot('payments');
+      await openPdf(page, 'payments.row.0', 'Receipt', screenshot);
+    },
+  },
+];
