@@ -6,6 +6,7 @@ import { DeviceClipboard } from './clipboard/device_clipboard';
 import { DeviceCrashReporter } from './crash_reporter/device_crash_reporter';
 import { DeviceDeviceInfo } from './device_info/device_device_info';
 import { DeviceDynamicLinks } from './dynamic_links/device_dynamic_links';
+import { deviceEkycViews } from './ekyc/device_ekyc_views';
 import { DeviceDocumentFiles } from './files/device_document_files';
 import { DeviceGlobalErrors } from './global_errors/device_global_errors';
 import { HttpIpLookup } from './ip_lookup/http_ip_lookup';
@@ -57,5 +58,6 @@ export function createDevicePorts(s: Pick<Settings, 'ipLookupUrl'>): Ports {
     documentFiles: new DeviceDocumentFiles(),
     fileSharing: new DeviceFileSharing(),
     pdfViewer: devicePdfViewer,
+    ekycViews: deviceEkycViews,
   };
 }

@@ -6,6 +6,7 @@ import { FakeClipboard } from './clipboard/fake_clipboard';
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
 import { FakeDeviceInfo } from './device_info/fake_device_info';
 import { FakeDynamicLinks } from './dynamic_links/fake_dynamic_links';
+import { FakeEkycViews } from './ekyc/fake_ekyc_views';
 import { FakeDocumentFiles } from './files/fake_document_files';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
 import { FakeIpLookup } from './ip_lookup/fake_ip_lookup';
@@ -54,6 +55,7 @@ export function createFakePorts() {
     documentFiles: new FakeDocumentFiles(),
     fileSharing: new FakeFileSharing(),
     pdfViewer: new FakePdfViewer(),
+    ekycViews: new FakeEkycViews(),
   };
 }
 

@@ -6,6 +6,7 @@ import type { Clipboard } from './clipboard/clipboard';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device_info/device_info';
 import type { DynamicLinks } from './dynamic_links/dynamic_links';
+import type { EkycViews } from './ekyc/ekyc_views';
 import type { DocumentFiles } from './files/document_files';
 import type { GlobalErrors } from './global_errors/global_errors';
 import type { IpLookup } from './ip_lookup/ip_lookup';
@@ -53,4 +54,5 @@ export interface Ports {
   documentFiles: DocumentFiles;
   fileSharing: FileSharing;
   pdfViewer: PdfViewer;
+  ekycViews: EkycViews;
 }
