@@ -282,6 +282,31 @@ describe('the live stream', () => {
       ]),
     );
   });
+
+  it('keeps each verified identity sent, its fields in the order sent, and lists them; a refused one is not kept', async () => {
+    const api = client(gateway);
+    const send = (customerId: string) =>
+      api.updateEkycProfile('JOHNSMITH', 'Kandal', '', '2030-01-01 00:00:00.000Z', '', 'N01234567', '', '1', customerId, '1985-07-04 00:00:00.000Z', 'Cambodian', '1');
+    await send(HOME_CUSTOMER.customerId);
+    await failure(send(NO_PHONE_CUSTOMER.customerId));
+    const listed = JSON.parse((await raw('GET', '/__sandbox/ekyc_profiles')).body.toString('utf8')) as Record<string, string>[];
+    expect(listed.map((f) => Object.entries(f))).toEqual([
+      [
+        ['NameInEnglish', 'JOHNSMITH'],
+        ['PlaceOfBirth', 'Kandal'],
+        ['AddressInKhmer', ''],
+        ['IdCardExpiryDate', '2030-01-01 00:00:00.000Z'],
+        ['NameInKhmer', ''],
+        ['IdCardNumber', 'N01234567'],
+        ['AddressInEnglish', ''],
+        ['IdentityType', '1'],
+        ['CustomerId', HOME_CUSTOMER.customerId],
+        ['DateOfBirth', '1985-07-04 00:00:00.000Z'],
+        ['Nationality', 'Cambodian'],
+        ['GenderId', '1'],
+      ],
+    ]);
+  });
 });
 
 describe('faults', () => {

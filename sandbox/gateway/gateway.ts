@@ -116,6 +116,7 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
     gateway.requests.length = 0;
     return {};
   }
+  if (sub === '/ekyc_profiles' && req.method === 'GET') return { json: gateway.state.ekycProfiles };
   if (sub === '/paid' && req.method === 'POST') {
     const number = new URL(req.url ?? '/', 'http://x').searchParams.get('number');
     const orders = gateway.state.paymentOrders;
@@ -147,6 +148,7 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
  * - POST /__sandbox/faults with a JSON `Fault` ({"path": "/sc-agg/api/v1/profile", "status": 503});
  * - GET /__sandbox/faults lists them, DELETE /__sandbox/faults clears them;
  * - GET /__sandbox/requests lists the backend requests answered so far, DELETE /__sandbox/requests forgets them;
+ * - GET /__sandbox/ekyc_profiles lists the verified identities sent, their fields in the order sent;
  * - POST /__sandbox/paid?number=N: the bank reports the payment order N (without a number, the
  *   latest one) as paid;
  * - POST /__sandbox/reset: no faults, the fixtures' data again and an empty request log;

@@ -227,6 +227,7 @@ export const ROUTES: readonly Route[] = [
       const f = await ctx.form();
       if (!f.CustomerId || !f.IdCardNumber) return bad('"CustomerId" and "IdCardNumber" are needed');
       if (f.CustomerId !== ctx.customer!.fixture.customer.customerId) return forbidden();
+      ctx.state.ekycProfiles.push(f);
       const p = ctx.customer!.profile;
       if (p) p.profileUpdateStatus = 'Pending CSV Confirm';
       return empty();

@@ -50,6 +50,8 @@ export class GatewayState {
   readLog: Record<string, string>[] = [];
   liveStreamLog: Record<string, string>[] = [];
   createdTickets: Record<string, string>[] = [];
+  /** The verified identities sent (the profile PUT's form fields in the order sent), newest last. */
+  ekycProfiles: Record<string, string>[] = [];
 
   constructor() {
     this.reset();
@@ -69,6 +71,7 @@ export class GatewayState {
     this.readLog = [];
     this.liveStreamLog = [];
     this.createdTickets = [];
+    this.ekycProfiles = [];
   }
 
   /** The technician of the ticket reports a new position; false when no customer has the ticket. */

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { VerifyProfileScreen } from '../screens/profile/verify_profile_screen';
 
 export default function VerifyProfileRoute() {
-  useRouteProps(ROUTES.verifyProfile);
-  return <PendingScreen route={ROUTES.verifyProfile} />;
+  const { nationalId, passport } = useRouteProps(ROUTES.verifyProfile);
+  return <VerifyProfileScreen nationalId={nationalId} passport={passport} />;
 }

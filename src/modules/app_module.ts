@@ -32,6 +32,7 @@ import { OrdersStore } from '../stores/orders_store';
 import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
 import { ChatIntegration } from '../stores/chat/chat_integration';
 import { ProfileStore } from '../stores/profile_store';
+import { EkycProfileStore } from '../stores/profile/ekyc_profile_store';
 import { RegisterStore } from '../stores/registration/register_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { TicketStore } from '../stores/support/ticket_store';
@@ -145,6 +146,9 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
       crashReporter: ports.crashReporter,
       loadNotifications: (userId) => k.get(NotificationStore).getData(userId),
     }),
+  );
+  c.bind(EkycProfileStore, 'lazy', (k) =>
+    new EkycProfileStore({ api: k.get(ApiClient), profile: k.get(ProfileStore), crashReporter: ports.crashReporter }),
   );
   c.bind(ApiDirectClient, 'lazy', () => new ApiDirectClient(createConnection()));
   c.bind(RegisterStore, 'lazy', (k) => new RegisterStore(k.get(ApiClient)));

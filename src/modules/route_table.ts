@@ -15,6 +15,8 @@ import { WebviewStore } from '../stores/webview_store';
 import { ApiClient } from '../api/api_client';
 import { PdfViewStore } from '../stores/billing/pdf_view_store';
 import { PORTS, SETTINGS } from './app_module';
+import type { NationalId } from '../model/ekyc/national_id';
+import type { Passport } from '../model/ekyc/passport';
 
 /** Page transitions, as the route table names them. */
 export type Transition = 'default' | 'fade' | 'slideFromRightWithFade' | 'slideDownFromTop';
@@ -84,7 +86,7 @@ export const ROUTES = {
     path: '/verify_profile',
     screen: 'VerifyProfileScreen',
     transition: 'default',
-    build: ({ args }) => ({ nationalId: entry<object>(args, 'nationalId'), passport: entry<object>(args, 'passport') }),
+    build: ({ args }) => ({ nationalId: entry<NationalId>(args, 'nationalId'), passport: entry<Passport>(args, 'passport') }),
   }),
   seaGameLive: route({ path: '/sea_game_live', screen: 'SeaGameLiveScreen', transition: 'slideFromRightWithFade', build: nothing }),
   payMethods: route({
