@@ -12,7 +12,7 @@ import { ApiClient } from './api_client';
 import { ApiDirectClient } from './api_direct_client';
 import { BadAnswerError, RequestArgumentError } from './api_errors';
 import { createConnection } from './connection';
-import { startWireServer, type WireRequest, type WireServer } from './testing/wire_server';
+import { formFields, startWireServer, type WireServer } from './testing/wire_server';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -28,12 +28,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
 });
-
-/** The fields of a multipart body in the order they were sent. */
-async function formFields(req: WireRequest): Promise<[string, string][]> {
-  const data = await new Response(req.body, { headers: { 'content-type': String(req.headers['content-type']) } }).formData();
-  return [...(data as unknown as Iterable<[string, string]>)];
-}
 
 interface Case {
   name: string;

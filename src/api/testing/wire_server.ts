@@ -9,6 +9,12 @@ export interface WireRequest {
   body: string;
 }
 
+/** The fields of a multipart body in the order they were sent. */
+export async function formFields(req: WireRequest): Promise<[string, string][]> {
+  const data = await new Response(req.body, { headers: { 'content-type': String(req.headers['content-type']) } }).formData();
+  return [...(data as unknown as Iterable<[string, string]>)];
+}
+
 export interface WireAnswer {
   status?: number;
   headers?: Record<string, string>;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ApiClient } from '../../api/api_client';
 import { createConnection } from '../../api/connection';
-import { startWireServer, type WireRequest, type WireServer } from '../../api/testing/wire_server';
+import { formFields, startWireServer, type WireServer } from '../../api/testing/wire_server';
 import { Profile } from '../../model/customer/profile';
 import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
 import { EkycProfileStore, type EkycProfileForm } from './ekyc_profile_store';
@@ -16,11 +16,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
 });
-
-async function formFields(req: WireRequest): Promise<[string, string][]> {
-  const data = await new Response(req.body, { headers: { 'content-type': String(req.headers['content-type']) } }).formData();
-  return [...(data as unknown as Iterable<[string, string]>)];
-}
 
 const PASSPORT_FORM: EkycProfileForm = {
   nameEn: 'JOHNSMITH',
