@@ -284,7 +284,7 @@ describe('the live stream', () => {
   });
 
   it('keeps each verified identity sent, its fields in the order sent, and lists them; a refused one is not kept', async () => {
-    const api = client(gateway);
+    const api = client(gateway, { sub: HOME_CUSTOMER.userId });
     const send = (customerId: string) =>
       api.updateEkycProfile('JOHNSMITH', 'Kandal', '', '2030-01-01 00:00:00.000Z', '', 'N01234567', '', '1', customerId, '1985-07-04 00:00:00.000Z', 'Cambodian', '1');
     await send(HOME_CUSTOMER.customerId);
