@@ -13,7 +13,8 @@ import { ListFailure } from './list_failure';
 const GROUND = argb(0xffe6e8ed);
 const LINE_GREY = argb(0xffdadce0);
 
-interface Props<T> {
+/** A billing list body's state and texts; the screen adds how its rows look. */
+export interface BillingListBody<T> {
   profile: Profile | null;
   list: CustomerList & { readonly listData: readonly T[] };
   /** The screen's name in the test IDs ("invoices"). */
@@ -23,6 +24,9 @@ interface Props<T> {
   retryLabel: string;
   onRetry: () => void;
   scale: number;
+}
+
+interface Props<T> extends BillingListBody<T> {
   keyOf: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactElement;
 }

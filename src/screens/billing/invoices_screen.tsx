@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dateText } from '../../model/core/date_text';
 import { useInject } from '../../modules/container_context';
-import type { CheckBoxInvoiceModel } from '../../stores/customer_invoices_store';
+import type { CheckBoxInvoiceModel, CustomerInvoicesStore } from '../../stores/customer_invoices_store';
 import { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
 import { amountText } from '../../utils/money';
 import { argb, BRAND_PURPLE } from '../../utils/theme';
@@ -12,7 +12,14 @@ import { useAppFont } from '../../widgets/app_font';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { payOneInvoice, pdfTexts } from './billing_list';
 import { BillingListView } from './billing_list_view';
-import { useBillingList } from './use_billing_list';
+import { useBillingList, type BillingListKind } from './use_billing_list';
+
+const INVOICES: BillingListKind<CustomerInvoicesStore> = {
+  pick: (p) => p.invoicesStore,
+  testID: 'invoices',
+  emptyTitle: 'my_invoices',
+  emptyText: "You don't have any invoices yet.",
+};
 
 const PAID_TEXT = argb(0xff424242);
 const PAID_BOX = argb(0xffbdbdbd);
@@ -25,18 +32,11 @@ export const InvoicesScreen = observer(function InvoicesScreen() {
   const payMyBill = useInject(PayMyBillStore);
   // Leaving the screen for good ends any pay-my-bill in progress.
   const leave = useCallback(() => payMyBill.clear(), [payMyBill]);
-  const { list: invoices, load, router, profile, customerId, t, scale } = useBillingList((p) => p.invoicesStore, leave);
+  const { view, router, customerId, t, scale } = useBillingList(INVOICES, leave);
 
   return (
     <BillingListView
-      profile={profile}
-      list={invoices}
-      testID="invoices"
-      emptyTitle={t('my_invoices')}
-      emptyText="You don't have any invoices yet."
-      retryLabel={t('try_again')}
-      onRetry={load}
-      scale={scale}
+      {...view}
       keyOf={(row, index) => (row.data.id === undefined ? `i${index}` : String(row.data.id))}
       renderRow={(item, index) => (
         <InvoiceRow

@@ -4,29 +4,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerPayment } from '../../model/billing/customer_payment';
 import { dateText } from '../../model/core/date_text';
+import type { CustomerPaymentsStore } from '../../stores/customer_payments_store';
 import { amountText } from '../../utils/money';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { pdfTexts } from './billing_list';
 import { BillingListView } from './billing_list_view';
-import { useBillingList } from './use_billing_list';
+import { useBillingList, type BillingListKind } from './use_billing_list';
+
+const PAYMENTS: BillingListKind<CustomerPaymentsStore> = {
+  pick: (p) => p.paymentsStore,
+  testID: 'payments',
+  emptyTitle: 'my_payments',
+  emptyText: "You don't have any payments yet.",
+};
 
 /** The signed-in customer's payments in the server's order, each with its receipt; the tab "my_payments". */
 export const PaymentsHistoryScreen = observer(function PaymentsHistoryScreen() {
   // A fetched history is shown at once, without asking again.
-  const { list: payments, load, router, profile, customerId, t, scale } = useBillingList((p) => p.paymentsStore);
+  const { view, router, customerId, scale } = useBillingList(PAYMENTS);
 
   return (
     <BillingListView
-      profile={profile}
-      list={payments}
-      testID="payments"
-      emptyTitle={t('my_payments')}
-      emptyText="You don't have any payments yet."
-      retryLabel={t('try_again')}
-      onRetry={load}
-      scale={scale}
+      {...view}
       keyOf={(p, index) => (p.id === undefined ? `p${index}` : String(p.id))}
       renderRow={(item, index) => (
         <PaymentRow payment={item} index={index} scale={scale} onPdf={() => router.push('/pdf', pdfTexts(customerId, item.id, 'payment'))} />
