@@ -1,3 +1,4 @@
+import type { TextKey } from '../../i18n/localization';
 import type { CustomerPackage } from '../../model/billing/customer_package';
 import type { Profile } from '../../model/customer/profile';
 import type { ProblemType } from '../../model/tickets/problem_type';
@@ -22,6 +23,24 @@ export function packageOfEntry(packages: readonly CustomerPackage[], entry: stri
 /** The problem type a chosen name stands for: the first of that name. */
 export function problemTypeOfName(types: readonly ProblemType[], name: string): ProblemType | undefined {
   return types.find((t) => t.name === name);
+}
+
+/** One dropdown of the form: its title, its texts, the one shown, and the record a chosen text stands for. */
+export interface Choice<T> {
+  titleKey: TextKey;
+  entries: readonly string[];
+  shown: string | undefined;
+  itemOf(entry: string): T | undefined;
+}
+
+export function serviceChoice(packages: readonly CustomerPackage[], selected: CustomerPackage | undefined): Choice<CustomerPackage> {
+  const itemOf = (entry: string) => packageOfEntry(packages, entry);
+  return { titleKey: 'service_id_numbers', entries: packages.map(packageEntry), shown: shownPackage(packages, selected), itemOf };
+}
+
+export function problemTypeChoice(types: readonly ProblemType[], selected: ProblemType | undefined): Choice<ProblemType> {
+  const itemOf = (name: string) => problemTypeOfName(types, name);
+  return { titleKey: 'type_of_problems', entries: types.map((t) => t.name ?? ''), shown: selected?.name, itemOf };
 }
 
 export interface TicketInput {

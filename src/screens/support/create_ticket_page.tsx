@@ -26,7 +26,7 @@ import { CusDropdownButton } from '../../widgets/cus_dropdown_button';
 import { CusTextField } from '../../widgets/cus_text_field';
 import { CusForm, FormController } from '../../widgets/form_scope';
 import { Spinner } from '../../widgets/spinner';
-import { packageEntry, packageOfEntry, problemTypeOfName, shownPackage, ticketTexts } from './create_ticket_form';
+import { problemTypeChoice, serviceChoice, ticketTexts, type Choice } from './create_ticket_form';
 import { SupportBackBar } from './support_back_bar';
 import { SUPPORT_GROUND, SUPPORT_PANEL } from './support_colours';
 import { SupportErrorPanel } from './support_error_panel';
@@ -35,6 +35,30 @@ import { useSupportTab } from './support_tab_stack';
 import { loadProfileAndPackages, packagesBody } from './track_requests_state';
 
 const required = (value: string | undefined) => (value === undefined || value === '' ? FIELD_REQUIRED : undefined);
+
+interface ChoiceFieldProps<T> {
+  choice: Choice<T>;
+  onChosen: (item: T) => void;
+  testID: string;
+}
+
+/** A required dropdown of the form; a chosen text hands on the record it stands for. */
+function ChoiceField<T>({ choice, onChosen, testID }: ChoiceFieldProps<T>) {
+  const localization = useInject(Localization);
+  return (
+    <CusDropdownButton
+      title={localization.t(choice.titleKey)}
+      items={choice.entries}
+      selectedItem={choice.shown}
+      onChanged={(entry) => {
+        const item = choice.itemOf(entry);
+        if (item !== undefined) onChosen(item);
+      }}
+      validator={required}
+      testID={testID}
+    />
+  );
+}
 
 /** The submit button, entering late from half its width to the right. */
 function EnteringButton({ children }: { children: React.ReactNode }) {
@@ -166,8 +190,6 @@ export const CreateTicketPage = observer(function CreateTicketPage() {
     ));
   };
 
-  const list = packages.listData;
-  const types = tickets.problemTypes;
   return (
     <View style={styles.page} testID="create_ticket">
       <SupportBackBar titleKey="support" testID="create_ticket.back" />
@@ -175,15 +197,9 @@ export const CreateTicketPage = observer(function CreateTicketPage() {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={[styles.title, { fontFamily, fontSize: 16 * scale }]}>{localization.t('create_ticket')}</Text>
           <CusForm controller={form}>
-            <CusDropdownButton
-              title={localization.t('service_id_numbers')}
-              items={list.map(packageEntry)}
-              selectedItem={shownPackage(list, tickets.selectedCustomerPackage)}
-              onChanged={(entry) => {
-                const pkg = packageOfEntry(list, entry);
-                if (pkg) tickets.onCustomerPackageChanged(pkg);
-              }}
-              validator={required}
+            <ChoiceField
+              choice={serviceChoice(packages.listData, tickets.selectedCustomerPackage)}
+              onChosen={(pkg) => tickets.onCustomerPackageChanged(pkg)}
               testID="create_ticket.service"
             />
             <CusTextField
@@ -203,15 +219,9 @@ export const CreateTicketPage = observer(function CreateTicketPage() {
               keyboardType="number-pad"
               testID="create_ticket.contact2"
             />
-            <CusDropdownButton
-              title={localization.t('type_of_problems')}
-              items={types.map((t) => t.name ?? '')}
-              selectedItem={tickets.selectedProblemType?.name}
-              onChanged={(name) => {
-                const type = problemTypeOfName(types, name);
-                if (type) tickets.onProblemTypeChanged(type);
-              }}
-              validator={required}
+            <ChoiceField
+              choice={problemTypeChoice(tickets.problemTypes, tickets.selectedProblemType)}
+              onChosen={(type) => tickets.onProblemTypeChanged(type)}
               testID="create_ticket.problem_type"
             />
             <CusTextField
