@@ -107,7 +107,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('pay_methods.pay').click();
 
       await page.waitForURL((u) => u.pathname === '/pay_webview', { timeout: 15_000 });
-      const frame = page.getByTestId('pay_webview.web');
+      const frame = page.getByTestId('pay_webview.web.frame');
       await frame.waitFor({ timeout: 15_000 });
       const address = new URL((await frame.getAttribute('src')) ?? '');
       expectTrue(address.pathname === '/online_payment/wing', `the payment page is ${address.pathname}`);
@@ -117,7 +117,7 @@ export const tests: E2eTest[] = [
         amount: number;
       };
       expectTrue(order.amount === 35.5, `the order's amount is ${order.amount}`);
-      const shown = await page.frameLocator('[data-testid="pay_webview.web"]').locator('#order').textContent({ timeout: 15_000 });
+      const shown = await page.frameLocator('[data-testid="pay_webview.web.frame"]').locator('#order').textContent({ timeout: 15_000 });
       expectTrue(shown === order.number, `the payment page shows order ${shown}, not ${order.number}`);
       await screenshot('pay-webview');
 
@@ -152,7 +152,7 @@ export const tests: E2eTest[] = [
       await comeBack(page);
       await page.waitForURL((u) => u.pathname === '/payment_success_webview', { timeout: 15_000 });
       const shown = await page
-        .frameLocator('[data-testid="payment_success.web"]')
+        .frameLocator('[data-testid="payment_success.web.frame"]')
         .locator('#transaction')
         .textContent({ timeout: 15_000 });
       expectTrue(/^PMB-\d+$/.test(shown ?? ''), `the result page shows transaction ${shown}`);

@@ -27,6 +27,7 @@ function DevicePage(p: WebPageProps) {
       javaScriptEnabled={p.javaScript ?? true}
       setBuiltInZoomControls={p.zoom ?? false}
       setDisplayZoomControls={false}
+      scalesPageToFit={p.fitToWidth}
       mediaPlaybackRequiresUserAction={p.mediaNeedsGesture ?? true}
       geolocationEnabled={p.geolocation ?? false}
       incognito={p.incognito ?? false}
@@ -41,6 +42,7 @@ function DevicePage(p: WebPageProps) {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
+      onLoadStart={(e) => p.onLoadStart?.(e.nativeEvent.url)}
       onLoadEnd={(e) => p.onLoadEnd?.(e.nativeEvent.url)}
       onMessage={onMessage}
       onError={(e) => p.onError?.(e.nativeEvent.description)}

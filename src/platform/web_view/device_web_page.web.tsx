@@ -21,7 +21,9 @@ function BrowserPage(p: WebPageProps) {
     () => ({
       load: (r) => {
         const rule = props.current.onNavigation;
-        if (!rule || rule({ url: r.url, isTopFrame: true })) setRequest({ ...r });
+        if (rule && !rule({ url: r.url, isTopFrame: true })) return;
+        setRequest({ ...r });
+        props.current.onLoadStart?.(r.url);
       },
     }),
     [],

@@ -33,6 +33,8 @@ export interface WebPageProps {
   source?: WebPageRequest;
   javaScript?: boolean;
   zoom?: boolean;
+  /** Android: the page scaled to the view's width (the default), or drawn at its own scale. */
+  fitToWidth?: boolean;
   /** Media waits for a tap before it plays. */
   mediaNeedsGesture?: boolean;
   geolocation?: boolean;
@@ -45,6 +47,8 @@ export interface WebPageProps {
    * the page's own navigations (a browser frame) it is asked about the addresses the app loads.
    */
   onNavigation?(navigation: WebPageNavigation): boolean;
+  /** A page began loading: its address. */
+  onLoadStart?(url: string): void;
   /** A page finished loading: its address, undefined where the platform cannot read it. */
   onLoadEnd?(url: string | undefined): void;
   /** Given: the page gets the app's message channel ("ReactNativeWebView"). */
@@ -54,7 +58,7 @@ export interface WebPageProps {
   onCreated?(controller: WebPageController): void;
 }
 
-/** The in-app web view: the view itself, and the cookie store all these views share. */
+/** The in-app web view: the view itself, and the cookie store all these views share (logout empties it). */
 export interface WebPagesPort {
   readonly Page: ComponentType<WebPageProps>;
   /** Empties the web views' cookie store. */

@@ -4,20 +4,18 @@ import React from 'react';
 
 import { Profile } from '../../model/customer/profile';
 import { PayArguments } from '../../model/route/pay_arguments';
-import { shownWebViews } from '../../platform/web_view/fake_web_view';
 import { ProfileStore } from '../../stores/profile_store';
-import { createTestApp, renderWithProviders } from '../../test/render';
+import { createTestApp, renderWithProviders, type TestApp } from '../../test/render';
 import { PaymentSuccessWebView } from './payment_success_web_view';
 import { PaymentWebviewScreen } from './payment_webview_screen';
 
-jest.mock('../../platform/web_view/app_web_view', () => jest.requireActual('../../platform/web_view/fake_web_view'));
 const mockResult = { next: async (): Promise<string> => 'https://pay.quobel.example/result?tran_id=ORD-1' };
 jest.mock('../../stores/pay_my_bill/fresh_payment_client', () => ({
   freshPaymentClient: () => ({ requestPaymentResponseUrl: () => mockResult.next() }),
 }));
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
-const lastWebView = () => shownWebViews[shownWebViews.length - 1];
+const lastWebView = (app: TestApp) => app.ports.webPages.last!;
 
 function openPaymentPage(args: PayArguments | undefined, profile?: Profile) {
   const app = createTestApp({ initialUrl: '/components/home/0' });
@@ -29,19 +27,18 @@ function openPaymentPage(args: PayArguments | undefined, profile?: Profile) {
   return app;
 }
 
-beforeEach(() => shownWebViews.splice(0));
-
 describe('PaymentWebviewScreen', () => {
   it('shows the payment page of the order with the customer, and its back button returns to the first route', () => {
     const app = openPaymentPage(new PayArguments(235, 'eyJ9=='), Profile.fromJson({ billingProfile: { id: 1001 } }));
-    expect(lastWebView().url).toBe(`${app.settings.siteUrl}/online_payment/wing?paymentMethodId=235&pOrder=eyJ9==&isMobile=1&cid=1001`);
+    expect(lastWebView(app).current?.url).toBe(`${app.settings.siteUrl}/online_payment/wing?paymentMethodId=235&pOrder=eyJ9==&isMobile=1&cid=1001`);
     fireEvent.press(screen.getByTestId('pay_webview.app_bar.back'));
     expect(app.navigator.stack).toEqual(['/components/home/0']);
   });
 
   it('keeps the site and the processors in the view and sends the rest out, never a file', () => {
     const app = openPaymentPage(new PayArguments(1, 'X'));
-    const decide = lastWebView().onNavigation!;
+    const page = lastWebView(app);
+    const decide = (url: string, isTopFrame: boolean) => page.navigate(url, isTopFrame);
     const site = app.settings.siteUrl;
     const processor = `https://${app.settings.paymentHosts[0]}/pay`;
     expect([decide(`${site}/done`, true), decide(processor, true)]).toEqual([true, true]);
@@ -58,9 +55,9 @@ describe('PaymentWebviewScreen', () => {
   });
 
   it('says so when its arguments give no address', () => {
-    openPaymentPage(new PayArguments(1, 'X&cid=2'));
+    const app = openPaymentPage(new PayArguments(1, 'X&cid=2'));
     expect(screen.getByTestId('pay_webview.error').props.children).toBe('Error has occured');
-    expect(shownWebViews).toEqual([]);
+    expect(app.ports.webPages.pages).toEqual([]);
   });
 });
 
@@ -78,12 +75,9 @@ describe('PaymentSuccessWebView', () => {
     const app = openResult(async () => 'https://pay.quobel.example/result?tran_id=ORD-1');
     expect(screen.getByTestId('payment_success.spinner')).toBeTruthy();
     await flush();
-    const view = lastWebView();
-    expect(view.url).toBe('https://pay.quobel.example/result?tran_id=ORD-1');
-    expect([view.onNavigation!('https://pay.quobel.example/next', true), view.onNavigation!('https://other.example/', true)]).toEqual([
-      true,
-      false,
-    ]);
+    const page = lastWebView(app);
+    expect(page.current?.url).toBe('https://pay.quobel.example/result?tran_id=ORD-1');
+    expect([page.navigate('https://pay.quobel.example/next'), page.navigate('https://other.example/')]).toEqual([true, false]);
     expect(app.ports.urlLauncher.opened).toEqual(['https://other.example/']);
     fireEvent.press(screen.getByTestId('payment_success.app_bar.back'));
     expect(app.navigator.stack).toEqual(['/components/home/0']);
@@ -96,7 +90,7 @@ describe('PaymentSuccessWebView', () => {
     const app = openResult(answer);
     await flush();
     expect(screen.getByTestId('payment_success.error').props.children).toBe('Error has occured');
-    expect(shownWebViews).toEqual([]);
+    expect(app.ports.webPages.pages).toEqual([]);
     fireEvent.press(screen.getByTestId('payment_success.app_bar.back'));
     expect(app.navigator.stack).toEqual(['/components/home/0', '/pay_methods']);
   });

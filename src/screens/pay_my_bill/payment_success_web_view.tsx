@@ -4,10 +4,9 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { devLog } from '../../config/dev_log';
-import { SETTINGS } from '../../modules/app_module';
+import { PORTS, SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
-import { AppWebView } from '../../platform/web_view/app_web_view';
 import { errorTextOf } from '../../stores/error_text';
 import { paymentResultPage } from '../../stores/pay_my_bill/payment_result_page';
 import { useAppFont } from '../../widgets/app_font';
@@ -24,6 +23,7 @@ type Result = { stage: 'loading' } | { stage: 'shown'; url: string } | { stage: 
 /** "/payment_success_webview": the result page of a paid bank-app transaction. */
 export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ transactionId }: PaymentSuccessWebViewProps) {
   const settings = useInject(SETTINGS);
+  const { webPages } = useInject(PORTS);
   const router = useInject(AppRouter);
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
@@ -81,7 +81,7 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
     <View style={styles.page} testID="payment_success">
       <PaymentAppBar titleKey="payments" onBack={() => (isResultShown.current ? router.popToFirst() : router.pop())} testID="payment_success.app_bar" />
       {result.stage === 'shown' ? (
-        <AppWebView url={result.url} testID="payment_success.web" zoom swipeNavigation={false} onNavigation={onNavigation} />
+        <webPages.Page testID="payment_success.web" style={styles.web} source={{ url: result.url }} zoom geolocation onNavigation={onNavigation} />
       ) : (
         <View style={styles.centre}>{body}</View>
       )}
@@ -91,5 +91,6 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,10 +5,9 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Localization } from '../../i18n/localization';
 import { devLog } from '../../config/dev_log';
 import type { PayArguments } from '../../model/route/pay_arguments';
-import { SETTINGS } from '../../modules/app_module';
+import { PORTS, SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
-import { AppWebView } from '../../platform/web_view/app_web_view';
 import type { ProfileStore } from '../../stores/profile_store';
 import { paymentPageAddress } from '../../utils/payment_page_address';
 import { paymentPageOrigins } from '../../utils/web_view_navigation';
@@ -24,6 +23,7 @@ export interface PaymentWebviewScreenProps {
 /** "/pay_webview": the provider's online payment page of one order; leaving it returns to the first route. */
 export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ payArguments, profileStore }: PaymentWebviewScreenProps) {
   const settings = useInject(SETTINGS);
+  const { webPages } = useInject(PORTS);
   const router = useInject(AppRouter);
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
@@ -43,6 +43,9 @@ export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ pay
     };
   }, [router]);
 
+  const logAddress = (url: string | undefined) => {
+    if (shown.current) devLog(`url changed ${url ?? ''}`);
+  };
   const address =
     payArguments &&
     paymentPageAddress(settings.siteUrl, payArguments.paymentMethodId, payArguments.encodedOrder, profileStore.profile?.billingProfile?.id);
@@ -51,14 +54,17 @@ export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ pay
     <View style={styles.page} testID="pay_webview">
       <PaymentAppBar titleKey="payments" onBack={() => router.popToFirst()} testID="pay_webview.app_bar" />
       {address ? (
-        <AppWebView
-          url={address}
+        <webPages.Page
+          // A new address is a new page, as the view takes its first page only.
+          key={address}
           testID="pay_webview.web"
-          keepSession
+          style={styles.web}
+          source={{ url: address }}
+          fitToWidth={false}
+          geolocation
           onNavigation={onNavigation}
-          onStateChanged={(_, url) => {
-            if (shown.current) devLog(`url changed ${url}`);
-          }}
+          onLoadStart={logAddress}
+          onLoadEnd={logAddress}
         />
       ) : (
         // Arguments that give no address (an order that is no base64url, a page opened by its path).
@@ -74,5 +80,6 @@ export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ pay
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
