@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { ProductsScreen } from '../screens/products/products_screen';
 
 export default function ProductsRoute() {
   useRouteProps(ROUTES.products);
-  return <PendingScreen route={ROUTES.products} />;
+  return <ProductsScreen />;
 }

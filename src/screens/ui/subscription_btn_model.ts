@@ -58,3 +58,13 @@ export const TV_ADDONS: readonly SubscriptionBtnModel[] = [
 export function isBusinessCustomerType(customerTypeId: number | undefined): boolean {
   return customerTypeId === 2 || customerTypeId === 3;
 }
+
+/** A route argument that is a whole card; anything else opens the page without one. */
+export function isSubscriptionBtnModel(value: unknown): value is SubscriptionBtnModel {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    ['name', 'subscriptionId', 'productId', 'imageKey'].every((k) => typeof v[k] === 'string') &&
+    ['customerKind', 'categoryId', 'catalogSource'].every((k) => typeof v[k] === 'number')
+  );
+}

@@ -8,6 +8,18 @@ import { PdfArt } from './pdf_art';
 import { PuzzledArt } from './puzzled_art';
 import { CalendarArt, CallArt, ContactArt, MapIconArt, MarkerArt, ResponsibleArt } from './support_art';
 import {
+  ChangePlanArt,
+  CorvinaArt,
+  Lumora100Art,
+  Lumora150Art,
+  Lumora50Art,
+  Pexilo100Art,
+  Pexilo200Art,
+  Pexilo300Art,
+  TvArt,
+  VistaplexArt,
+} from './shop_art';
+import {
   AccountArt,
   CardArt,
   CartArt,
@@ -62,6 +74,16 @@ export const ART: Readonly<Record<string, ComponentType<ArtProps>>> = {
   'assets/images/marker.png': MarkerArt,
   'assets/images/place_marker.jpg': MarkerArt,
   'assets/images/qob_pin.png': MarkerArt,
+  'assets/images/change_plan.svg': ChangePlanArt,
+  'icons/tv.svg': TvArt,
+  'assets/images/cards/lumora50.svg': Lumora50Art,
+  'assets/images/cards/lumora100.svg': Lumora100Art,
+  'assets/images/cards/lumora150.svg': Lumora150Art,
+  'assets/images/cards/pexilo100.svg': Pexilo100Art,
+  'assets/images/cards/pexilo200.svg': Pexilo200Art,
+  'assets/images/cards/pexilo300.svg': Pexilo300Art,
+  'assets/images/cards/corvina.svg': CorvinaArt,
+  'assets/images/cards/vistaplex.svg': VistaplexArt,
 };
 
 export type { ArtProps };

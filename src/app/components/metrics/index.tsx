@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../../../modules/route_props';
 import { COMPONENTS_ROUTES } from '../../../modules/route_table';
-import { PendingScreen } from '../../../screens/pending_screen';
+import { MetricsPage } from '../../../screens/metrics/metrics_page';
 
 export default function MetricsRoute() {
   useRouteProps(COMPONENTS_ROUTES.metrics);
-  return <PendingScreen route={COMPONENTS_ROUTES.metrics} />;
+  return <MetricsPage />;
 }

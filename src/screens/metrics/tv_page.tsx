@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+
+import { Localization } from '../../i18n/localization';
+import { useInject } from '../../modules/container_context';
+import { MetricsStore } from '../../stores/metrics/metrics_store';
+import { OrdersStore } from '../../stores/orders_store';
+import { TV_ADDONS } from '../ui/subscription_btn_model';
+import { CardPage, type CardPageBody } from './card_page';
+import { useCardTaps } from './use_card_taps';
+
+/** The TV add-ons, the same for every customer. */
+export const TvPage = observer(function TvPage({ onClose }: { onClose: () => void }) {
+  const metrics = useInject(MetricsStore);
+  const orders = useInject(OrdersStore);
+  const localization = useInject(Localization);
+  void localization.locale;
+  // A failure found at opening is shown until the customer retries; one that happens while the
+  // page is open leaves the spinner.
+  const [failure, setFailure] = useState(() => metrics.errorText);
+  const taps = useCardTaps(false);
+
+  useEffect(() => {
+    if (failure === undefined && !metrics.isLoading && !metrics.isDataFetched) void metrics.getData();
+  }, [metrics, failure]);
+
+  const body: CardPageBody =
+    failure !== undefined
+      ? { kind: 'error', message: failure, onRetry: () => setFailure(undefined) }
+      : metrics.isDataFetched && !orders.isOrderSending
+        ? { kind: 'cards' }
+        : { kind: 'spinner' };
+  return (
+    <CardPage
+      title={localization.t('upgrade')}
+      cards={TV_ADDONS}
+      ratio={0.742}
+      body={body}
+      onClose={onClose}
+      onDetails={taps.onDetails}
+      onOrder={taps.onOrder}
+      testID="tv"
+    />
+  );
+});
