@@ -1,6 +1,7 @@
 import { AddonResponse } from '../../model/products/addon_response';
 import { UpgradeResponse } from '../../model/products/upgrade_response';
 import { RESIDENTIAL_PLANS, TV_ADDONS, type SubscriptionBtnModel } from '../ui/subscription_btn_model';
+import { UPGRADE_ADDONS, UPGRADE_PRODUCTS } from '../../../sandbox/gateway/fixtures/catalogue';
 import { cardChoiceOf } from './card_catalogue';
 
 const POPULAR = RESIDENTIAL_PLANS[1]!;
@@ -37,5 +38,14 @@ describe('cardChoiceOf', () => {
 
   it('finds nothing before the catalogue has arrived', () => {
     expect([cardChoiceOf(POPULAR, undefined, undefined), cardChoiceOf(CORVINA, UPGRADES, undefined)]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('the sandbox catalogue', () => {
+  it('holds every card that can be ordered', () => {
+    const upgrades = UpgradeResponse.fromJson(UPGRADE_PRODUCTS);
+    const addons = AddonResponse.fromJson(UPGRADE_ADDONS);
+    const missing = [...RESIDENTIAL_PLANS, ...TV_ADDONS].filter((card) => !cardChoiceOf(card, upgrades, addons)).map((c) => c.name);
+    expect(missing).toEqual([]);
   });
 });
