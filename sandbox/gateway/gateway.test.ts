@@ -21,6 +21,8 @@ import { SITE_URL } from '../env';
 import { startGateway, type Gateway } from './gateway';
 
 const GUEST_PHONE_TOKEN = sandboxPhoneToken('+85598765432');
+const LUMORA = '9e10c851-d65b-4ded-adf1-962f1cbd3b0b';
+const LUMORA_POPULAR = '2583b66f-9002-4fd0-9a1f-d4a0e7145472';
 
 /** A plain HTTP exchange with the gateway (the test environment's own fetch is a stand-in). */
 function raw(
@@ -80,8 +82,8 @@ const SIGNED_IN_OPERATIONS: [string, (a: ApiClient) => Promise<unknown>][] = [
   ['profile', (a) => a.profile('push-token')],
   ['updateEkycProfile', (a) => a.updateEkycProfile('A', 'PP', 'ភ្នំពេញ', '2030-01-01', 'ក', '010203040', '', '1', HOME_CUSTOMER.customerId, '1990-01-01', 'KH', '2')],
   ['fastPayment', (a) => a.fastPayment({ orderId: 'f-1', bs2CustomerId: HOME_CUSTOMER.customerId, amount: 50.5 })],
-  ['createUpgradeOrder', (a) => a.createUpgradeOrder({ orderId: 'u-1', subscriptions: [{ productId: 'p', subscriptionId: 's', subscriptionQty: 1 }] })],
-  ['changePlan', (a) => a.changePlan({ orderId: 'u-2', subscriptions: [{ productId: 'p', subscriptionId: 's' }] })],
+  ['createUpgradeOrder', (a) => a.createUpgradeOrder({ orderId: 'u-1', subscriptions: [{ productId: LUMORA, subscriptionId: LUMORA_POPULAR, subscriptionQty: 1 }] })],
+  ['changePlan', (a) => a.changePlan({ orderId: 'u-2', subscriptions: [{ productId: LUMORA, subscriptionId: LUMORA_POPULAR }] })],
   ['getPendingProfile', (a) => a.getPendingProfile()],
   ['profileForChangeRequest', (a) => a.profileForChangeRequest()],
   ['requestProfileChange', (a) => a.requestProfileChange({ customerId: Number(HOME_CUSTOMER.customerId), customerFirstName: 'Sokha' }, 'push-token')],
@@ -247,6 +249,28 @@ describe('the customers', () => {
     expect(await status()).toEqual({ '10': 2, '9': 3, '8': 2, '7': null });
     const error = await failure(api.cancelOrder('a1b2c3d4-0000-4000-8000-00000000a001'));
     expect(isAxiosError(error) && error.response?.status).toBe(400);
+  });
+
+  it('an upgrade order names and prices each ordered subscription from the catalogue; an unknown one is refused', async () => {
+    const api = client(gateway, { sub: HOME_CUSTOMER.userId! });
+    const order = await api.createUpgradeOrder({
+      orderId: 'u-3',
+      subscriptions: [
+        { productId: LUMORA, subscriptionId: '26b84ff5-2730-4b6b-ab96-2810f9269368', subscriptionQty: 2 },
+        { productId: '6278a2f5-2129-4a6d-9e63-4d42bf88bd91', subscriptionId: '7d2ca91d-8fe6-4f67-aa73-5b283d05c6e4', subscriptionQty: 1 },
+      ],
+    });
+    expect(order.orderItems?.map((i) => [i.description, i.orderItemType?.id, i.qty, i.amount, i.vat, i.totalAmount])).toEqual([
+      ['Lumora Compact', 1, 2, 50, 5, 55],
+      ['Corvina monthly', 2, 1, 19, 1.9, 20.9],
+    ]);
+    expect(order.amount).toBe(75.9);
+    expect((await api.getOrders()).some((o) => o.id === 'u-3')).toBe(true);
+
+    for (const subscriptionId of ['s', LUMORA]) {
+      const error = await failure(api.changePlan({ orderId: 'u-4', subscriptions: [{ productId: LUMORA, subscriptionId }] }));
+      expect(isAxiosError(error) && error.response?.status).toBe(400);
+    }
   });
 
   it('marks a notification read through the read log', async () => {

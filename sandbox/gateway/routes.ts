@@ -12,7 +12,7 @@ import {
   placeSearchAnswer,
 } from './fixtures/locations';
 import { ORDER_STATUS, USD } from './fixtures/customer_fixture';
-import { UPGRADE_ADDONS, UPGRADE_PRODUCTS } from './fixtures/catalogue';
+import { catalogueSubscription, UPGRADE_ADDONS, UPGRADE_PRODUCTS } from './fixtures/catalogue';
 import { GUEST_LOOKUPS } from './fixtures/guest_lookups';
 import { SANDBOX_PUSH_TOKEN } from '../../src/platform/push/fake_push_messaging';
 import { sandboxPhoneToken } from '../../src/platform/phone_verification/fake_phone_verification';
@@ -153,6 +153,24 @@ function paymentOrder(ctx: RouteContext, fast: boolean): Reply {
   };
 }
 
+/** One ordered subscription as an order line, named and priced as the catalogue has it, with 10% VAT. */
+function orderedItem(subscription: JsonObject, addon: boolean, qty: number): JsonObject {
+  const unitPrice = (subscription.price as JsonObject).value as number;
+  const amount = new Big(unitPrice).times(qty);
+  const vat = amount.times(0.1).round(2);
+  return {
+    amount: amount.toNumber(),
+    code: addon ? 'ADDON' : 'PLAN',
+    description: subscription.name as string,
+    id: nextNumber('ITEM'),
+    orderItemType: addon ? { id: 2, name: 'Add-on' } : { id: 1, name: 'Plan' },
+    qty,
+    totalAmount: amount.plus(vat).toNumber(),
+    unitPrice,
+    vat: vat.toNumber(),
+  };
+}
+
 function upgradeOrder(ctx: RouteContext, changePlan: boolean): Reply {
   const c = ctx.customer!;
   const body = ctx.json() as Record<string, unknown> | undefined;
@@ -160,26 +178,23 @@ function upgradeOrder(ctx: RouteContext, changePlan: boolean): Reply {
   if (typeof body.orderId !== 'string' || !Array.isArray(body.subscriptions) || body.subscriptions.length === 0) {
     return bad('"orderId" and "subscriptions" are needed');
   }
+  const items: JsonObject[] = [];
+  for (const line of body.subscriptions as unknown[]) {
+    const { subscriptionId, subscriptionQty } = (line ?? {}) as Record<string, unknown>;
+    const found = typeof subscriptionId === 'string' ? catalogueSubscription(subscriptionId) : undefined;
+    if (!found) return bad('a subscription is not in the catalogue');
+    const qty = subscriptionQty ?? 1;
+    if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) return bad('"subscriptionQty" must be a whole number from 1');
+    items.push(orderedItem(found.subscription, found.addon, qty));
+  }
   const order: JsonObject = {
-    amount: 39.05,
+    amount: items.reduce((sum, i) => sum.plus(i.totalAmount as number), new Big(0)).toNumber(),
     createdAt: new Date().toISOString(),
     currency: USD,
     customer: { id: c.fixture.customer.customerId, name: c.fixture.customer.name },
     id: body.orderId,
     number: nextNumber('UPG'),
-    orderItems: [
-      {
-        amount: 35.5,
-        code: 'PLAN',
-        description: 'Home 100',
-        id: nextNumber('ITEM'),
-        orderItemType: { id: 1, name: 'Plan' },
-        qty: 1,
-        totalAmount: 39.05,
-        unitPrice: 35.5,
-        vat: 3.55,
-      },
-    ],
+    orderItems: items,
     orderStatus: ORDER_STATUS.open,
     orderType: changePlan ? { id: 3, name: 'Change plan' } : { id: 1, name: 'Upgrade' },
   };
