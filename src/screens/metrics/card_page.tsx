@@ -13,6 +13,12 @@ import { SubscriptionCard } from './subscription_card';
 /** What a card page's body shows. */
 export type CardPageBody = { kind: 'error'; message: string; onRetry: () => void } | { kind: 'cards' } | { kind: 'spinner' };
 
+/** A failure wins; the cards show once the catalogue is in and no order is being sent. */
+export function cardPageBody(failure: string | undefined, onRetry: () => void, ready: boolean): CardPageBody {
+  if (failure !== undefined) return { kind: 'error', message: failure, onRetry };
+  return ready ? { kind: 'cards' } : { kind: 'spinner' };
+}
+
 interface Props {
   title: string;
   cards: readonly SubscriptionBtnModel[];

@@ -7,7 +7,7 @@ import { MetricsStore } from '../../stores/metrics/metrics_store';
 import { OrdersStore } from '../../stores/orders_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { BUSINESS_PLANS, isBusinessCustomerType, RESIDENTIAL_PLANS } from '../ui/subscription_btn_model';
-import { CardPage, type CardPageBody } from './card_page';
+import { CardPage, cardPageBody } from './card_page';
 import { useCardTaps } from './use_card_taps';
 
 /** The plans the customer can change to; business customers see theirs as pictures only. */
@@ -26,12 +26,7 @@ export const ExtraSpeedPage = observer(function ExtraSpeedPage({ onClose }: { on
     if (!metrics.isLoading && !metrics.isDataFetched) void metrics.getData();
   }, [metrics]);
 
-  const body: CardPageBody =
-    metrics.errorText !== undefined
-      ? { kind: 'error', message: metrics.errorText, onRetry: () => void metrics.getData() }
-      : metrics.isDataFetched && !orders.isOrderSending
-        ? { kind: 'cards' }
-        : { kind: 'spinner' };
+  const body = cardPageBody(metrics.errorText, () => void metrics.getData(), metrics.isDataFetched && !orders.isOrderSending);
   return (
     <CardPage
       title={localization.t('extra_speed')}
@@ -39,8 +34,7 @@ export const ExtraSpeedPage = observer(function ExtraSpeedPage({ onClose }: { on
       ratio={0.7324}
       body={body}
       onClose={onClose}
-      onDetails={taps.onDetails}
-      onOrder={taps.onOrder}
+      {...taps}
       testID="extra_speed"
     />
   );

@@ -6,7 +6,7 @@ import { useInject } from '../../modules/container_context';
 import { MetricsStore } from '../../stores/metrics/metrics_store';
 import { OrdersStore } from '../../stores/orders_store';
 import { TV_ADDONS } from '../ui/subscription_btn_model';
-import { CardPage, type CardPageBody } from './card_page';
+import { CardPage, cardPageBody } from './card_page';
 import { useCardTaps } from './use_card_taps';
 
 /** The TV add-ons, the same for every customer. */
@@ -24,12 +24,7 @@ export const TvPage = observer(function TvPage({ onClose }: { onClose: () => voi
     if (failure === undefined && !metrics.isLoading && !metrics.isDataFetched) void metrics.getData();
   }, [metrics, failure]);
 
-  const body: CardPageBody =
-    failure !== undefined
-      ? { kind: 'error', message: failure, onRetry: () => setFailure(undefined) }
-      : metrics.isDataFetched && !orders.isOrderSending
-        ? { kind: 'cards' }
-        : { kind: 'spinner' };
+  const body = cardPageBody(failure, () => setFailure(undefined), metrics.isDataFetched && !orders.isOrderSending);
   return (
     <CardPage
       title={localization.t('upgrade')}
@@ -37,8 +32,7 @@ export const TvPage = observer(function TvPage({ onClose }: { onClose: () => voi
       ratio={0.742}
       body={body}
       onClose={onClose}
-      onDetails={taps.onDetails}
-      onOrder={taps.onOrder}
+      {...taps}
       testID="tv"
     />
   );
