@@ -98,8 +98,13 @@ describe('wrapLongitude', () => {
         expect(w).toBeGreaterThanOrEqual(-180);
         expect(w).toBeLessThan(180);
         if (lng >= -180 && lng < 180) expect(w).toBe(lng);
-        else expect(Math.abs(((lng - w) / 360) % 1)).toBeCloseTo(0, 6);
+        else {
+          // A whole number of turns may come out just under an integer, so measure to the nearest.
+          const turns = (lng - w) / 360;
+          expect(Math.abs(turns - Math.round(turns))).toBeCloseTo(0, 6);
+        }
       }),
+      { examples: [[391.9672658058532]] },
     );
   });
 });
