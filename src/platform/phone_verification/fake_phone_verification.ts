@@ -39,12 +39,15 @@ export class FakePhoneVerification implements PhoneVerification {
   tokenError: unknown;
   readonly requests: { phoneNumber: string; timeoutSeconds: number }[] = [];
   readonly signIns: PhoneCredential[] = [];
+  /** The outcomes reported so far, oldest first: what a test waits for after its request. */
+  readonly answered: FakeVerificationOutcome['kind'][] = [];
 
   async verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, events: PhoneVerificationEvents): Promise<void> {
     this.requests.push({ phoneNumber, timeoutSeconds });
     const outcome = this.outcomes.shift() ?? { kind: 'codeSent' };
     const verificationId = `${VERIFICATION_PREFIX}${phoneNumber}`;
     setTimeout(() => {
+      this.answered.push(outcome.kind);
       switch (outcome.kind) {
         case 'codeSent':
           return events.codeSent(verificationId);

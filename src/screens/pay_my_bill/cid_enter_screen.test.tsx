@@ -8,6 +8,7 @@ import { CustomerPayInfo } from '../../model/pay_my_bill/customer_pay_info';
 import { PayMyBillStates } from '../../stores/pay_my_bill/pay_my_bill_states';
 import { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
+import { untilDrawn } from '../../test/until_drawn';
 import { CidEnterScreen } from './cid_enter_screen';
 
 const INVOICES = [
@@ -32,24 +33,27 @@ function open(phone = '012345789') {
   return { app, store, info, invoices, push, view, verification: app.ports.phoneVerification };
 }
 
-/** Lets the fakes' next-turn answers and the store's awaits run. */
-const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Every step Next starts shows on the button at once. */
+const submitBusy = () => screen.getByTestId('cid_enter.submit').props.accessibilityState.busy as boolean;
 
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-}
+/** Resolves once the code is sent: right after the lookup, or after a retry from a failure. */
+const codeSent = (store: PayMyBillStore) => untilDrawn(() => store.currentState === PayMyBillStates.otpSent, 'the code sent');
+/** Resolves once the invoice load the code started has ended, listed or failed. */
+const invoicesLoaded = (store: PayMyBillStore) =>
+  untilDrawn(() => store.currentState === PayMyBillStates.payments && !store.invoicesStore.isLoading, 'the invoices');
 
-async function enterCustomer(id = '200456') {
+/** Types the customer ID and presses Next; resolves once the code is sent. */
+async function enterCustomer(store: PayMyBillStore, id = '200456') {
   fireEvent.changeText(screen.getByTestId('cid_enter.customer_id.input'), id);
-  await press('cid_enter.submit');
-  await flush();
+  press('cid_enter.submit');
+  await codeSent(store);
 }
 
-async function enterCode(code: string) {
+/** Types the code and presses Next; the caller waits for what the code brings. */
+function enterCode(code: string) {
   fireEvent.changeText(screen.getByTestId('cid_enter.code.input'), code);
-  await press('cid_enter.submit');
-  await flush();
+  press('cid_enter.submit');
 }
 
 const rowNumbers = () => screen.queryAllByTestId(/^cid_enter\.row\.\d+\.number$/).map((n) => n.props.children);
@@ -61,15 +65,15 @@ describe('CidEnterScreen', () => {
   it('sends nothing for Next on an empty field', async () => {
     const { info } = open();
     expect(screen.getByTestId('cid_enter.prompt')).toHaveTextContent('Please input your customer ID');
-    await press('cid_enter.submit');
+    press('cid_enter.submit');
     fireEvent.changeText(screen.getByTestId('cid_enter.customer_id.input'), '');
-    await press('cid_enter.submit');
-    expect(info).not.toHaveBeenCalled();
+    press('cid_enter.submit');
+    expect([info.mock.calls.length, submitBusy()]).toEqual([0, false]);
   });
 
   it('asks for the code sent to the masked number, and only its last three digits show', async () => {
-    const { verification } = open('012345789');
-    await enterCustomer();
+    const { store, verification } = open('012345789');
+    await enterCustomer(store);
     expect(verification.requests).toEqual([{ phoneNumber: '+85512345789', timeoutSeconds: 120 }]);
     expect(screen.getByTestId('cid_enter.prompt')).toHaveTextContent('Please input the 6-digit code');
     expect(screen.getByTestId('cid_enter.sent_line')).toHaveTextContent('We sent a confirmation code to +********789');
@@ -77,41 +81,44 @@ describe('CidEnterScreen', () => {
   });
 
   it('shows a wrong code in red; after the retry the old code waits for an edit', async () => {
-    const { verification } = open();
-    await enterCustomer();
-    await enterCode('654321');
+    const { store, verification } = open();
+    await enterCustomer(store);
+    enterCode('654321');
+    await untilDrawn(() => store.currentState === PayMyBillStates.otpFailed, 'the wrong code');
     expect(screen.getByTestId('cid_enter.error')).toHaveTextContent('The code is wrong or has expired. Please try again.');
     expect(screen.getByTestId('cid_enter.prompt')).toHaveTextContent('Please input your customer ID');
 
-    await press('cid_enter.submit');
-    await flush();
+    press('cid_enter.submit');
+    await codeSent(store);
     expect(verification.requests).toHaveLength(2);
     expect(screen.getByTestId('cid_enter.code.input').props.value).toBe('654321');
-    await press('cid_enter.submit');
-    expect(verification.signIns).toHaveLength(1);
+    press('cid_enter.submit');
+    expect([verification.signIns.length, submitBusy()]).toEqual([1, false]);
 
-    await enterCode('123456');
+    enterCode('123456');
+    await invoicesLoaded(store);
     expect(rowNumbers()).toEqual(['INV-0301', 'INV-0210', 'INV-0105']);
   });
 
   it('lists the invoices ticked with their total; ticks change it, and Next goes on only with something to pay', async () => {
-    const { push } = open();
-    await enterCustomer();
-    await enterCode('123456');
+    const { store, push } = open();
+    await enterCustomer(store);
+    enterCode('123456');
+    await invoicesLoaded(store);
     expect(screen.getByTestId('cid_enter.row.0.date')).toHaveTextContent('2024-03-01');
     expect(screen.getByTestId('cid_enter.row.0.amount')).toHaveTextContent('$45.0');
     expect(screen.getByTestId('cid_enter.total')).toHaveTextContent('$35.5');
 
-    await press('cid_enter.row.0.tick');
+    press('cid_enter.row.0.tick');
     expect(screen.getByTestId('cid_enter.total')).toHaveTextContent('$15.0');
-    await press('cid_enter.unselect_all');
+    press('cid_enter.unselect_all');
     expect(screen.getByTestId('cid_enter.total')).toHaveTextContent('$0.0');
-    await press('cid_enter.pay_next');
+    press('cid_enter.pay_next');
     expect(push).not.toHaveBeenCalled();
 
-    await press('cid_enter.select_all');
-    await press('cid_enter.pay_next');
-    await press('cid_enter.row.1.pdf');
+    press('cid_enter.select_all');
+    press('cid_enter.pay_next');
+    press('cid_enter.row.1.pdf');
     expect(push.mock.calls).toEqual([
       ['/pay_methods'],
       ['/pdf', ['200456', '95003', 'pay_my_bill', 'sandbox-push-token']],
@@ -119,15 +126,17 @@ describe('CidEnterScreen', () => {
   });
 
   it('shows a failed invoice load as a failure with its reason, and loads again', async () => {
-    const { invoices } = open();
+    const { store, invoices } = open();
     invoices.mockRejectedValueOnce(new Error('Request failed with status code 500'));
-    await enterCustomer();
-    await enterCode('123456');
+    await enterCustomer(store);
+    enterCode('123456');
+    await invoicesLoaded(store);
     expect(screen.getByTestId('error_panel')).toBeTruthy();
     expect(screen.getByTestId('cid_enter.failed.text')).toHaveTextContent('Request failed with status code 500');
     expect(screen.queryByTestId('cid_enter.empty')).toBeNull();
 
-    await press('cid_enter.retry');
+    press('cid_enter.retry');
+    await untilDrawn(() => store.invoicesStore.listData.length > 0, 'the second load');
     expect(rowNumbers()).toHaveLength(3);
   });
 
@@ -147,8 +156,8 @@ describe('CidEnterScreen', () => {
     runInAction(() => (store.customerId = '200456'));
     view.unmount();
     expect(store.currentState).toBe(PayMyBillStates.cidEnter);
+    // A reaction still armed would ask for the verification as the lookup puts the number in.
     await act(() => store.getData('200456'));
-    await flush();
     expect(verification.requests).toEqual([]);
     expect(store.customerId).toBe('200456');
   });

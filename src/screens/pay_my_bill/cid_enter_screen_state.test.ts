@@ -11,6 +11,7 @@ import {
 import { FakePushMessaging } from '../../platform/push/fake_push_messaging';
 import { PayMyBillStates } from '../../stores/pay_my_bill/pay_my_bill_states';
 import { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
+import { until } from '../../test/until';
 import { CidEnterScreenState } from './cid_enter_screen_state';
 
 const INFO = { id: 200456, name: 'Chan Sophea', phoneNumber: '098765432', notPaidInvoicesCnt: 3 };
@@ -56,21 +57,16 @@ function makeFlow(outcomes: FakeVerificationOutcome[] = []) {
   return { store, state, verification, logs };
 }
 
-/** Waits until the condition holds (the fakes' records are no observables, so it looks every few ms). */
-async function until(predicate: () => boolean): Promise<void> {
-  for (let waited = 0; !predicate(); waited += 5) {
-    if (waited > 2_000) throw new Error('the condition did not come true');
-    await new Promise((r) => setTimeout(r, 5));
-  }
+/** Waits until the verification has answered `n` requests in all. */
+function verificationAnswered(flow: ReturnType<typeof makeFlow>, n = 1): Promise<void> {
+  return until(() => flow.verification.answered.length >= n, `verification answer ${n}`);
 }
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 /** Types the customer ID and presses Next; resolves when the verification has answered. */
 async function lookUp(flow: ReturnType<typeof makeFlow>) {
   flow.store.customerId = '200456';
   flow.state.next();
-  await until(() => flow.verification.requests.length > 0);
-  await settle();
+  await verificationAnswered(flow);
 }
 
 async function typeCode(flow: ReturnType<typeof makeFlow>, code: string) {
@@ -118,16 +114,15 @@ describe('the phone verification', () => {
     const flow = makeFlow();
     flow.state.armVerifyReaction();
     await lookUp(flow);
+    // An armed reaction asks for the verification as the lookup puts the number in, so by the end of it.
     await flow.store.getData('200456');
-    await settle();
     expect(flow.verification.requests).toHaveLength(1);
 
     const closed = makeFlow();
     closed.state.dispose();
     closed.store.customerId = '200456';
     closed.state.next();
-    await until(() => closed.store.paymentBody !== null);
-    await settle();
+    await until(() => closed.store.paymentBody !== null, 'the lookup');
     expect(closed.verification.requests).toEqual([]);
   });
 });
@@ -167,9 +162,8 @@ describe('the code check', () => {
     await lookUp(flow);
     flow.verification.tokenError = new Error('no token');
     await typeCode(flow, '123456');
-    await settle();
+    await until(() => flow.logs.includes('cannot get token'), 'the token failure');
     expect([flow.store.currentState, flow.store.otpStore.errorText]).toEqual([PayMyBillStates.otpSent, null]);
-    expect(flow.logs).toContain('cannot get token');
   });
 
   it('a failed invoice load still lists, keeps its error, and loads again with the same token', async () => {
@@ -193,30 +187,30 @@ describe('the code check', () => {
     flow.state.setCodeText('123456');
     flow.state.next();
     flow.store.clear();
-    await settle();
+    await until(() => flow.logs.includes('phone token received'), 'the sign-in');
     expect([flow.store.currentState, flow.store.otpStore.endTime, flow.store.isCustomerInfoLoading]).toEqual([
       PayMyBillStates.cidEnter,
       null,
       false,
     ]);
-    expect(invoiceUrls()).toEqual([]);
+    // An invoice load would have begun as the token came.
+    expect([flow.store.invoicesStore.isLoading, invoiceUrls()]).toEqual([false, []]);
   });
 });
 
 describe('Next', () => {
   it('does nothing without a customer ID or a code', async () => {
     const flow = makeFlow();
+    // Each step Next starts sets the store loading at once.
     for (const id of [null, '']) {
       flow.store.customerId = id;
       flow.state.next();
     }
-    await settle();
-    expect(wire.requests).toEqual([]);
+    expect([wire.requests, flow.store.isCustomerInfoLoading]).toEqual([[], false]);
 
     await lookUp(flow);
     flow.state.setCodeText('');
     flow.state.next();
-    await settle();
     expect([flow.verification.signIns, flow.store.isCustomerInfoLoading]).toEqual([[], false]);
   });
 
@@ -227,13 +221,12 @@ describe('Next', () => {
     expect(flow.store.currentState).toBe(PayMyBillStates.otpFailed);
 
     flow.state.next();
-    await until(() => flow.verification.requests.length === 2);
-    await settle();
+    await verificationAnswered(flow, 2);
     expect(flow.store.currentState).toBe(PayMyBillStates.otpSent);
     expect([flow.state.codeText, flow.store.otpStore.otpCode]).toEqual(['654321', null]);
+    // A sign-in would be asked for at once.
     flow.state.next();
-    await settle();
-    expect(flow.verification.signIns).toHaveLength(1);
+    expect([flow.verification.signIns.length, flow.store.isCustomerInfoLoading]).toEqual([1, false]);
 
     await typeCode(flow, '123456');
     await until(() => flow.store.currentState === PayMyBillStates.payments);

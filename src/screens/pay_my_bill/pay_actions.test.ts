@@ -9,6 +9,7 @@ import { FakePushMessaging } from '../../platform/push/fake_push_messaging';
 import { PayMyBillStore, type PayMyBillApi } from '../../stores/pay_my_bill/pay_my_bill_store';
 import { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_store';
 import { ProfileStore, type ProfileApi } from '../../stores/profile_store';
+import { until } from '../../test/until';
 import { payAsGuest, payFast, type PayActionDeps } from './pay_actions';
 
 const ORDER = OrderCreationResponse.fromJson({ id: 'o-1', number: 'ORD-1', amount: 30 });
@@ -59,8 +60,6 @@ function guestStore(order: ReturnType<typeof heldOrder>, withBody = true) {
   return store;
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the guest pay action', () => {
   it('does nothing without a chosen method or without a customer', async () => {
     for (const [tile, withBody] of [[null, true], [WING, false]] as const) {
@@ -80,7 +79,7 @@ describe('the guest pay action', () => {
     expect(store.isLoading).toBe(true);
     void payAsGuest(store, deps);
     order.release();
-    await tick();
+    await until(() => opened.length > 0, 'the payment page');
     expect(order.create).toHaveBeenCalledTimes(1);
     expect(store.paymentBody?.paymentMethodId).toBe(235);
     expect(opened).toEqual([{ paymentMethodId: 235, encodedOrder: encodeOrder(ORDER) }]);
@@ -110,7 +109,7 @@ describe('the guest pay action', () => {
     const store = guestStore(order);
     const first = payAsGuest(store, deps);
     order.release();
-    await tick();
+    await until(() => opened.length > 0, 'the payment page');
     closePage();
     await first;
     const second = payAsGuest(store, deps);
@@ -157,7 +156,7 @@ describe('the fast pay action', () => {
     expect(store.invoicesStore.isLoading).toBe(true);
     methods.setChecked(ABA);
     order.release();
-    await tick();
+    await until(() => opened.length > 0, 'the payment page');
     expect(order.calls).toEqual([expect.objectContaining({ bs2CustomerId: '1001' })]);
     expect(opened).toEqual([{ paymentMethodId: -100, encodedOrder: encodeOrder(ORDER) }]);
     expect(links).toEqual([]);

@@ -10,6 +10,7 @@ import { PaymentBody } from '../../model/pay_my_bill/payment_body';
 import { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
+import { untilDrawn } from '../../test/until_drawn';
 import { PayMethodsFastScreen } from './pay_methods_fast_screen';
 import { PayMethodsScreen } from './pay_methods_screen';
 
@@ -25,7 +26,6 @@ jest.mock('../../stores/pay_my_bill/fresh_payment_client', () => ({
   }),
 }));
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const invoice = (openValue: number) => ({ data: CustomerInvoiceData.fromJson({ number: `INV-${openValue}`, openValue, isPaid: false }), isChecked: true });
 
 function openGuest() {
@@ -52,40 +52,37 @@ beforeEach(() => mockLinks.splice(0));
 describe('PayMethodsScreen', () => {
   it('shows the ticked total and does nothing on pay before a method is chosen', async () => {
     const { createOrder, wait } = openGuest();
-    await flush();
     expect(screen.getByTestId('pay_methods.amount').props.children).toBe('$10.0');
+    // A pay action that goes on shows on the button at once.
     fireEvent.press(screen.getByTestId('pay_methods.pay'));
-    await flush();
     expect([createOrder.mock.calls.length, wait.mock.calls.length, busy()]).toEqual([0, 0, false]);
   });
 
   it('pays with a tapped method on the payment page and spins until that page closes', async () => {
     const { app, createOrder, wait } = openGuest();
-    await flush();
     fireEvent.press(screen.getByTestId('pay_methods.grid.wing'));
-    await flush();
     // The tap redraws the grid only: the screen does not refill the list under it.
     expect(lit('wing')).toBe(true);
     fireEvent.press(screen.getByTestId('pay_methods.pay'));
-    await flush();
+    await untilDrawn(() => wait.mock.calls.length > 0, 'the payment page');
     expect(createOrder).toHaveBeenCalledTimes(1);
     expect(wait).toHaveBeenCalledWith('/pay_webview', { paymentMethodId: 235, encodedOrder: encodeOrder(ORDER) });
     expect(app.navigator.top).toBe('/pay_webview');
     expect(busy()).toBe(true);
+    const store = app.container.get(PayMyBillStore);
     act(() => {
       app.router.claimArguments('page-1', '/pay_webview');
       app.router.releaseArguments('page-1');
     });
-    await flush();
+    await untilDrawn(() => !store.isLoading, 'the pay action');
     expect(busy()).toBe(false);
   });
 
   it('hands the bank method to the bank app and refills the grid when the link request redraws the screen', async () => {
-    const { app } = openGuest();
-    await flush();
+    const { app, store } = openGuest();
     fireEvent.press(screen.getByTestId('pay_methods.grid.ababank'));
     fireEvent.press(screen.getByTestId('pay_methods.pay'));
-    await flush();
+    await untilDrawn(() => app.ports.urlLauncher.opened.length > 0 && !store.isLoading, 'the bank app');
     expect(mockLinks).toEqual(['ORD-1']);
     expect(app.ports.urlLauncher.opened).toEqual(['abamobilebank://pay']);
     expect(lit('ababank')).toBe(false);
@@ -105,11 +102,10 @@ describe('PayMethodsFastScreen', () => {
     });
     const wait = jest.spyOn(app.router, 'pushAndWait');
     renderWithProviders(<PayMethodsFastScreen profileStore={profile} />, { app });
-    await flush();
     expect(screen.getByTestId('pay_methods.amount').props.children).toBe('$30.0');
     fireEvent.press(screen.getByTestId('pay_methods.grid.card'));
     fireEvent.press(screen.getByTestId('pay_methods.pay'));
-    await flush();
+    await untilDrawn(() => wait.mock.calls.length > 0, 'the payment page');
     expect(fast).toHaveBeenCalledWith(expect.objectContaining({ bs2CustomerId: '1001', amount: 30 }));
     expect(wait).toHaveBeenCalledWith('/pay_webview', { paymentMethodId: 1, encodedOrder: encodeOrder(ORDER) });
   });

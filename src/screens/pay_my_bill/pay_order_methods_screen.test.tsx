@@ -5,6 +5,7 @@ import { Order } from '../../model/order/order';
 import type { PayArguments } from '../../model/route/pay_arguments';
 import { OrdersStore } from '../../stores/orders_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
+import { untilDrawn } from '../../test/until_drawn';
 import { PayOrderMethodsScreen } from './pay_order_methods_screen';
 
 const mockLinks: [string, unknown][] = [];
@@ -34,7 +35,6 @@ const ORDER = {
 };
 
 const decoded = (args: PayArguments) => JSON.parse(Buffer.from(args.encodedOrder, 'base64url').toString('utf8'));
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 function openScreen(order: Record<string, unknown> | undefined = ORDER) {
   const app = createTestApp({ initialUrl: '/pay_order_methods' });
@@ -54,11 +54,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('PayOrderMethodsScreen', () => {
   it('is titled "payments", shows the order\'s amount, and a tap with no method chosen only logs', async () => {
     const { push, log } = openScreen();
-    await flush();
     expect(screen.getByTestId('pay_methods.app_bar.title')).toHaveTextContent('Payments');
     expect(screen.getByTestId('pay_methods.amount').props.children).toBe('$12.0');
+    // The pay action opens the payment page, or asks for the bank app's link, at once.
     fireEvent.press(screen.getByTestId('pay_methods.pay'));
-    await flush();
     expect(logged(log)).toEqual(['press payed']);
     expect(push).not.toHaveBeenCalled();
     expect(log.mock.calls.some((c) => c[0] === 'run build')).toBe(true);
@@ -66,11 +65,10 @@ describe('PayOrderMethodsScreen', () => {
 
   it('pays with wing on the payment page: the selected order encoded, its items in order without a type', async () => {
     const { push, log } = openScreen();
-    await flush();
     fireEvent.press(screen.getByTestId('pay_methods.grid.wing'));
     fireEvent.press(screen.getByTestId('pay_methods.pay'));
     fireEvent.press(screen.getByTestId('pay_methods.pay'));
-    await flush();
+    await untilDrawn(() => push.mock.calls.length >= 2, 'both payment pages');
     expect(logged(log)).toEqual(['press payed', 'selected payment Payments.wing', 'press payed', 'selected payment Payments.wing']);
     expect(push.mock.calls.map((c) => c[0])).toEqual(['/pay_webview', '/pay_webview']);
     const args = push.mock.calls[0][1] as PayArguments;
@@ -83,22 +81,20 @@ describe('PayOrderMethodsScreen', () => {
 
   it('an order without items is sent with "orderItems" null, and one without an amount shows "$null"', async () => {
     const { push } = openScreen({ id: 'o-1', number: '1' });
-    await flush();
     expect(screen.getByTestId('pay_methods.amount').props.children).toBe('$null');
     fireEvent.press(screen.getByTestId('pay_methods.grid.card'));
     fireEvent.press(screen.getByTestId('pay_methods.pay'));
-    await flush();
+    await untilDrawn(() => push.mock.calls.length > 0, 'the payment page');
     const args = push.mock.calls[0][1] as PayArguments;
     expect(decoded(args).orderItems).toBeNull();
   });
 
   it('hands ababank the order\'s number and amount, with no spinner on the pay button', async () => {
     const { app, push } = openScreen();
-    await flush();
     fireEvent.press(screen.getByTestId('pay_methods.grid.ababank'));
     fireEvent.press(screen.getByTestId('pay_methods.pay'));
     expect(screen.getByTestId('pay_methods.pay').props.accessibilityState.busy).toBe(false);
-    await flush();
+    await untilDrawn(() => app.ports.urlLauncher.opened.length > 0, 'the bank app');
     expect(mockLinks).toEqual([['9', 12]]);
     expect(app.ports.urlLauncher.opened).toEqual(['abamobilebank://pay']);
     expect(push).not.toHaveBeenCalled();

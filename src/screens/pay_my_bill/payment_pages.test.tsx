@@ -6,6 +6,7 @@ import { Profile } from '../../model/customer/profile';
 import { PayArguments } from '../../model/route/pay_arguments';
 import { ProfileStore } from '../../stores/profile_store';
 import { createTestApp, renderWithProviders, type TestApp } from '../../test/render';
+import { untilDrawn } from '../../test/until_drawn';
 import { PaymentSuccessWebView } from './payment_success_web_view';
 import { PaymentWebviewScreen } from './payment_webview_screen';
 
@@ -14,7 +15,6 @@ jest.mock('../../stores/pay_my_bill/fresh_payment_client', () => ({
   freshPaymentClient: () => ({ requestPaymentResponseUrl: () => mockResult.next() }),
 }));
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const lastWebView = (app: TestApp) => app.ports.webPages.last!;
 
 function openPaymentPage(args: PayArguments | undefined, profile?: Profile) {
@@ -62,8 +62,16 @@ describe('PaymentWebviewScreen', () => {
 });
 
 describe('PaymentSuccessWebView', () => {
+  /** Counts the result page's requests, so that a test waits for the answer to the last. */
+  let answered = 0;
+  const resultShown = (n = 1) => untilDrawn(() => answered >= n, `result page answer ${n}`);
+
   function openResult(answer: () => Promise<string>) {
-    mockResult.next = answer;
+    answered = 0;
+    mockResult.next = () =>
+      answer().finally(() => {
+        answered++;
+      });
     const app = createTestApp({ initialUrl: '/components/home/0' });
     app.router.push('/pay_methods');
     app.router.push('/payment_success_webview', 'ORD-1');
@@ -74,7 +82,7 @@ describe('PaymentSuccessWebView', () => {
   it('shows the result page, opens other hosts outside, and leaves to the first route', async () => {
     const app = openResult(async () => 'https://pay.quobel.example/result?tran_id=ORD-1');
     expect(screen.getByTestId('payment_success.spinner')).toBeTruthy();
-    await flush();
+    await resultShown();
     const page = lastWebView(app);
     expect(page.current?.url).toBe('https://pay.quobel.example/result?tran_id=ORD-1');
     expect([page.navigate('https://pay.quobel.example/next'), page.navigate('https://other.example/')]).toEqual([true, false]);
@@ -88,7 +96,7 @@ describe('PaymentSuccessWebView', () => {
     ['an answer that is no https page', async () => 'http://pay.quobel.example/result'],
   ])('on %s says "Error has occured" and leaves to the method screen', async (_, answer) => {
     const app = openResult(answer);
-    await flush();
+    await resultShown();
     expect(screen.getByTestId('payment_success.error').props.children).toBe('Error has occured');
     expect(app.ports.webPages.pages).toEqual([]);
     fireEvent.press(screen.getByTestId('payment_success.app_bar.back'));
@@ -101,9 +109,9 @@ describe('PaymentSuccessWebView', () => {
       asked++;
       return 'https://pay.quobel.example/result';
     });
-    await flush();
+    await resultShown();
     await act(async () => app.localization.applyLocale('km_KH'));
-    await flush();
+    await resultShown(2);
     expect(asked).toBe(2);
   });
 });

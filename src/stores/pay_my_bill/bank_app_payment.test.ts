@@ -6,6 +6,7 @@ import { createConnection } from '../../api/connection';
 import { startWireServer, type WireServer } from '../../api/testing/wire_server';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake_app_lifecycle';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake_url_launcher';
+import { until } from '../../test/until';
 import { BankAppPayment, DEEPLINK_ERROR } from './bank_app_payment';
 
 let server: WireServer;
@@ -50,11 +51,9 @@ const text = (body: string, status = 200) => ({ status, headers: { 'content-type
 const checked = (status: number | string) => ({
   body: JSON.stringify({ status, description: 'Approved', amount: 30.0, totalAmount: 30.0 }),
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 /** Waits until the check that a return started has closed its modal, `n` times in all. */
-async function checksDone(events: string[], n = 1): Promise<void> {
-  while (events.filter((e) => e === 'modal hidden').length < n) await new Promise((resolve) => setTimeout(resolve, 5));
+function checksDone(events: string[], n = 1): Promise<void> {
+  return until(() => events.filter((e) => e === 'modal hidden').length >= n, `check ${n}`);
 }
 
 describe('asking for the bank app link', () => {
@@ -79,7 +78,7 @@ describe('asking for the bank app link', () => {
     const { payment, events, reported, launcher } = setUp();
     server.answer(text(link));
     payment.startDeeplink('ORD-7', 30);
-    while (reported.length === 0) await settle();
+    await until(() => reported.length > 0, 'the report');
     expect(launcher.calls).toEqual([]);
     expect(events).toEqual([]);
     expect(reported).toEqual([new Error(DEEPLINK_ERROR)]);
@@ -152,7 +151,7 @@ describe('checking the payment on return to the app', () => {
     await second;
     s.payment.dispose();
     s.lifecycle.change('resumed');
-    await settle();
+    // A check shows its modal at once, so none started if there is none by now.
     expect([...before.events, ...s.events]).toEqual([]);
     expect(s.payment.pendingTransactionId).toBe('ORD-8');
     expect(server.requests.map((r) => r.url.split('?')[0])).toEqual(['/pay-api/api/v1/aba/deeplink']);

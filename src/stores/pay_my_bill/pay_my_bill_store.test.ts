@@ -12,6 +12,7 @@ import {
   SERVER_ERROR_LOOKUP,
 } from '../../../sandbox/gateway/fixtures/guest_lookups';
 import { startGateway, type Gateway } from '../../../sandbox/gateway/gateway';
+import { until } from '../../test/until';
 import { PayMyBillStates } from './pay_my_bill_states';
 import { PayMyBillStore } from './pay_my_bill_store';
 
@@ -106,7 +107,8 @@ describe('the customer lookup', () => {
     gateway.faults.add({ path: '/sc-agg/api/v1/PayMyBill/*', delayMs: 100 });
     const { store } = makeStore();
     const lookup = store.getData(GUEST_CUSTOMER.customerId);
-    await new Promise((r) => setTimeout(r, 30));
+    // The gateway logs the lookup as it arrives and holds its answer back.
+    await until(() => gateway.requests.some((r) => r.path.includes('/PayMyBill/')), 'the lookup');
     store.clear();
     await lookup;
     expect([store.currentState, store.customerPayInfo.get(), store.paymentBody]).toEqual([PayMyBillStates.cidEnter, {}, null]);
