@@ -45,3 +45,27 @@ const STILL_FOR = `(frames, timeoutMs) => new Promise((resolve) => {
 export async function waitStill(page: Page, frames = 12, timeoutMs = 10_000): Promise<void> {
   await page.waitForFunction(`(${STILL_FOR})(${frames}, ${timeoutMs})`, undefined, { timeout: timeoutMs + 5_000 });
 }
+
+/** Asks `check` again, a moment apart, until it holds; fails naming `what` when it has not in time. */
+export async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`${what} did not come about`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the node of `testID` shows `expected`, and says what it showed otherwise. */
+export async function expectText(page: Page, testID: string, expected: string, timeoutMs = 15_000): Promise<void> {
+  const node = page.getByTestId(testID);
+  await node.waitFor({ timeout: timeoutMs });
+  await page
+    .waitForFunction(
+      ([id, want]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === want,
+      [testID, expected],
+      { timeout: timeoutMs },
+    )
+    .catch(() => undefined);
+  const shown = (await node.textContent()) ?? '';
+  expectTrue(shown === expected, `${testID} shows "${shown}", not "${expected}"`);
+}

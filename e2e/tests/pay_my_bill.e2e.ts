@@ -5,23 +5,12 @@ import { GUEST_CUSTOMER } from '../../sandbox/gateway/fixtures/customers';
 import { SANDBOX_SMS_CODE } from '../../src/platform/phone_verification/fake_phone_verification';
 import { GATEWAY_URL } from '../../sandbox/env';
 import { countRequests } from '../gateway_log';
-import { expectTrue, type E2eTest } from '../harness';
+import { eventually, expectText, expectTrue, waitStill, type E2eTest } from '../harness';
 
 async function text(page: Page, testID: string): Promise<string> {
   const node = page.getByTestId(testID);
   await node.waitFor({ timeout: 15_000 });
   return (await node.textContent()) ?? '';
-}
-
-/** Waits until the node shows `expected`, and says what it showed otherwise. */
-async function expectText(page: Page, testID: string, expected: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let shown = await text(page, testID);
-  while (shown !== expected && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    shown = await text(page, testID);
-  }
-  expectTrue(shown === expected, `${testID} shows "${shown}", not "${expected}"`);
 }
 
 /** From the landing page through the customer ID and the right code to the guest's ticked invoices. */
@@ -86,7 +75,8 @@ export const tests: E2eTest[] = [
       await page.getByTestId('cid_enter.unselect_all').click();
       await expectText(page, 'cid_enter.total', '$0.0');
       await page.getByTestId('cid_enter.pay_next').click();
-      await page.waitForTimeout(500);
+      // A move to the next page would still be under way.
+      await waitStill(page);
       expectTrue(new URL(page.url()).pathname === '/cid_enter', `Next with nothing ticked went to ${page.url()}`);
 
       await page.getByTestId('cid_enter.select_all').click();
@@ -135,16 +125,17 @@ export const tests: E2eTest[] = [
       const links = await countRequests(/\/aba\/deeplink$/);
       await page.getByTestId('pay_methods.grid.ababank').click();
       await page.getByTestId('pay_methods.pay').click();
-      const deadline = Date.now() + 10_000;
-      while ((await countRequests(/\/aba\/deeplink$/)) === links && Date.now() < deadline) await page.waitForTimeout(100);
-      expectTrue((await countRequests(/\/aba\/deeplink$/)) === links + 1, 'the bank app link was not asked for');
-      await page.waitForTimeout(300);
+      await eventually(async () => (await countRequests(/\/aba\/deeplink$/)) > links, 'the bank app link request');
+      expectTrue((await countRequests(/\/aba\/deeplink$/)) === links + 1, 'the bank app link was asked for more than once');
+      // The button spins until the link has come and been opened; only then does a return check.
+      await page.getByTestId('pay_methods.pay.label').waitFor({ timeout: 15_000 });
 
       // Not paid yet: the check finds nothing and the method screen stays.
       const checks = await countRequests(/\/aba\/checktransaction$/);
       await comeBack(page);
-      await page.waitForTimeout(1500);
-      expectTrue((await countRequests(/\/aba\/checktransaction$/)) === checks + 1, 'a return did not check the transaction');
+      await eventually(async () => (await countRequests(/\/aba\/checktransaction$/)) > checks, 'the check on return');
+      await page.getByTestId('loading_modal').waitFor({ state: 'detached', timeout: 15_000 });
+      expectTrue((await countRequests(/\/aba\/checktransaction$/)) === checks + 1, 'a return checked the transaction more than once');
       expectTrue(new URL(page.url()).pathname === '/pay_methods', `an unpaid check went to ${page.url()}`);
 
       const paid = await fetch(`${GATEWAY_URL}/__sandbox/paid`, { method: 'POST' });
