@@ -30,7 +30,8 @@ const NOTIFICATION_ICON = 'ic_stat_name';
 const NOTIFICATION_COLOR = '#4D2F75';
 const NOTIFICATION_CHANNEL = 'high_importance_channel';
 
-const LOCATION_TEXT = 'Quobel uses your location to show the technician and the coverage near you on the map.';
+// While the app is in use only: the maps and the address pin, never in the background.
+const LOCATION_TEXT = 'Quobel uses your location to show where you are on the coverage and technician maps and to place your address pin.';
 const FACE_ID_TEXT = 'Quobel uses Face ID to sign you in without your password.';
 
 function fail(name, message) {

@@ -6,6 +6,11 @@ describe('the iOS usage descriptions', () => {
     ['exactly the expected ones', { NSFaceIDUsageDescription: 'Face', NSLocationWhenInUseUsageDescription: 'Map' }, []],
     ['one blank', { NSFaceIDUsageDescription: ' ', NSLocationWhenInUseUsageDescription: 'Map' }, ['no usage description NSFaceIDUsageDescription']],
     [
+      "one the library's stand-in",
+      { NSFaceIDUsageDescription: 'Face', NSLocationWhenInUseUsageDescription: 'Allow $(PRODUCT_NAME) to access your location' },
+      ["usage description NSLocationWhenInUseUsageDescription is the library's stand-in: Allow $(PRODUCT_NAME) to access your location"],
+    ],
+    [
       'one more, one missing',
       { NSFaceIDUsageDescription: 'Face', NSLocationAlwaysUsageDescription: 'Always' },
       ['no usage description NSLocationWhenInUseUsageDescription', 'usage description not asked for: NSLocationAlwaysUsageDescription'],

@@ -1,5 +1,8 @@
 export type Plist = Record<string, unknown>;
 
+/** A library's stand-in text ("Allow $(PRODUCT_NAME) to ..."), set when the app gave none. */
+const PLACEHOLDER = /\$\(\w+\)/;
+
 /**
  * The usage descriptions are exactly the expected ones, each a text of its own: a permission
  * asked without one ends the app on iOS, and one the app never asks is a review question.
@@ -10,6 +13,7 @@ export function usageProblems(info: Plist, expected: readonly string[]): string[
   for (const key of expected) {
     const text = info[key];
     if (typeof text !== 'string' || text.trim() === '') problems.push(`no usage description ${key}`);
+    else if (PLACEHOLDER.test(text)) problems.push(`usage description ${key} is the library's stand-in: ${text}`);
   }
   for (const key of present) if (!expected.includes(key)) problems.push(`usage description not asked for: ${key}`);
   return problems;
