@@ -4,7 +4,7 @@ import type { Page, Route } from 'playwright-core';
 
 import en from '../../assets/translations/en-US.json';
 import zh from '../../assets/translations/zh-CN.json';
-import { expectTrue, type E2eTest } from '../harness';
+import { eventually, expectTrue, waitStill, type E2eTest } from '../harness';
 
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 const FAMILIES = ['EnglishFont', 'KhmerFont', 'ChineseFont'];
@@ -42,11 +42,13 @@ export const tests: E2eTest[] = [
       await speed.waitFor({ timeout: 30_000 });
       expectTrue((await speed.textContent()) === en.speed, `landing page reads "${await speed.textContent()}"`);
       expectTrue(await speed.isVisible(), 'the landing text is not shown while its font loads');
-      await page.waitForTimeout(500);
+      const askedFor = () => held.map((r) => basename(new URL(r.request().url()).pathname));
+      await eventually(async () => askedFor().some((f) => f.startsWith('EnglishFont')), 'the first page asking for EnglishFont');
+      // At rest, the first page has asked for every face it draws.
+      await waitStill(page);
       const faces = await fontFaces(page);
       expectTrue(faces.includes('EnglishFont:loading:swap'), `the English face is not loading with swap: ${faces}`);
-      const asked = held.map((r) => basename(new URL(r.request().url()).pathname));
-      expectTrue(asked.some((f) => f.startsWith('EnglishFont')), `the first page asked for ${asked.join(', ')}`);
+      const asked = askedFor();
       expectTrue(!asked.some((f) => f.startsWith('ChineseFont')), `the English page asked for ${asked.join(', ')}`);
 
       await Promise.all(held.map((r) => r.continue()));
@@ -108,16 +110,17 @@ export const tests: E2eTest[] = [
       }
 
       const sizes: string[] = [];
+      const bodies: Promise<unknown>[] = [];
       page.on('response', (r) => {
         const path = new URL(r.url()).pathname;
         if (FONT_FILE.test(path)) {
-          void r.body().then((b) => sizes.push(`${basename(path)}:${b.length}`));
+          bodies.push(r.body().then((b) => sizes.push(`${basename(path)}:${b.length}`)));
         }
       });
       await page.goto(appUrl);
       await page.getByTestId('home_not_login.speed').waitFor({ timeout: 30_000 });
       await waitForLoadedFace(page, 'EnglishFont');
-      await page.waitForTimeout(300);
+      await Promise.all(bodies);
       expectTrue(sizes.length > 0, 'the first page fetched no font');
       const big = sizes.filter((s) => Number(s.split(':')[1]) > 1_000_000);
       expectTrue(big.length === 0, `the first page fetched fonts over 1 MB: ${big.join(', ')}`);
