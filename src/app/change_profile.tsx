@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useRouteProps } from '../modules/route_props';
 import { ROUTES } from '../modules/route_table';
-import { PendingScreen } from '../screens/pending_screen';
+import { ChangeProfileScreen } from '../screens/profile/change_profile_screen';
 
 export default function ChangeProfileRoute() {
   useRouteProps(ROUTES.changeProfile);
-  return <PendingScreen route={ROUTES.changeProfile} />;
+  return <ChangeProfileScreen />;
 }

@@ -33,6 +33,8 @@ import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
 import { ChatIntegration } from '../stores/chat/chat_integration';
 import { ProfileStore } from '../stores/profile_store';
 import { EkycProfileStore } from '../stores/profile/ekyc_profile_store';
+import { ChangeProfileState, type ChangeProfileView } from '../stores/profile/change_profile_state';
+import { LaunchUtil } from '../platform/url_launcher/launch_util';
 import { RegisterStore } from '../stores/registration/register_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { TicketStore } from '../stores/support/ticket_store';
@@ -58,6 +60,10 @@ export type CoverageMapStateFactory = (
   showSearchError: (text: string) => void,
 ) => CoverageMapPageState;
 export const COVERAGE_MAP_STATE = new Token<CoverageMapStateFactory>('CoverageMapStateFactory');
+
+/** Makes the profile-change form's state for one opening of the form; the screen gives its dialogs. */
+export type ChangeProfileStateFactory = (view: ChangeProfileView) => ChangeProfileState;
+export const CHANGE_PROFILE_STATE = new Token<ChangeProfileStateFactory>('ChangeProfileStateFactory');
 
 export interface AppModuleInput {
   settings: Settings;
@@ -152,6 +158,25 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
   );
   c.bind(ApiDirectClient, 'lazy', () => new ApiDirectClient(createConnection()));
   c.bind(RegisterStore, 'lazy', (k) => new RegisterStore(k.get(ApiClient)));
+  c.bind(CHANGE_PROFILE_STATE, 'lazy', (k) => (view) =>
+    new ChangeProfileState(
+      {
+        api: k.get(ApiClient),
+        // The address lookups after a change go on a client of the form's own, without the session.
+        ownApi: new ApiClient(createConnection()),
+        geocoder: () => new ApiClient(createConnection(), { baseUrl: settings.mapsUrl }),
+        mapsKey: settings.mapsKey,
+        profile: k.get(ProfileStore),
+        register: k.get(RegisterStore),
+        push: ports.pushMessaging,
+        crashReporter: ports.crashReporter,
+        locale: () => localization.locale,
+        log: devLog,
+      },
+      view,
+    ),
+  );
+  c.bind(LaunchUtil, 'lazy', () => new LaunchUtil(ports.urlLauncher, settings.hotline));
   c.bind(HomeStore, 'eager', (k) =>
     new HomeStore({
       login: () => k.get(LoginStore),

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../api/api_client';
 import { failureOf } from '../../api/failure';
 import type { Profile } from '../../model/customer/profile';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { refusalTitle } from '../error_text';
 
 /** The identity a customer confirms after the recognition read it: the form's texts as typed. */
 export interface EkycProfileForm {
@@ -41,14 +42,6 @@ export function ekycProfileFields(form: EkycProfileForm, customerId: number | un
 
 /** sent; refused: the server answered with an error, whose title the alert shows; failed: no answer. */
 export type EkycOutcome = { kind: 'sent' } | { kind: 'refused'; title: string } | { kind: 'failed' };
-
-/** The alert's title for a refusal: the answer body (a JSON object as its JSON text), else the error's message. */
-export function refusalTitle(body: unknown, error: unknown): string {
-  if (typeof body === 'string' && body !== '') return body;
-  if (body !== null && typeof body === 'object') return JSON.stringify(body);
-  if (body !== undefined && body !== null && body !== '') return String(body);
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface EkycProfileDeps {
   api: Pick<ApiClient, 'updateEkycProfile'>;
