@@ -6,6 +6,7 @@ import { bearerSubject } from './bearer';
 import { checkFixtures } from './fixture_check';
 import { Faults, parseFault, type Fault } from './faults';
 import { matchRoute, ROUTES, type Reply, type RouteContext } from './routes';
+import { CHANGE_PROFILE_VARIANTS, isChangeProfileVariant } from './fixtures/profile_changes';
 import { GatewayState, parseTechnicianMove, type TechnicianMove } from './state';
 
 /** The web app's origins: the sandbox app is served there and calls the gateway from the browser. */
@@ -95,6 +96,14 @@ function gatewayPath(p: string): string {
   return p.startsWith('/scag/') ? `/sc-agg${p.slice('/scag'.length)}` : p;
 }
 
+function jsonBody(body: Buffer): unknown {
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
 async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway, sub: string): Promise<Reply> {
   if (sub === '/faults' && req.method === 'GET') return { json: gateway.faults.all as unknown as Reply['json'] };
   if (sub === '/faults' && req.method === 'DELETE') {
@@ -117,6 +126,24 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
     return {};
   }
   if (sub === '/ekyc_profiles' && req.method === 'GET') return { json: gateway.state.ekycProfiles };
+  if (sub === '/profile_changes' && req.method === 'GET') return { json: gateway.state.profileChanges };
+  if (sub === '/change_profile' && req.method === 'POST') {
+    const wanted = jsonBody(body) as { customerId?: unknown; variant?: unknown } | undefined;
+    if (typeof wanted?.customerId !== 'string' || !isChangeProfileVariant(wanted.variant)) {
+      return { status: 400, json: { message: `"customerId" and "variant" (${CHANGE_PROFILE_VARIANTS.join(', ')}) are needed` } };
+    }
+    return gateway.state.setChangeProfile(wanted.customerId, wanted.variant) ? {} : { status: 404 };
+  }
+  if (sub === '/ekyc_events' && req.method === 'POST') {
+    const event = jsonBody(body);
+    if (typeof event !== 'object' || event === null || Array.isArray(event)) return { status: 400, json: { message: 'an event is a JSON object' } };
+    gateway.state.ekycEvents.push(event);
+    return { status: 201 };
+  }
+  // The sandbox build's recognition view takes what waits, each event once.
+  if (sub === '/ekyc_events/take' && req.method === 'POST') {
+    return { json: gateway.state.ekycEvents.splice(0) as Reply['json'] };
+  }
   if (sub === '/paid' && req.method === 'POST') {
     const number = new URL(req.url ?? '/', 'http://x').searchParams.get('number');
     const orders = gateway.state.paymentOrders;
@@ -149,6 +176,11 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
  * - GET /__sandbox/faults lists them, DELETE /__sandbox/faults clears them;
  * - GET /__sandbox/requests lists the backend requests answered so far, DELETE /__sandbox/requests forgets them;
  * - GET /__sandbox/ekyc_profiles lists the verified identities sent, their fields in the order sent;
+ * - GET /__sandbox/profile_changes lists the profile-change requests sent, their keys in the order sent;
+ * - POST /__sandbox/change_profile with {"customerId": "100234", "variant": "pending"}: the customer's
+ *   change-request data becomes updatable, pending (with a request under review) or confirmed;
+ * - POST /__sandbox/ekyc_events with an event ({"type": "onResult", "values": {...}}) queues it for the
+ *   sandbox build's recognition view, which takes the queue by POST /__sandbox/ekyc_events/take;
  * - POST /__sandbox/paid?number=N: the bank reports the payment order N (without a number, the
  *   latest one) as paid;
  * - POST /__sandbox/reset: no faults, the fixtures' data again and an empty request log;

@@ -3,7 +3,7 @@ import { Big } from 'big.js';
 import {
   BOREYS,
   COMMUNES,
-  COVERAGE,
+  inCoverage,
   DISTRICTS,
   PROVINCES,
   VILLAGES,
@@ -18,6 +18,7 @@ import { SANDBOX_PUSH_TOKEN } from '../../src/platform/push/fake_push_messaging'
 import { sandboxPhoneToken } from '../../src/platform/phone_verification/fake_phone_verification';
 import { internationalPhoneNumber } from '../../src/utils/phone_number';
 import { PROBLEM_TYPES, PROMOTION, entertainment } from './fixtures/extras';
+import { changeProfileVariant, PENDING_STATUS, pendingFromRequest, REGISTERED_PHONES } from './fixtures/profile_changes';
 import type { Json, JsonObject } from './fixtures/json';
 import { documentPdf, TINY_PNG } from './media';
 import { makeTestVideo } from './test_video';
@@ -301,7 +302,7 @@ export const ROUTES: readonly Route[] = [
     method: 'GET',
     pattern: '/sc-api/api/v1/personal/profile/Detail',
     access: 'token',
-    handle: (ctx) => ({ json: ctx.customer!.fixture.changeProfile ?? {} }),
+    handle: (ctx) => ({ json: ctx.customer!.changeProfile ?? {} }),
   },
   {
     method: 'POST',
@@ -310,26 +311,12 @@ export const ROUTES: readonly Route[] = [
     handle(ctx) {
       const c = ctx.customer!;
       const body = ctx.json() as Record<string, unknown> | undefined;
-      if (!body || typeof body !== 'object') return bad('the body must be a JSON object');
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return bad('the body must be a JSON object');
       if (String(body.customerId) !== c.fixture.customer.customerId) return forbidden();
-      c.pendingProfile = {
-        id: Number(c.fixture.customer.customerId),
-        firstNameEn: (body.customerFirstName as Json) ?? null,
-        lastNameEn: (body.customerLastName as Json) ?? null,
-        firstNameKh: (body.customerFirstNameKh as Json) ?? null,
-        lastNameKh: (body.customerLastNameKh as Json) ?? null,
-        nationalId: (body.identityData as Json) ?? null,
-        mainPhoneNumber: (body.mainPhoneNumber as Json) ?? null,
-        secondPhoneNumber: (body.secondPhoneNumber as Json) ?? null,
-        isConnectWithTelegram: body.isTelegrameNumber === true ? '1' : '0',
-        mapLat: (body.latitude as Json) ?? null,
-        mapLong: (body.longtitude as Json) ?? null,
-        profileUpdateStatus: 'Pending CSV Confirm',
-        streetNumber: (body.street as Json) ?? null,
-        houseNumber: (body.home as Json) ?? null,
-        email: (body.billingEmail as Json) ?? null,
-      };
-      if (c.profile) c.profile.profileUpdateStatus = 'Pending CSV Confirm';
+      ctx.state.profileChanges.push(body as JsonObject);
+      c.pendingProfile = pendingFromRequest(body, Number(c.fixture.customer.customerId));
+      if (c.changeProfile) c.changeProfile = changeProfileVariant(c.changeProfile, 'pending');
+      if (c.profile) c.profile.profileUpdateStatus = PENDING_STATUS;
       return c.profile ? { json: c.profile } : notFound();
     },
   },
@@ -555,7 +542,7 @@ export const ROUTES: readonly Route[] = [
       if (isReply(lat)) return lat;
       const lng = decimalQuery(ctx, 'lng');
       if (isReply(lng)) return lng;
-      const inside = lat >= COVERAGE.minLat && lat <= COVERAGE.maxLat && lng >= COVERAGE.minLng && lng <= COVERAGE.maxLng;
+      const inside = inCoverage(lat, lng);
       return { json: { inCoverage: inside } };
     },
   },
@@ -598,7 +585,10 @@ export const ROUTES: readonly Route[] = [
       const q = requiredQuery(ctx, 'username', 'isMobile');
       if (isReply(q)) return q;
       const name = q[0].trim().toLowerCase();
-      const taken = ctx.state.customers.some((c) => c.fixture.customer.username === name);
+      // A user name, or the phone number of an account (the form checks main phone numbers).
+      const taken =
+        REGISTERED_PHONES.includes(name) ||
+        ctx.state.customers.some((c) => c.fixture.customer.username === name || (c.fixture.customer.userId !== undefined && c.fixture.customer.phone === name));
       return { json: { username: q[0], isRegistered: taken } };
     },
   },

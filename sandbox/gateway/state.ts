@@ -3,6 +3,7 @@ import { GUEST_FIXTURE } from './fixtures/guest';
 import { HOME_FIXTURE } from './fixtures/home';
 import type { JsonObject } from './fixtures/json';
 import { NO_PHONE_FIXTURE } from './fixtures/no_phone';
+import { changeProfileVariant, HOME_PENDING_REQUEST, pendingFromRequest, type ChangeProfileVariant } from './fixtures/profile_changes';
 
 export const CUSTOMER_FIXTURES: readonly CustomerFixture[] = [HOME_FIXTURE, GUEST_FIXTURE, NO_PHONE_FIXTURE];
 
@@ -11,6 +12,8 @@ export interface CustomerState {
   readonly fixture: CustomerFixture;
   profile?: JsonObject;
   pendingProfile: JsonObject;
+  /** What the change form starts from: the fixture's, then as requests and tests change it. */
+  changeProfile?: JsonObject;
   invoices: JsonObject[];
   orders: JsonObject[];
   tickets: JsonObject[];
@@ -52,6 +55,10 @@ export class GatewayState {
   createdTickets: Record<string, string>[] = [];
   /** The verified identities sent (the profile PUT's form fields in the order sent), newest last. */
   ekycProfiles: Record<string, string>[] = [];
+  /** The profile-change requests sent (their JSON bodies, keys in the order sent), newest last. */
+  profileChanges: JsonObject[] = [];
+  /** Events waiting for the sandbox build's recognition view to take them, oldest first. */
+  ekycEvents: unknown[] = [];
 
   constructor() {
     this.reset();
@@ -62,6 +69,7 @@ export class GatewayState {
       fixture,
       profile: fixture.profile && copy(fixture.profile),
       pendingProfile: copy(fixture.pendingProfile ?? {}),
+      changeProfile: fixture.changeProfile && copy(fixture.changeProfile),
       invoices: copy([...fixture.invoices]),
       orders: copy([...fixture.orders]),
       tickets: copy([...fixture.tickets]),
@@ -72,6 +80,18 @@ export class GatewayState {
     this.liveStreamLog = [];
     this.createdTickets = [];
     this.ekycProfiles = [];
+    this.profileChanges = [];
+    this.ekycEvents = [];
+  }
+
+  /** Puts the customer's change-request data in that state; "pending" comes with a request under review. */
+  setChangeProfile(customerId: string, variant: ChangeProfileVariant): boolean {
+    const c = this.byCustomerId(customerId);
+    if (!c?.fixture.changeProfile) return false;
+    c.changeProfile = changeProfileVariant(c.fixture.changeProfile, variant);
+    c.pendingProfile = variant === 'pending' ? pendingFromRequest(HOME_PENDING_REQUEST, Number(customerId)) : {};
+    if (c.profile) c.profile.profileUpdateStatus = c.changeProfile.profileUpdateStatus ?? null;
+    return true;
   }
 
   /** The technician of the ticket reports a new position; false when no customer has the ticket. */

@@ -1,5 +1,6 @@
 import type { Settings } from '../config/settings';
 import { createDevicePorts } from './device_ports';
+import { SandboxEkycViews } from './ekyc/sandbox_ekyc_views';
 import { createFakePorts } from './fake_ports';
 import type { Ports } from './ports';
 
@@ -13,7 +14,7 @@ import type { Ports } from './ports';
  * browser's web pages, which show the sandbox site's pages; and the documents, their share sheet
  * and the PDF viewer, as the gateway serves real documents.
  */
-export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl'>): Ports {
+export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl' | 'gatewayUrl'>): Ports {
   if (!s.sandbox) return createDevicePorts(s);
   const device = createDevicePorts(s);
   return {
@@ -26,5 +27,7 @@ export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl'>): Ports
     documentFiles: device.documentFiles,
     fileSharing: device.fileSharing,
     pdfViewer: device.pdfViewer,
+    // The recognition view's events come from the sandbox gateway, where a test queues them.
+    ekycViews: new SandboxEkycViews(s.gatewayUrl),
   };
 }

@@ -4,7 +4,8 @@ import { DecodeError } from '../../model/core';
 import { BadAnswerError } from '../api_errors';
 import type { Failure } from '../failure';
 
-function answered(status: number, data: unknown): AxiosError {
+/** The error of a request the server answered with this status and body. */
+export function answered(status: number, data: unknown = ''): AxiosError {
   const config = { headers: new AxiosHeaders() };
   const response = { status, statusText: '', headers: {}, config, data } as AxiosResponse;
   return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
