@@ -491,3 +491,73 @@ describe('documents', () => {
     expect(res.headers['content-type']).toBe('application/pdf');
   });
 });
+
+describe('the profile-change requests', () => {
+  const home = () => client(gateway, { sub: HOME_CUSTOMER.userId });
+  const customerId = Number(HOME_CUSTOMER.customerId);
+
+  it('keeps a request as sent and answers it as the request under review, its address by name', async () => {
+    const api = home();
+    expect((await api.profileForChangeRequest()).isProfileUpdatable).toBe(true);
+    await api.requestProfileChange({ customerId, customerFirstName: 'Sokha', cityId: 17, districtId: 1710, communeId: 171001, longtitude: '103.86', latitude: '13.36' });
+    const sent = JSON.parse((await raw('GET', '/__sandbox/profile_changes')).body.toString()) as Record<string, unknown>[];
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0]).slice(0, 3)).toEqual(['customerId', 'name', 'customerFirstName']);
+    const pending = await api.getPendingProfile();
+    expect([pending.cityNameEn, pending.districtNameEn, pending.communeNameEn, pending.villageNameEn]).toEqual(['Siem Reap', 'Siem Reap', 'Svay Dankum', undefined]);
+    const data = await api.profileForChangeRequest();
+    expect([data.profileUpdateStatus, data.isProfileUpdatable]).toEqual(['Pending CSV Confirm', false]);
+  });
+
+  it.each([
+    ['updatable', undefined, true, false],
+    ['pending', 'Pending CSV Confirm', false, true],
+    ['confirmed', 'Confirmed', false, false],
+  ])('puts the data in the %s state on request', async (variant, status, updatable, hasPending) => {
+    const set = await raw('POST', '/__sandbox/change_profile', { body: JSON.stringify({ customerId: HOME_CUSTOMER.customerId, variant }) });
+    expect(set.status).toBe(200);
+    const data = await home().profileForChangeRequest();
+    if (status !== undefined) expect(data.profileUpdateStatus).toBe(status);
+    expect(data.isProfileUpdatable).toBe(updatable);
+    expect((await home().getPendingProfile()).cityNameEn !== undefined).toBe(hasPending);
+  });
+
+  it.each([
+    ['an unknown state', { customerId: HOME_CUSTOMER.customerId, variant: 'lost' }, 400],
+    ['no customer', { variant: 'pending' }, 400],
+    ['a customer without change data', { customerId: '999', variant: 'pending' }, 404],
+  ])('refuses %s', async (_name, wanted, status) => {
+    expect((await raw('POST', '/__sandbox/change_profile', { body: JSON.stringify(wanted) })).status).toBe(status);
+  });
+
+  it.each([
+    ['the registered phone', '010999888', true],
+    ['the phone of a signed-in account', HOME_CUSTOMER.phone!, true],
+    ['a guest\'s phone, with no account', GUEST_CUSTOMER.phone!, false],
+    ['a free number', '012000111', false],
+  ])('says whether %s is registered', async (_name, phone, registered) => {
+    expect((await client(gateway).checkIfUserExist(phone, 'True')).isRegistered).toBe(registered);
+  });
+
+  it.each([
+    ['inside the city', '11.5,104.92', 3],
+    ['outside it', '13.36,103.86', 1],
+  ])('geocodes a point %s, at %s, to its results', async (_name, latlng, count) => {
+    expect((await client(gateway).convertCoordToAddress(latlng, 'TEST00000000000000000000000000000000000')).results).toHaveLength(count);
+  });
+});
+
+describe('the recognition events', () => {
+  it('queues events and hands each out once, oldest first', async () => {
+    for (const type of ['starting', 'onResult']) {
+      expect((await raw('POST', '/__sandbox/ekyc_events', { body: JSON.stringify({ type, values: {} }) })).status).toBe(201);
+    }
+    const take = async () => JSON.parse((await raw('POST', '/__sandbox/ekyc_events/take')).body.toString()) as { type: string }[];
+    expect((await take()).map((e) => e.type)).toEqual(['starting', 'onResult']);
+    expect(await take()).toEqual([]);
+  });
+
+  it.each([['not JSON', '{'], ['a list', '[]']])('refuses an event that is %s', async (_name, body) => {
+    expect((await raw('POST', '/__sandbox/ekyc_events', { body })).status).toBe(400);
+  });
+});
