@@ -6,7 +6,6 @@ import { HOME_CUSTOMER } from '../../../sandbox/gateway/fixtures/customers';
 import { HOME_FIXTURE } from '../../../sandbox/gateway/fixtures/home';
 import { startGateway, type Gateway } from '../../../sandbox/gateway/gateway';
 import { ApiClient } from '../../api/api_client';
-import { createConnection } from '../../api/connection';
 import { startWireServer, type WireServer } from '../../api/testing/wire_server';
 import { Profile } from '../../model/customer/profile';
 import { CHANGE_PROFILE_STATE } from '../../modules/app_module';
