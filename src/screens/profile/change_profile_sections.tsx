@@ -165,7 +165,7 @@ function PendingAddress({ pending: p, locale }: { pending: PendingProfile; local
   return (
     <>
       {names.map((name, i) => (
-        <CusTextField key={i} value={name ?? ''} readOnly testID={`change_profile.pending.${i}`} />
+        <CusTextField key={i} value={name ?? ''} readOnly maxLines={1} testID={`change_profile.pending.${i}`} />
       ))}
     </>
   );
