@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devLog } from '../../config/dev_log';
 import { Localization } from '../../i18n/localization';
@@ -26,15 +25,12 @@ import { CusCard } from '../../widgets/cus_card';
 import { CusDialog } from '../../widgets/cus_dialog';
 import { useDialogUtil } from '../../widgets/dialog_util';
 import { CusForm, FormController, type FormFieldHandle } from '../../widgets/form_scope';
-import { MAIN_APP_BAR_HEIGHT, MainAppBar } from '../../widgets/main_app_bar';
 import { RetryButton } from '../../widgets/retry_button';
-import { Spinner } from '../../widgets/spinner';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { MyLocationIcon } from '../coverage_map/coverage_icons';
-import { DrawerFrame, useDrawer } from '../home/drawer_frame';
-import { HomeMenu } from '../home/home_menu';
 import { changeProfileControls } from './change_profile_controls';
 import { ChangeProfileSections } from './change_profile_sections';
+import { ProfilePageFrame } from './profile_page_frame';
 import { FormValues } from './form_values';
 
 const MALE_AVATAR = 'assets/images/male_avatar.png';
@@ -54,7 +50,6 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
   const settings = useInject(SETTINGS);
   const makeState = useInject(CHANGE_PROFILE_STATE);
   const dialogs = useDialogUtil();
-  const insets = useContext(SafeAreaInsetsContext);
   const [form] = useState(() => new FormController());
   const mainPhoneKey = useRef<FormFieldHandle>(null);
   const locale = localization.locale;
@@ -173,131 +168,115 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
 
   const profile = profileStore.profile;
   const controls = changeProfileControls(state.editable, state.status);
-  const top = (insets?.top ?? 0) + MAIN_APP_BAR_HEIGHT;
   const hotline = settings.hotline;
 
   return (
-    <View style={styles.fill} testID="change_profile.page">
-      <DrawerFrame drawer={<HomeMenu />} testID="change_profile.drawer">
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView contentContainerStyle={[styles.body, { paddingTop: top }]} keyboardShouldPersistTaps="handled">
-            <Pressable style={styles.back} onPress={() => router.pop()} testID="change_profile.back" accessibilityRole="button">
-              <Text style={styles.backText}>{'←  ' + t('profile').toUpperCase()}</Text>
-            </Pressable>
-            {state.loadFailed && !state.loading ? (
-              <View style={styles.failed} testID="change_profile.load_failed">
-                <Text style={styles.grey}>{t('change_profile_load_failed')}</Text>
-                <RetryButton onPress={() => void state.getData()} testID="change_profile.retry" />
-              </View>
-            ) : null}
-            <Pressable style={styles.avatar} onPress={chooseAvatar} accessibilityRole="button" testID="change_profile.avatar">
-              {state.genderId === undefined ? (
-                <Text style={styles.avatarText}>{t('choose_your_avatar')}</Text>
-              ) : (
-                <>
-                  <SvgAsset
-                    path={state.genderId === FormValues.male.id ? MALE_AVATAR : FEMALE_AVATAR}
-                    width={120}
-                    height={120}
-                    testID={`change_profile.avatar.${state.genderId === FormValues.male.id ? 'male' : 'female'}`}
-                  />
-                  <View style={styles.avatarStrip}>
-                    <Text style={styles.avatarEdit}>✎</Text>
-                  </View>
-                </>
-              )}
-            </Pressable>
-            <Text style={styles.welcome} testID="change_profile.welcome">
-              {t('welcome', { 0: profile?.name ?? '' })}
-            </Text>
-            {profile?.billingProfile !== undefined ? (
-              <Text style={styles.cid} testID="change_profile.cid">
-                {'CID: ' + String(profile.billingProfile.id ?? '')}
-              </Text>
-            ) : null}
-            <CusForm controller={form}>
-              <CusCard testID="change_profile.card">
-                <View style={styles.cardInner}>
-                  <ChangeProfileSections state={state} locale={locale} mainPhoneKey={mainPhoneKey} />
-                </View>
-              </CusCard>
-            </CusForm>
-            <CusCard testID="change_profile.pin">
-              <View style={styles.pin}>
-                <View style={styles.fill}>
-                  <Text style={styles.grey}>{t('google_map_pin')}</Text>
-                  {state.pin ? (
-                    <Text style={styles.pinText} testID="change_profile.pin.text">
-                      {pinCardText(state.pin)}
-                    </Text>
-                  ) : (
-                    <View style={styles.pinHint} testID="change_profile.pin.hint">
-                      <Text style={styles.pinText}>{t('click_on')}</Text>
-                      <MyLocationIcon size={16} color={BRAND_PURPLE} />
-                      <Text style={styles.pinText}>{' ' + t('to_pin_your_location')}</Text>
-                    </View>
-                  )}
-                </View>
-                <Pressable
-                  onPress={() => void state.onPinLocation()}
-                  disabled={!state.editable}
-                  style={[styles.pinButton, !state.editable && styles.disabled]}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !state.editable }}
-                  testID="change_profile.pin.button"
-                >
-                  <MyLocationIcon size={24} color="#FFFFFF" />
-                </Pressable>
-              </View>
-            </CusCard>
-            {controls.confirmation === 'tick' ? (
-              <Pressable
-                style={styles.tickRow}
-                onPress={() => state.toggleConfirmed()}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: state.confirmed }}
-                testID="change_profile.confirm"
-              >
-                <View style={styles.tick}>{state.confirmed ? <View style={styles.dot} /> : null}</View>
-                <Text style={[styles.grey, styles.fill]}>{t('confirm_true_information')}</Text>
-              </Pressable>
-            ) : null}
-            {controls.confirmation === 'verified' ? (
-              <Text style={styles.grey} testID="change_profile.verified">
-                {t('your_profile_verified_updated', { 0: state.data?.profileUpdatableDay === undefined ? '' : String(state.data.profileUpdatableDay) })}
-                <Text style={styles.link} onPress={() => void callHotline()} testID="change_profile.hotline">
-                  {hotline}
-                </Text>
-              </Text>
-            ) : null}
-            {controls.button === 'update' ? (
-              <Pressable
-                style={styles.submit}
-                onPress={() => void state.onSubmitForm()}
-                accessibilityRole="button"
-                testID="change_profile.submit"
-              >
-                <Text style={styles.submitText}>{t('update_info')}</Text>
-              </Pressable>
-            ) : null}
-            {controls.button === 'underReview' ? (
-              <View style={[styles.submit, styles.greyButton]} testID="change_profile.under_review_button">
-                <Text style={styles.submitText}>{t('under_review')}</Text>
-              </View>
-            ) : null}
-            <View style={styles.ekycBox}>
-              <HuaweiEkyc onRawResult={onRawResult} onNationalId={onNationalId} onPassport={onPassport} />
-            </View>
-          </ScrollView>
-        </Pressable>
-        <Bar />
-      </DrawerFrame>
-      {state.loading && (
-        <View style={styles.veil} testID="change_profile.loading">
-          <Spinner />
+    <ProfilePageFrame id="change_profile" loading={state.loading} contentStyle={styles.gap}>
+      {state.loadFailed && !state.loading ? (
+        <View style={styles.failed} testID="change_profile.load_failed">
+          <Text style={styles.grey}>{t('change_profile_load_failed')}</Text>
+          <RetryButton onPress={() => void state.getData()} testID="change_profile.retry" />
         </View>
-      )}
-    </View>
+      ) : null}
+      <Pressable style={styles.avatar} onPress={chooseAvatar} accessibilityRole="button" testID="change_profile.avatar">
+        {state.genderId === undefined ? (
+          <Text style={styles.avatarText}>{t('choose_your_avatar')}</Text>
+        ) : (
+          <>
+            <SvgAsset
+              path={state.genderId === FormValues.male.id ? MALE_AVATAR : FEMALE_AVATAR}
+              width={120}
+              height={120}
+              testID={`change_profile.avatar.${state.genderId === FormValues.male.id ? 'male' : 'female'}`}
+            />
+            <View style={styles.avatarStrip}>
+              <Text style={styles.avatarEdit}>✎</Text>
+            </View>
+          </>
+        )}
+      </Pressable>
+      <Text style={styles.welcome} testID="change_profile.welcome">
+        {t('welcome', { 0: profile?.name ?? '' })}
+      </Text>
+      {profile?.billingProfile !== undefined ? (
+        <Text style={styles.cid} testID="change_profile.cid">
+          {'CID: ' + String(profile.billingProfile.id ?? '')}
+        </Text>
+      ) : null}
+      <CusForm controller={form}>
+        <CusCard testID="change_profile.card">
+          <View style={styles.cardInner}>
+            <ChangeProfileSections state={state} locale={locale} mainPhoneKey={mainPhoneKey} />
+          </View>
+        </CusCard>
+      </CusForm>
+      <CusCard testID="change_profile.pin">
+        <View style={styles.pin}>
+          <View style={styles.fill}>
+            <Text style={styles.grey}>{t('google_map_pin')}</Text>
+            {state.pin ? (
+              <Text style={styles.pinText} testID="change_profile.pin.text">
+                {pinCardText(state.pin)}
+              </Text>
+            ) : (
+              <View style={styles.pinHint} testID="change_profile.pin.hint">
+                <Text style={styles.pinText}>{t('click_on')}</Text>
+                <MyLocationIcon size={16} color={BRAND_PURPLE} />
+                <Text style={styles.pinText}>{' ' + t('to_pin_your_location')}</Text>
+              </View>
+            )}
+          </View>
+          <Pressable
+            onPress={() => void state.onPinLocation()}
+            disabled={!state.editable}
+            style={[styles.pinButton, !state.editable && styles.disabled]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !state.editable }}
+            testID="change_profile.pin.button"
+          >
+            <MyLocationIcon size={24} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </CusCard>
+      {controls.confirmation === 'tick' ? (
+        <Pressable
+          style={styles.tickRow}
+          onPress={() => state.toggleConfirmed()}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: state.confirmed }}
+          testID="change_profile.confirm"
+        >
+          <View style={styles.tick}>{state.confirmed ? <View style={styles.dot} /> : null}</View>
+          <Text style={[styles.grey, styles.fill]}>{t('confirm_true_information')}</Text>
+        </Pressable>
+      ) : null}
+      {controls.confirmation === 'verified' ? (
+        <Text style={styles.grey} testID="change_profile.verified">
+          {t('your_profile_verified_updated', { 0: state.data?.profileUpdatableDay === undefined ? '' : String(state.data.profileUpdatableDay) })}
+          <Text style={styles.link} onPress={() => void callHotline()} testID="change_profile.hotline">
+            {hotline}
+          </Text>
+        </Text>
+      ) : null}
+      {controls.button === 'update' ? (
+        <Pressable
+          style={styles.submit}
+          onPress={() => void state.onSubmitForm()}
+          accessibilityRole="button"
+          testID="change_profile.submit"
+        >
+          <Text style={styles.submitText}>{t('update_info')}</Text>
+        </Pressable>
+      ) : null}
+      {controls.button === 'underReview' ? (
+        <View style={[styles.submit, styles.greyButton]} testID="change_profile.under_review_button">
+          <Text style={styles.submitText}>{t('under_review')}</Text>
+        </View>
+      ) : null}
+      <View style={styles.ekycBox}>
+        <HuaweiEkyc onRawResult={onRawResult} onNationalId={onNationalId} onPassport={onPassport} />
+      </View>
+    </ProfilePageFrame>
   );
 });
 
@@ -318,22 +297,11 @@ function UnderReviewDialog({ onView, onBack }: { onView: () => void; onBack: () 
   );
 }
 
-function Bar() {
-  const drawer = useDrawer();
-  return (
-    <View style={styles.appBar}>
-      <MainAppBar onMenu={drawer.open} />
-    </View>
-  );
-}
-
 const GREY = '#8E8E93';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
-  back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  backText: { fontSize: 16, fontWeight: '600', color: BRAND_PURPLE },
+  gap: { gap: 12 },
   failed: { alignItems: 'center' },
   avatar: {
     alignSelf: 'center',
@@ -373,16 +341,4 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: BRAND_PURPLE, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
   filledText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   ekycBox: { width: 0.1, height: 0.1, overflow: 'hidden' },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 20,
-  },
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '../../i18n/localization';
 import type { NationalId } from '../../model/ekyc/national_id';
@@ -18,11 +17,8 @@ import { CusDialog } from '../../widgets/cus_dialog';
 import { CusDropdownButton } from '../../widgets/cus_dropdown_button';
 import { CusTextField } from '../../widgets/cus_text_field';
 import { useDialogUtil } from '../../widgets/dialog_util';
-import { MAIN_APP_BAR_HEIGHT, MainAppBar } from '../../widgets/main_app_bar';
-import { Spinner } from '../../widgets/spinner';
-import { DrawerFrame, useDrawer } from '../home/drawer_frame';
-import { HomeMenu } from '../home/home_menu';
 import { FormValues, genderIdByName, genderName } from './form_values';
+import { ProfilePageFrame } from './profile_page_frame';
 import { verificationFill } from './verification_fill';
 
 type TextField = Exclude<keyof EkycProfileForm, 'identityType' | 'genderId'>;
@@ -41,7 +37,6 @@ export const VerifyProfileScreen = observer(function VerifyProfileScreen({ natio
   const store = useInject(EkycProfileStore);
   const overlays = useInject(OverlayStore);
   const dialogs = useDialogUtil();
-  const insets = useContext(SafeAreaInsetsContext);
   const [form, setForm] = useState(() => verificationFill(nationalId, passport));
   const [open, setOpen] = useState(true);
   const [loading, setLoading] = useState(false);
@@ -97,95 +92,66 @@ export const VerifyProfileScreen = observer(function VerifyProfileScreen({ natio
 
   const genders = FormValues.genders.map((g) => genderName(g, locale));
   const selected = FormValues.genders.find((g) => g.id === form.genderId);
-  const top = (insets?.top ?? 0) + MAIN_APP_BAR_HEIGHT;
 
   return (
-    <View style={styles.fill} testID="verify_profile.page">
-      <DrawerFrame drawer={<HomeMenu />} testID="verify_profile.drawer">
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView contentContainerStyle={[styles.body, { paddingTop: top }]} keyboardShouldPersistTaps="handled">
-            <Pressable style={styles.back} onPress={() => router.pop()} testID="verify_profile.back" accessibilityRole="button">
-              <Text style={styles.backText}>{'←  ' + t('profile').toUpperCase()}</Text>
-            </Pressable>
-            <CusCard testID="verify_profile.card">
-              <Pressable
-                style={styles.header}
-                testID="verify_profile.section"
-                accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
-                onPress={() => {
-                  LayoutAnimation.configureNext(FOLD);
-                  setOpen((o) => !o);
-                }}
-              >
-                <Text style={styles.headerText}>{t('verify_profile_user_id_information')}</Text>
-              </Pressable>
-              {open && (
-                <View style={styles.content} testID="verify_profile.content">
-                  <View style={styles.row}>
-                    {field('nameKh', 'verify_profile_name_in_khmer')}
-                    {field('nameEn', 'verify_profile_name_in_english')}
-                  </View>
-                  <View style={styles.row}>
-                    {field('idNumber', 'verify_profile_id_number')}
-                    {field('idExpiryDate', 'verify_profile_id_expiry_date')}
-                  </View>
-                  <View style={styles.row}>
-                    {field('dateOfBirth', 'verify_profile_date_of_birth')}
-                    <View style={styles.half}>
-                      <CusDropdownButton
-                        title={t('gender')}
-                        items={genders}
-                        selectedItem={selected ? genderName(selected, locale) : undefined}
-                        onChanged={(name) => setForm((f) => ({ ...f, genderId: genderIdByName(name, locale) }))}
-                        mode="menu"
-                        maxHeight={95}
-                        showSearchBox={false}
-                        testID="verify_profile.gender"
-                      />
-                    </View>
-                  </View>
-                  <View style={styles.row}>{field('currentAddress', 'verify_profile_current_address', 'whole')}</View>
-                  <View style={styles.row}>{field('birthAddress', 'verify_profile_birth_address', 'whole')}</View>
-                  <View style={styles.row}>{field('nationality', 'verify_profile_nationality', 'whole')}</View>
-                  <Pressable
-                    style={styles.submit}
-                    testID="verify_profile.submit"
-                    accessibilityRole="button"
-                    onPress={() => void onSubmitVerification()}
-                  >
-                    <Text style={styles.submitText}>{t('verify_profile_user_verification')}</Text>
-                  </Pressable>
-                </View>
-              )}
-            </CusCard>
-          </ScrollView>
+    <ProfilePageFrame id="verify_profile" loading={loading}>
+      <CusCard testID="verify_profile.card">
+        <Pressable
+          style={styles.header}
+          testID="verify_profile.section"
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          onPress={() => {
+            LayoutAnimation.configureNext(FOLD);
+            setOpen((o) => !o);
+          }}
+        >
+          <Text style={styles.headerText}>{t('verify_profile_user_id_information')}</Text>
         </Pressable>
-        <Bar />
-      </DrawerFrame>
-      {loading && (
-        <View style={styles.veil} testID="verify_profile.loading">
-          <Spinner />
-        </View>
-      )}
-    </View>
+        {open && (
+          <View style={styles.content} testID="verify_profile.content">
+            <View style={styles.row}>
+              {field('nameKh', 'verify_profile_name_in_khmer')}
+              {field('nameEn', 'verify_profile_name_in_english')}
+            </View>
+            <View style={styles.row}>
+              {field('idNumber', 'verify_profile_id_number')}
+              {field('idExpiryDate', 'verify_profile_id_expiry_date')}
+            </View>
+            <View style={styles.row}>
+              {field('dateOfBirth', 'verify_profile_date_of_birth')}
+              <View style={styles.half}>
+                <CusDropdownButton
+                  title={t('gender')}
+                  items={genders}
+                  selectedItem={selected ? genderName(selected, locale) : undefined}
+                  onChanged={(name) => setForm((f) => ({ ...f, genderId: genderIdByName(name, locale) }))}
+                  mode="menu"
+                  maxHeight={95}
+                  showSearchBox={false}
+                  testID="verify_profile.gender"
+                />
+              </View>
+            </View>
+            <View style={styles.row}>{field('currentAddress', 'verify_profile_current_address', 'whole')}</View>
+            <View style={styles.row}>{field('birthAddress', 'verify_profile_birth_address', 'whole')}</View>
+            <View style={styles.row}>{field('nationality', 'verify_profile_nationality', 'whole')}</View>
+            <Pressable
+              style={styles.submit}
+              testID="verify_profile.submit"
+              accessibilityRole="button"
+              onPress={() => void onSubmitVerification()}
+            >
+              <Text style={styles.submitText}>{t('verify_profile_user_verification')}</Text>
+            </Pressable>
+          </View>
+        )}
+      </CusCard>
+    </ProfilePageFrame>
   );
 });
 
-function Bar() {
-  const drawer = useDrawer();
-  return (
-    <View style={styles.appBar}>
-      <MainAppBar onMenu={drawer.open} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingBottom: 32 },
-  back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  backText: { fontSize: 16, fontWeight: '600', color: BRAND_PURPLE },
   header: { paddingHorizontal: 16, paddingVertical: 14, borderTopLeftRadius: 13, borderTopRightRadius: 13, backgroundColor: BRAND_PURPLE },
   headerText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   content: { padding: 16, gap: 12 },
@@ -197,16 +163,4 @@ const styles = StyleSheet.create({
   grey: { color: '#8E8E93', fontSize: 14, textAlign: 'center', marginVertical: 16 },
   ok: { alignSelf: 'center', paddingHorizontal: 32, paddingVertical: 10, borderRadius: 10, backgroundColor: BRAND_PURPLE },
   okText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 20,
-  },
 });
