@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { APP_PORT, APP_URL, SANDBOX_HOST, sandboxBuildEnv } from '../sandbox/env';
 import { startSandbox } from '../sandbox/start';
 import { exportWeb } from '../scripts/export_web';
-import { serveWeb } from '../scripts/serve_web';
+import { serveWeb } from '../scripts/web_server/serve_web';
 import { findChromium } from './chromium';
 import type { E2eTest } from './harness';
 

@@ -15,7 +15,7 @@ import { findChromium } from '../e2e/chromium';
 import { APP_PORT, APP_URL, SANDBOX_HOST, sandboxBuildEnv } from '../sandbox/env';
 import { startSandbox } from '../sandbox/start';
 import { exportApp, exportWeb } from './export_web';
-import { serveWeb } from './serve_web';
+import { serveWeb } from './web_server/serve_web';
 
 const RUNS = 3;
 const KIB = 1024;

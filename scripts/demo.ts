@@ -1,7 +1,7 @@
 import { APP_PORT, APP_URL, SANDBOX_HOST, sandboxBuildEnv } from '../sandbox/env';
 import { startSandbox } from '../sandbox/start';
 import { exportWeb } from './export_web';
-import { serveWeb } from './serve_web';
+import { serveWeb } from './web_server/serve_web';
 
 async function main() {
   const outDir = 'dist/sandbox';

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** The items of a ticket's details section, in the order they are drawn. */
 export type DetailItem = 'issue' | 'person' | 'phone' | 'onsite' | 'on_the_way' | 'map_link';

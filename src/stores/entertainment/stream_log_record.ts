@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Entertainment } from '../../model/entertainment/entertainment';
 import type { DeviceDetails } from '../../platform/device_info/device_info';

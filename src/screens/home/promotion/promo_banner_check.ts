@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { PopUpBanner } from '../../../model/popup/pop_up_banner';
 import type { PromotionBanner } from '../../../stores/home/promotion_banner';

@@ -3,6 +3,8 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { staticPageFor } from './static_page';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -28,11 +30,12 @@ function encodingFor(accept: string | undefined, ext: string): Encoding {
 }
 
 /**
- * Serves a single-page web build: files as they are (compressed when the browser takes it),
- * every other path gets index.html.
+ * Serves a static web build as a web host would: files as they are (compressed when the browser
+ * takes it), a route's path its pre-rendered page, any other path the not-found page.
  */
 export function serveWeb(root: string, host: string, port: number): Promise<Server> {
   const base = resolve(root);
+  const notFound = [join(base, '+not-found.html'), join(base, 'index.html')].find((f) => existsSync(f)) ?? join(base, 'index.html');
   const cache = new Map<string, Buffer>();
   const body = (file: string, encoding: Encoding): Buffer => {
     const id = `${encoding}:${file}`;
@@ -53,7 +56,7 @@ export function serveWeb(root: string, host: string, port: number): Promise<Serv
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
+      file = staticPageFor(base, path) ?? notFound;
     }
     const ext = extname(file);
     const encoding = encodingFor(req.headers['accept-encoding'], ext);
