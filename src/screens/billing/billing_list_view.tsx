@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../widgets/flash_list';
 import { observer } from 'mobx-react-lite';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';

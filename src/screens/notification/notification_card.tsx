@@ -1,4 +1,4 @@
-import { useRecyclingState } from '@shopify/flash-list';
+import { useRecyclingState } from '../../widgets/flash_list';
 import { randomUUID } from 'expo-crypto';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
