@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
 import { createExpoNavigator } from '../modules/expo_navigator';
+import { deviceLocaleTags } from '../platform/locale/device_locale_tags';
 import { selectPorts } from '../platform/select_ports';
 import { devLog } from '../config/dev_log';
 import type { StartupEnvironment } from './startup';
@@ -15,7 +15,7 @@ export function deviceEnvironment(): StartupEnvironment {
     settings: s,
     ports: selectPorts(s),
     navigator: createExpoNavigator(),
-    deviceLocaleTags: () => getLocales().map((l) => l.languageTag),
+    deviceLocaleTags,
     log: devLog,
   };
 }

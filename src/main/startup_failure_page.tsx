@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TRANSLATIONS } from '../i18n/localization';
 import { FALLBACK_LOCALE, localeFromTag, type AppLocale } from '../i18n/locales';
+import { deviceLocaleTags } from '../platform/locale/device_locale_tags';
 import { argb, AppThemeColor, BRAND_PURPLE } from '../utils/theme';
 import type { StartupStepError } from './startup_failure';
 
@@ -11,7 +11,7 @@ const GROUND = argb(0xff2f2151);
 
 function deviceLocale(): AppLocale {
   try {
-    return getLocales().map((l) => localeFromTag(l.languageTag)).find((l) => l !== undefined) ?? FALLBACK_LOCALE;
+    return deviceLocaleTags().map((tag) => localeFromTag(tag)).find((l) => l !== undefined) ?? FALLBACK_LOCALE;
   } catch {
     return FALLBACK_LOCALE;
   }

@@ -1,7 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { startUp, type StartedApp, type StartupEnvironment } from './startup';
 import { asStartupStepError, type StartupStepError } from './startup_failure';
+
+// In a browser the app's first draw is long work: as a transition it is drawn in short slices, so
+// the page keeps answering meanwhile. A phone draws it as before.
+const drawApp = (draw: () => void) => (Platform.OS === 'web' ? startTransition(draw) : draw());
 
 export interface StartingApp {
   /** There once start-up has completed. */
@@ -27,7 +32,7 @@ export function useStartedApp(environment: () => StartupEnvironment): StartingAp
     new Promise<StartupEnvironment>((resolve) => resolve(environment()))
       .then(startUp)
       .then(
-        (app) => setState({ app }),
+        (app) => drawApp(() => setState({ app })),
         (error: unknown) => setState({ failure: asStartupStepError(error) }),
       );
   }, [environment, attempt]);
