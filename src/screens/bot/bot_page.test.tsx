@@ -58,8 +58,7 @@ describe('the chat page', () => {
 
     launcher.handled = false;
     expect(page.navigate('intent://nowhere')).toBe(false);
-    await act(async () => undefined);
-    expect(screen.getByTestId('snack_bar.message').props.children).toBe('Unable to navigate to intent://nowhere');
+    expect((await screen.findByTestId('snack_bar.message')).props.children).toBe('Unable to navigate to intent://nowhere');
 
     // A frame of the page opens nothing by itself.
     launcher.handled = true;
