@@ -2,27 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
-import { expectTrue, type E2eTest } from '../harness';
+import { expectText, type E2eTest } from '../harness';
 import { signIn } from '../sign_in_helper';
 
 const customer = SANDBOX_ACCOUNTS.find((a) => a.userId === HOME_FIXTURE.customer.userId)!;
-
-async function text(page: Page, testID: string): Promise<string> {
-  const node = page.getByTestId(testID);
-  await node.waitFor({ timeout: 20_000 });
-  return (await node.textContent()) ?? '';
-}
-
-/** Waits until the node shows `expected`, and says what it showed otherwise. */
-async function expectText(page: Page, testID: string, expected: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  let shown = await text(page, testID);
-  while (shown !== expected && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    shown = await text(page, testID);
-  }
-  expectTrue(shown === expected, `${testID} shows "${shown}", not "${expected}"`);
-}
 
 /** Opens the PDF of a row, checks its page, and comes back. */
 async function openPdf(page: Page, rowTestId: string, title: string, screenshot: (name: string) => Promise<void>): Promise<void> {
