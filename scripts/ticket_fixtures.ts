@@ -1,16 +1,6 @@
 // Generated ticket answers for the ticket benchmarks.
 
-/** A small deterministic generator, so that every run times the same data. */
-export function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { random } from './bench_random';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -6,22 +6,11 @@ import { CustomerInvoiceData } from '../../src/model/billing/customer_invoice_da
 import { decodeList, encodeList, type Model } from '../../src/model/core';
 import { Ticket } from '../../src/model/tickets/ticket';
 import { utf8Bytes } from '../../src/utils/base64';
+import { random } from '../bench_random';
 
 const TARGET_BYTES = 1_000_000;
 export const READ_TARGET = { v8: 2.0, hermes: 3.0 };
 export const WRITE_TARGET = 2.0;
-
-/** A small deterministic generator, so that every run times the same data. */
-export function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
