@@ -85,6 +85,26 @@ describe('DateTime values', () => {
     expect(DateTime.fromDate(new Date(Date.UTC(99, 0, 1)), true).toIso()).toBe('1999-01-01T00:00:00.000Z');
   });
 
+  it.each([
+    ['a spring morning', new Date(2024, 2, 5, 8, 9, 10, 11)],
+    ['the last instant of a day', new Date(1985, 6, 4, 23, 59, 59, 999)],
+    ['a year before 100', new Date(new Date(2000, 0, 1).setFullYear(50, 5, 6))],
+    ['a year before 0', new Date(new Date(2000, 0, 1).setFullYear(-300, 11, 31))],
+  ])('takes %s from a Date on the wall clock of the device', (_, date) => {
+    const d = DateTime.fromDate(date);
+    expect([d.isUtc, d.year, d.month, d.day, d.hour, d.minute, d.second, d.millisecond]).toEqual([
+      false,
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    ]);
+    expect(d.toDate().getTime()).toBe(date.getTime());
+  });
+
   it('writes years before 100 as they are', () => {
     expect(DateTime.utc(12, 1, 2).toIso()).toBe('0012-01-02T00:00:00.000Z');
     expect(DateTime.local(5, 6, 7).toUtc().year).toBe(5);

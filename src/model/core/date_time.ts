@@ -199,8 +199,7 @@ export class DateTime {
     let iso = this.isoText;
     if (iso === undefined) {
       const c = this.checked;
-      // A checked text is written as it stands, with ".000" when it has no fraction.
-      iso = c === undefined ? formatIso(this) : c.length >= 23 ? c : c.slice(0, 19) + (this.isUtc ? '.000Z' : '.000');
+      iso = c === undefined ? formatIso(this) : commonIso(c, this.isUtc);
       this.isoText = iso;
     }
     return iso;
@@ -408,6 +407,12 @@ function parseIso(text: string): Reading | undefined {
 
 /** ISO-8601 with milliseconds (microseconds when there are any), "Z" only for UTC. */
 function formatIso(t: DateTime): string {
+  const text = formatFields(t);
+  return t.isUtc ? text + 'Z' : text;
+}
+
+/** The fields as ISO-8601 with milliseconds (microseconds when there are any), no zone. */
+function formatFields(t: DateTime): string {
   const { year, month, day, hour, minute, second, millisecond: ms } = t;
   if (year >= 0 && year <= 9999 && t.microsecond === 0) {
     // One flat string from char codes: several times faster than joining pieces.
@@ -436,12 +441,15 @@ function formatIso(t: DateTime): string {
       D0 + (Math.floor(ms / 10) % 10),
       D0 + (ms % 10),
     ];
-    if (t.isUtc) codes.push(90);
     return String.fromCharCode.apply(null, codes);
   }
-  let text = `${yearText(year)}-${pad2(month)}-${pad2(day)}T${pad2(hour)}:${pad2(minute)}:${pad2(second)}.${pad3(ms)}`;
-  if (t.microsecond !== 0) text += pad3(t.microsecond);
-  return t.isUtc ? text + 'Z' : text;
+  const text = `${yearText(year)}-${pad2(month)}-${pad2(day)}T${pad2(hour)}:${pad2(minute)}:${pad2(second)}.${pad3(ms)}`;
+  return t.microsecond === 0 ? text : text + pad3(t.microsecond);
+}
+
+/** The written form of a text in the common form: as it stands, with ".000" when it has no fraction. */
+function commonIso(text: string, isUtc: boolean): string {
+  return text.length >= 23 ? text : text.slice(0, 19) + (isUtc ? '.000Z' : '.000');
 }
 
 /** Fields read with a zone offset (under a day), moved to UTC by hand: no Date on the hot path. */
@@ -529,15 +537,11 @@ function parseCommon(text: string): Reading | undefined {
     ms = a * 100 + bc;
     i += 4;
   }
-  // The written form is the text itself, with ".000" added when it has no fraction.
-  if (i === len) {
-    const parts = { year, month, day, hour, minute, second, millisecond: ms, microsecond: 0 };
-    return { parts, isUtc: false, iso: i === 23 ? text : text + '.000' };
-  }
   const c = text.charCodeAt(i);
-  if (c === 90 && i + 1 === len) {
-    const iso = i === 23 ? text : text.slice(0, 19) + '.000Z';
-    return { parts: { year, month, day, hour, minute, second, millisecond: ms, microsecond: 0 }, isUtc: true, iso };
+  if (i === len || (c === 90 && i + 1 === len)) {
+    const isUtc = i < len;
+    const parts = { year, month, day, hour, minute, second, millisecond: ms, microsecond: 0 };
+    return { parts, isUtc, iso: commonIso(text, isUtc) };
   }
   if ((c === 43 || c === 45) && i + 6 === len && text.charCodeAt(i + 3) === 58) {
     const oh = two(text, i + 1);
