@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { DateTime } from './date_time';
+import { DateTime, allInCommonForm } from './date_time';
 
 describe('DateTime.parse', () => {
   it.each([
@@ -50,6 +50,57 @@ describe('DateTime.parse', () => {
     '1234567-01-01',
   ])('refuses %j', (text) => {
     expect(DateTime.parse(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['2024-02-29T08:00:00', true],
+    ['2000-02-29T08:00:00Z', true],
+    ['0000-02-29T00:00:00', true],
+    ['2023-06-30T23:59:59.999Z', true],
+    ['2024-12-31T00:00:00.000', true],
+    ['2023-02-29T08:00:00', false],
+    ['1900-02-29T08:00:00Z', false],
+    ['2100-02-29T08:00:00.000', false],
+    ['2024-02-30T08:00:00', false],
+    ['2024-04-31T08:00:00Z', false],
+    ['2024-11-31T08:00:00', false],
+    ['2024-01-32T08:00:00', false],
+    ['2024-01-00T08:00:00', false],
+    ['2024-13-01T08:00:00', false],
+    ['2024-00-01T08:00:00', false],
+  ])('knows the calendar in the common form: %s is a moment: %s', (text, real) => {
+    const d = DateTime.parse(text);
+    expect(d !== undefined).toBe(real);
+    if (d) expect(d.toIso().slice(0, 19)).toBe(text.slice(0, 19));
+  });
+
+  it('reads any text in the common form as the general scanner does', () => {
+    const num = (max: number, width: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(width, '0'));
+    fc.assert(
+      fc.property(
+        fc.tuple(num(9999, 4), num(19, 2), num(39, 2), num(29, 2), num(69, 2), num(69, 2)),
+        fc.constantFrom('', '.000', '.517', 'Z', '.250Z'),
+        ([y, mo, d, h, mi, s], tail) => {
+          const text = `${y}-${mo}-${d}T${h}:${mi}:${s}${tail}`;
+          const [year, month, day] = [Number(y), Number(mo), Number(d)];
+          // The calendar by a Date: a day past its month's end rolls into the next month.
+          const at = new Date(0);
+          at.setUTCFullYear(year, month - 1, day);
+          const real =
+            month >= 1 && month <= 12 && day >= 1 && at.getUTCDate() === day && Number(h) < 24 && Number(mi) < 60 && Number(s) < 60;
+          const read = DateTime.parse(text);
+          expect(read !== undefined).toBe(real);
+          if (read) {
+            expect([read.year, read.month, read.day, read.hour, read.minute, read.second]).toEqual(
+              [y, mo, d, h, mi, s].map(Number),
+            );
+            expect(read.isUtc).toBe(tail.endsWith('Z'));
+            // Its fields were not read yet: the second reading comes from them.
+            expect(DateTime.parse(read.toIso())).toEqual(read);
+          }
+        },
+      ),
+    );
   });
 
   it('keeps a local reading as its wall-clock fields, whatever the device zone', () => {
@@ -108,6 +159,22 @@ describe('DateTime values', () => {
   it('writes years before 100 as they are', () => {
     expect(DateTime.utc(12, 1, 2).toIso()).toBe('0012-01-02T00:00:00.000Z');
     expect(DateTime.local(5, 6, 7).toUtc().year).toBe(5);
+  });
+});
+
+describe('allInCommonForm', () => {
+  it.each([
+    [[], true],
+    [['2024-03-05T08:00:00'], true],
+    [['2024-03-05T08:00:00', '2024-02-29T08:00:00.123Z', '2024-03-05T08:00:00Z'], true],
+    [['2024-03-05T08:00:00', '2023-02-29T08:00:00'], false],
+    [['2024-03-05T08:00:00', '2024-03-05T08:00:00+07:00'], false],
+    [['2024-03-05T08:00:00.1234', '2024-03-05T08:00:00'], false],
+    [['2024-03-05 08:00:00'], false],
+    [['2024-03-05T08:00\n:00'], false],
+    [['', '2024-03-05T08:00:00'], false],
+  ])('%j: %s', (texts, all) => {
+    expect(allInCommonForm(texts)).toBe(all);
   });
 });
 

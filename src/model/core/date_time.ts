@@ -22,18 +22,30 @@ interface Reading {
   iso?: string;
 }
 
-// The common form, checked in one call of the engine's pattern matcher ([0-9] is cheaper
-// than \d on a phone's interpreter); its fields are read only when asked for.
-const COMMON =
-  /^[0-9]{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12][0-9]|3[01])T(?:[01][0-9]|2[0-3]):[0-5][0-9]:[0-5][0-9](?:\.[0-9]{3})?Z?$/;
+// The common form, its calendar (days of each month, leap years) checked by the engine's pattern
+// matcher ([0-9] is cheaper than \d on a phone's interpreter).
+const LEAP_YEAR = '(?:[0-9]{2}(?:0[48]|[2468][048]|[13579][26])|(?:[02468][048]|[13579][26])00)';
+const MOMENT =
+  '(?:[0-9]{4}-(?:(?:0[1-9]|1[0-2])-(?:0[1-9]|1[0-9]|2[0-8])|(?:0[13-9]|1[0-2])-(?:29|30)|(?:0[13578]|1[02])-31)|' +
+  LEAP_YEAR +
+  '-02-29)T(?:[01][0-9]|2[0-3]):[0-5][0-9]:[0-5][0-9](?:\\.[0-9]{3})?Z?';
+const COMMON = new RegExp('^' + MOMENT + '$');
+const COMMON_LINES = new RegExp('^(?:' + MOMENT + '\n)+$');
 
-/** Whether day 29, 30 or 31 of a text in the common form is in its month. */
-function dayFits(text: string): boolean {
-  const year = digits(text, 0, 4);
-  return digits(text, 8, 2) <= daysIn(year, digits(text, 5, 2));
+/** The longest text in the common form. */
+export const COMMON_MOMENT_MAX = 24;
+
+/**
+ * Whether every text is in the common form, checked in one call of the pattern matcher (on a
+ * phone's interpreter a call costs more than the pattern). The texts must be at most
+ * COMMON_MOMENT_MAX characters long: then none can pass for several moments joined, as a moment
+ * has at least 19 characters and no line break.
+ */
+export function allInCommonForm(texts: readonly string[]): boolean {
+  return texts.length === 0 || COMMON_LINES.test(texts.join('\n') + '\n');
 }
 
-/** The fields of a text that COMMON matched. */
+/** The fields of a text in the common form. */
 function commonParts(text: string): Parts {
   return parseCommon(text)!.parts;
 }
@@ -41,21 +53,20 @@ function commonParts(text: string): Parts {
 export class DateTime {
   private parts: Parts | undefined;
   private isoText: string | undefined;
-
   /**
-   * Either the calendar fields, or a text already checked to be in the common form, whose
-   * fields are read only when first asked for: an answer's moments are mostly only shown or
-   * written back, and on a phone's interpreter reading them all up front is the reader's cost.
+   * A text checked to be in the common form (see commonMoment), whose fields are read only when
+   * first asked for: an answer's moments are mostly only shown or written back, and on a phone's
+   * interpreter reading them all up front is the reader's cost.
    */
+  private readonly checked: string | undefined;
+
   private constructor(
-    parts: Parts | undefined,
+    parts: Parts,
     /** Read with "Z" or an offset (UTC), or without a zone (a local wall-clock time). */
     readonly isUtc: boolean,
     iso: string | undefined,
-    private readonly checked?: string,
   ) {
-    // A text read lazily stores nothing more until it is asked for its fields or its form.
-    if (parts !== undefined) this.parts = parts;
+    this.parts = parts;
     if (iso !== undefined) this.isoText = iso;
   }
 
@@ -164,9 +175,7 @@ export class DateTime {
 
   /** Reads an ISO-8601 date or date-time; undefined when the text is not one. */
   static parse(text: string): DateTime | undefined {
-    if (COMMON.test(text) && (text.charCodeAt(8) < 50 || text.charCodeAt(9) < 57 || dayFits(text))) {
-      return new DateTime(undefined, text.charCodeAt(text.length - 1) === 90, undefined, text);
-    }
+    if (COMMON.test(text)) return commonMoment(text);
     const r = parseIso(text);
     return r === undefined ? undefined : new DateTime(r.parts, r.isUtc, r.iso);
   }
@@ -232,6 +241,17 @@ export class DateTime {
       this.microsecond === other.microsecond
     );
   }
+}
+
+/**
+ * The moment of a text in the common form, its fields read when first asked for. Built without
+ * the class constructor, which costs several times more as lowered for the phones.
+ */
+export function commonMoment(text: string): DateTime {
+  const lazy = Object.create(DateTime.prototype);
+  lazy.isUtc = text.charCodeAt(text.length - 1) === 90;
+  lazy.checked = text;
+  return lazy as DateTime;
 }
 
 // Writing thousands of moments is the writer's hot path: fixed tables, no padStart.

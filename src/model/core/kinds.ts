@@ -1,4 +1,4 @@
-import { DateTime } from './date_time';
+import { DateTime, allInCommonForm } from './date_time';
 import { Refusal, describeValue, refuse, withSegment } from './decode_error';
 import { boolJson, decimalJson, integerJson, textJson, rawMarker, wholeDecimalMarker, writesExponent } from './json_text';
 import type { Field } from './model';
@@ -23,6 +23,12 @@ export interface Kind<T> {
   /** The fields of a nested record. */
   readonly fields?: readonly Field<unknown>[];
   decode(value: unknown): T;
+  /**
+   * Reads as `decode` does, but leaves the texts of moments that look like the common form
+   * unchecked in `moments` (each at most COMMON_MOMENT_MAX characters), for the caller to check
+   * in one go with allInCommonForm: a list of records checks all its moments at once.
+   */
+  decodeDeferring?(value: unknown, moments: string[]): T;
   write(value: T): string;
   toPlain?(value: T, raw: string[]): unknown;
 }
@@ -129,6 +135,21 @@ export function listKind<T>(element: Kind<T>): Kind<T[]> {
     decode(value) {
       if (!Array.isArray(value)) refuse('a list', value);
       const n = value.length;
+      const deferring = element.decodeDeferring;
+      if (deferring !== undefined) {
+        const moments: string[] = [];
+        const out = new Array<T>(n);
+        for (let i = 0; i < n; i++) {
+          try {
+            out[i] = deferring(value[i], moments);
+          } catch (e) {
+            throw withSegment(e, `[${i}]`);
+          }
+        }
+        if (allInCommonForm(moments)) return out;
+        // A moment is not in the common form after all: read again moment by moment, which
+        // refuses it, naming its field, or reads it by the general scanner.
+      }
       const out = new Array<T>(n);
       for (let i = 0; i < n; i++) {
         try {

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { DateTime } from './date_time';
-import { DecodeError, refuse } from './decode_error';
-import { customKind, textKind } from './kinds';
+import { DecodeError, refuse, toDecodeError } from './decode_error';
+import { customKind, listKind, textKind, type Kind } from './kinds';
 import {
   bool,
   buildCodecs,
@@ -198,6 +198,34 @@ describe('writing', () => {
     }
   });
 
+  it.each([
+    ['a whole amount', 25, '25.0'],
+    ['a negative whole amount', -25, '-25.0'],
+    ['a fraction', -0.5, '-0.5'],
+    ['zero', 0, '0.0'],
+    ['minus zero', -0, '-0.0'],
+    ['the first amount in exponent form', 1e21, '1000000000000000000000.0'],
+    ['a small fraction in exponent form', -1e-7, '-0.0000001'],
+    ['the smallest fraction without an exponent', 1e-6, '0.000001'],
+    ['not a number', NaN, 'null'],
+    ['infinity', -Infinity, 'null'],
+  ])('writes %s by the generated writer as the writer function does', (_, price, written) => {
+    const generated = buildCodecs(shape, { generate: true });
+    const interpreted = buildCodecs(shape, { generate: false });
+    for (const c of [generated, interpreted]) expect(c.write({ code: 'c', price })).toContain(`"price":${written},`);
+  });
+
+  it.each([
+    ['zero', 0, '0'],
+    ['minus zero', -0, '-0'],
+    ['the lowest safe integer', -Number.MAX_SAFE_INTEGER, String(-Number.MAX_SAFE_INTEGER)],
+    ['not a number', NaN, 'null'],
+  ])('writes an integer field holding %s as the writer function does', (_, id, written) => {
+    for (const generate of [true, false]) {
+      expect(buildCodecs(shape, { generate }).write({ code: 'c', id })).toContain(`{"id":${written},`);
+    }
+  });
+
   it('writes through the text writer when a text collides with a stand-in', () => {
     const s = Sample.fromJson({ ...full, name: '\u00000' });
     expect(Sample.toJson(s)).toBe(fullText.replace('"Sok \\"Dara\\"\\n"', '"\\u00000"'));
@@ -239,6 +267,58 @@ describe('generated and interpreted codecs', () => {
           expect(new Set(texts).size).toBe(1);
           expect(() => JSON.parse(texts[0])).not.toThrow();
         }
+      }),
+    );
+  });
+});
+
+describe('a list that checks the moments of its records in one go', () => {
+  const deferring = buildCodecs(shape, { deferMoments: true });
+  const interpreted = buildCodecs(shape, { generate: false });
+  const kindOf = (c: typeof deferring): Kind<unknown> => ({ ...Sample.kind, decode: c.decode, decodeDeferring: c.decodeDeferring });
+  const inOneGo = listKind(kindOf(deferring));
+  const oneByOne = listKind(kindOf(interpreted));
+  const read = (kind: Kind<unknown[]>, json: unknown) => {
+    try {
+      return { value: kind.decode(json) };
+    } catch (e) {
+      return { error: toDecodeError('Sample', e).message };
+    }
+  };
+  const moments = (createdAt: unknown) => [
+    { code: 'a', createdAt: '2024-03-05T08:00:00Z', birth_date: '1985-07-04T00:00:00' },
+    { code: 'b', createdAt: '2024-03-05T08:00:00.250', birth_date: '1985-07-04' },
+    { code: 'c', createdAt, birth_date: '2024-02-29T23:59:59.999Z' },
+  ];
+
+  it('has the reader that leaves the moments to the list', () => {
+    expect(deferring.decodeDeferring).toBeDefined();
+  });
+
+  it.each([
+    ['in the common form', '2024-03-05T08:00:00', undefined],
+    ['with an offset', '2024-03-05T08:00:00+07:00', undefined],
+    ['with four digits of fraction', '2024-03-05T08:00:00.1234', undefined],
+    ['absent', null, undefined],
+    ['on a day its month lacks', '2023-02-29T08:00:00', 'Sample[2].createdAt: expected an ISO-8601 date-time, got "2023-02-29T08:00:00"'],
+    ['broken by a line', '2024-03-05T08:00\n:00', 'Sample[2].createdAt: expected an ISO-8601 date-time, got "2024-03-05T08:00\\n:00"'],
+    [
+      'and another on a second line',
+      '2024-03-05T08:00:00\n2024-03-05T08:00:00',
+      'Sample[2].createdAt: expected an ISO-8601 date-time, got "2024-03-05T08:00:00\\n2024-03-05T0"...',
+    ],
+    ['with a space for T', '2024-03-05 08:00:00', undefined],
+    ['as a number', 20240305, 'Sample[2].createdAt: expected an ISO-8601 date-time, got 20240305'],
+  ])('reads the records as one by one does, with a moment %s', (_, createdAt, message) => {
+    const got = read(inOneGo, moments(createdAt));
+    expect(got).toEqual(read(oneByOne, moments(createdAt)));
+    expect(got.error).toBe(message);
+  });
+
+  it('reads and refuses any list as one by one does', () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(acceptedJson(Sample), acceptedJson(Sample), fc.jsonValue()), { maxLength: 4 }), (json) => {
+        expect(read(inOneGo, json)).toEqual(read(oneByOne, json));
       }),
     );
   });

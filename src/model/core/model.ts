@@ -1,6 +1,6 @@
-import { DateTime } from './date_time';
+import { COMMON_MOMENT_MAX, DateTime, commonMoment } from './date_time';
 import { Refusal, refuse, toDecodeError, withSegment } from './decode_error';
-import { stringifyPlain } from './json_text';
+import { boolJson, decimalJson, integerJson, stringifyPlain, textJson } from './json_text';
 import {
   boolKind,
   dateKind,
@@ -145,6 +145,7 @@ function compile(shape: Shape): Compiled[] {
 }
 
 type Decoder = (json: unknown) => Record<string, unknown>;
+type DeferringDecoder = (json: unknown, moments: string[]) => Record<string, unknown>;
 type Encoder = (value: unknown) => string;
 type Plain = (value: unknown, raw: string[]) => unknown;
 
@@ -219,12 +220,23 @@ function interpretedDecoder(fields: Compiled[]): Decoder {
   };
 }
 
+const isMoment = (f: Compiled) => f.kind.tag === 'dateTime' || f.kind.tag === 'date';
+
+// On Hermes each call of the pattern matcher costs about a microsecond, so a list of records
+// checks its moments in one call (see listKind); where patterns are compiled to machine code, a
+// call per moment costs less than joining the texts.
+const DEFER_MOMENTS = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
 // The generated forms: the same steps unrolled into one function per record, so that every
 // property access has a fixed name (a loop over keys is several times slower on long lists).
 // Only the declaration's own keys go into the code, each as a JSON string literal.
-function generatedDecoder(fields: Compiled[]): Decoder {
+// `deferring` gives the form that leaves moments unchecked in its second argument (see
+// Kind.decodeDeferring).
+function generatedDecoder(fields: Compiled[], deferring: false): Decoder;
+function generatedDecoder(fields: Compiled[], deferring: true): DeferringDecoder;
+function generatedDecoder(fields: Compiled[], deferring: boolean): Decoder | DeferringDecoder {
   const lines: string[] = [
-    'return function (j) {',
+    deferring ? 'return function (j, b) {' : 'return function (j) {',
     'if (typeof j !== "object" || j === null || Array.isArray(j)) refuseObject(j);',
     'var t;',
   ];
@@ -255,9 +267,13 @@ function generatedDecoder(fields: Compiled[]): Decoder {
       case 'dateTime':
       case 'date':
         // Read in place: a call less per moment counts on a phone's interpreter.
-        lines.push(
-          `else if (typeof ${v} !== "string" || (t = parseDateTime(${v})) === undefined) decodeField(F[${i}], ${v}); else ${v} = t;`,
-        );
+        lines.push(`else if (typeof ${v} !== "string") decodeField(F[${i}], ${v});`);
+        if (deferring) {
+          lines.push(
+            `else if (${v}.length <= ${COMMON_MOMENT_MAX} && ${v}.charCodeAt(10) === 84) { b[b.length] = ${v}; ${v} = lazy(${v}); }`,
+          );
+        }
+        lines.push(`else if ((t = parseDateTime(${v})) === undefined) decodeField(F[${i}], ${v}); else ${v} = t;`);
         break;
       default:
         lines.push(`else ${v} = decodeField(F[${i}], ${v});`);
@@ -270,9 +286,38 @@ function generatedDecoder(fields: Compiled[]): Decoder {
     'missing',
     'decodeField',
     'parseDateTime',
+    'lazy',
     lines.join('\n'),
   );
-  return factory(fields, refuseObject, missing, decodeField, DateTime.parse) as Decoder;
+  return factory(fields, refuseObject, missing, decodeField, DateTime.parse, commonMoment) as Decoder | DeferringDecoder;
+}
+
+/**
+ * The JSON text of the value in `x` (not null) as an expression: the steps of the common writers
+ * written out, so that the interpreter makes no call for them; any other through its `w`.
+ */
+function writeExpression(kind: Kind<unknown>, x: string, w: string): string {
+  const wholeRange = `${x} < 1e21 && ${x} > -1e21`;
+  switch (kind.write as (value: never) => string) {
+    case textJson:
+      return `J(${x})`;
+    case boolJson:
+      return `(${x} ? "true" : "false")`;
+    case integerJson:
+      // Safe, and not -0: as String writes it.
+      return `(typeof ${x} === "number" && ${x} % 1 === 0 && ${x} <= ${Number.MAX_SAFE_INTEGER} && ${x} >= ${-Number.MAX_SAFE_INTEGER} && (${x} !== 0 || 1 / ${x} > 0) ? "" + ${x} : ${w}(${x}))`;
+    case decimalJson:
+      // Whole (not -0) and below 1e21: the digits and ".0"; a fraction from 1e-6 up: as String
+      // writes it. The rest (exponents, -0, NaN) by the writer.
+      return (
+        `(typeof ${x} !== "number" ? ${w}(${x}) : ${x} % 1 === 0 ? (${wholeRange} && (${x} !== 0 || 1 / ${x} > 0) ? ${x} + ".0" : ${w}(${x})) : ` +
+        `${wholeRange} && (${x} >= 1e-6 || ${x} <= -1e-6) ? "" + ${x} : ${w}(${x}))`
+      );
+    case dateTimeKind.write:
+      return `'"' + ${x}.toIso() + '"'`;
+    default:
+      return `${w}(${x})`;
+  }
 }
 
 function generatedWriter(fields: Compiled[]): Encoder {
@@ -280,13 +325,13 @@ function generatedWriter(fields: Compiled[]): Encoder {
   const lines: string[] = ['return function (v) {', 'var x, s = "";'];
   fields.forEach((f, i) => {
     lines.push(
-      `x = v[${JSON.stringify(f.prop)}]; s += P[${i}]; s += x === undefined || x === null ? "null" : w${i}(x);`,
+      `x = v[${JSON.stringify(f.prop)}]; s += ${JSON.stringify(f.prefix)}; s += x === undefined || x === null ? "null" : ${writeExpression(f.kind, 'x', 'w' + i)};`,
     );
   });
   lines.push('return s + "}";', '};');
   const names = fields.map((_, i) => 'w' + i);
-  const factory = new Function('P', ...names, lines.join('\n'));
-  return factory(fields.map((f) => f.prefix), ...fields.map((f) => f.kind.write)) as Encoder;
+  const factory = new Function('J', ...names, lines.join('\n'));
+  return factory(JSON.stringify, ...fields.map((f) => f.kind.write)) as Encoder;
 }
 
 function generatedPlain(fields: Compiled[]): Plain {
@@ -310,6 +355,8 @@ const GENERATE = canGenerate();
 
 export interface Codecs {
   decode: Decoder;
+  /** The reader that leaves moments to its list to check (see Kind.decodeDeferring). */
+  decodeDeferring?: DeferringDecoder;
   /** The text writer: builds the JSON text piece by piece. */
   write: Encoder;
   /** The plain form for JSON.stringify, when every key can be an object key as it is. */
@@ -322,17 +369,20 @@ const PLAIN_KEY = /^(?!__proto__$)(?!(?:0|[1-9]\d*)$)/;
 
 /**
  * The reader and writer of a declaration. `generate: false` gives the interpreted forms
- * (what runs where code generation is forbidden).
+ * (what runs where code generation is forbidden); `deferMoments` chooses whether a generated
+ * reader leaves moments to its list, which is what Hermes gets.
  */
-export function buildCodecs(shape: Shape, options: { generate?: boolean } = {}): Codecs {
+export function buildCodecs(shape: Shape, options: { generate?: boolean; deferMoments?: boolean } = {}): Codecs {
   const fields = compile(shape);
+  const deferring = (options.deferMoments ?? DEFER_MOMENTS) && fields.some(isMoment);
   // Amounts are mostly whole, and each whole one (25.0) would be a stand-in to swap: a record
   // with amounts is written faster by the text writer alone.
   const plainKeys = fields.every((f) => PLAIN_KEY.test(f.key) && f.kind.tag !== 'decimal');
   if (options.generate ?? GENERATE) {
     try {
       return {
-        decode: generatedDecoder(fields),
+        decode: generatedDecoder(fields, false),
+        decodeDeferring: deferring ? generatedDecoder(fields, true) : undefined,
         write: generatedWriter(fields),
         plain: plainKeys ? generatedPlain(fields) : undefined,
       };
@@ -387,6 +437,7 @@ export function model<S extends Shape>(name: string, shape: S): Model<ValueOf<S>
       tag: 'record',
       fields: describe(shape),
       decode,
+      decodeDeferring: codecs.decodeDeferring as ((json: unknown, moments: string[]) => ValueOf<S>) | undefined,
       write,
       toPlain: plain,
     },
