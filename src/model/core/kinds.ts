@@ -30,6 +30,11 @@ export interface Kind<T> {
    */
   decodeDeferring?(value: unknown, moments: string[]): T;
   write(value: T): string;
+  /**
+   * Appends the JSON text to `text` and gives the whole: a long list is written into one growing
+   * text, which an interpreter extends in place, rather than through a text per element.
+   */
+  writeInto?(value: T, text: string): string;
   toPlain?(value: T, raw: string[]): unknown;
 }
 
@@ -128,6 +133,19 @@ export function plainOf<T>(kind: Kind<T>): (value: T, raw: string[]) => unknown 
 /** A list of any kind, in array order; the element's position goes into the refusal's path. */
 export function listKind<T>(element: Kind<T>): Kind<T[]> {
   const plain = plainOf(element);
+  const into = element.writeInto;
+  const writeInto = (value: T[], text: string): string => {
+    const n = value.length;
+    text += '[';
+    for (let i = 0; i < n; i++) {
+      const item = value[i];
+      if (i > 0) text += ',';
+      if (item === undefined || item === null) text += 'null';
+      else if (into !== undefined) text = into(item, text);
+      else text += element.write(item);
+    }
+    return text + ']';
+  };
   return {
     label: `a list of ${element.label}`,
     tag: 'list',
@@ -161,16 +179,9 @@ export function listKind<T>(element: Kind<T>): Kind<T[]> {
       return out;
     },
     write(value) {
-      const n = value.length;
-      if (n === 0) return '[]';
-      let text = '[';
-      for (let i = 0; i < n; i++) {
-        const item = value[i];
-        if (i > 0) text += ',';
-        text += item === undefined || item === null ? 'null' : element.write(item);
-      }
-      return text + ']';
+      return writeInto(value, '');
     },
+    writeInto,
     // A list of elements without a plain form is written by the text writer as a whole.
     toPlain:
       element.toPlain === undefined

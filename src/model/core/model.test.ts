@@ -226,6 +226,15 @@ describe('writing', () => {
     }
   });
 
+  it('appends a record or a list to the text it is given, as it writes it alone', () => {
+    const s = Sample.fromJson(full);
+    expect(Sample.kind.writeInto!(s, '[1,')).toBe('[1,' + fullText);
+    const items = listKind(record(Item));
+    const values = [{ id: 1, amount: 1 }, undefined as unknown as Infer<typeof Item>, {}];
+    expect(items.writeInto!(values, 'x')).toBe('x[{"id":1,"amount":1.0},null,{"id":null,"amount":null}]');
+    expect(model('Empty', {}).kind.writeInto!({}, '[')).toBe('[{}');
+  });
+
   it('writes through the text writer when a text collides with a stand-in', () => {
     const s = Sample.fromJson({ ...full, name: '\u00000' });
     expect(Sample.toJson(s)).toBe(fullText.replace('"Sok \\"Dara\\"\\n"', '"\\u00000"'));

@@ -147,6 +147,7 @@ function compile(shape: Shape): Compiled[] {
 type Decoder = (json: unknown) => Record<string, unknown>;
 type DeferringDecoder = (json: unknown, moments: string[]) => Record<string, unknown>;
 type Encoder = (value: unknown) => string;
+type Appender = (value: unknown, text: string) => string;
 type Plain = (value: unknown, raw: string[]) => unknown;
 
 function refuseObject(json: unknown): never {
@@ -222,10 +223,10 @@ function interpretedDecoder(fields: Compiled[]): Decoder {
 
 const isMoment = (f: Compiled) => f.kind.tag === 'dateTime' || f.kind.tag === 'date';
 
-// On Hermes each call of the pattern matcher costs about a microsecond, so a list of records
-// checks its moments in one call (see listKind); where patterns are compiled to machine code, a
-// call per moment costs less than joining the texts.
-const DEFER_MOMENTS = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+// A call of the pattern matcher costs Hermes about a microsecond, so there a list of records
+// checks its moments in one call (see listKind); where patterns are compiled to machine code (V8
+// and the web engines), a call per moment costs less than joining the texts.
+const INTERPRETED = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
 
 // The generated forms: the same steps unrolled into one function per record, so that every
 // property access has a fixed name (a loop over keys is several times slower on long lists).
@@ -320,18 +321,22 @@ function writeExpression(kind: Kind<unknown>, x: string, w: string): string {
   }
 }
 
-function generatedWriter(fields: Compiled[]): Encoder {
-  if (fields.length === 0) return () => '{}';
-  const lines: string[] = ['return function (v) {', 'var x, s = "";'];
+/** The generated writer appends to the text it is given (see Kind.writeInto). */
+function generatedWriter(fields: Compiled[]): Appender {
+  const lines: string[] = ['return function (v, s) {', 'var x;'];
   fields.forEach((f, i) => {
+    const into = f.kind.writeInto !== undefined;
     lines.push(
-      `x = v[${JSON.stringify(f.prop)}]; s += ${JSON.stringify(f.prefix)}; s += x === undefined || x === null ? "null" : ${writeExpression(f.kind, 'x', 'w' + i)};`,
+      `x = v[${JSON.stringify(f.prop)}]; s += ${JSON.stringify(f.prefix)}; ` +
+        (into
+          ? `if (x === undefined || x === null) s += "null"; else s = w${i}(x, s);`
+          : `s += x === undefined || x === null ? "null" : ${writeExpression(f.kind, 'x', 'w' + i)};`),
     );
   });
-  lines.push('return s + "}";', '};');
+  lines.push(fields.length === 0 ? 'return s + "{}";' : 'return s + "}";', '};');
   const names = fields.map((_, i) => 'w' + i);
   const factory = new Function('J', ...names, lines.join('\n'));
-  return factory(JSON.stringify, ...fields.map((f) => f.kind.write)) as Encoder;
+  return factory(JSON.stringify, ...fields.map((f) => f.kind.writeInto ?? f.kind.write)) as Appender;
 }
 
 function generatedPlain(fields: Compiled[]): Plain {
@@ -359,6 +364,8 @@ export interface Codecs {
   decodeDeferring?: DeferringDecoder;
   /** The text writer: builds the JSON text piece by piece. */
   write: Encoder;
+  /** The text writer appending to a text (see Kind.writeInto). */
+  writeInto?: Appender;
   /** The plain form for JSON.stringify, when every key can be an object key as it is. */
   plain?: Plain;
 }
@@ -374,16 +381,18 @@ const PLAIN_KEY = /^(?!__proto__$)(?!(?:0|[1-9]\d*)$)/;
  */
 export function buildCodecs(shape: Shape, options: { generate?: boolean; deferMoments?: boolean } = {}): Codecs {
   const fields = compile(shape);
-  const deferring = (options.deferMoments ?? DEFER_MOMENTS) && fields.some(isMoment);
+  const deferring = (options.deferMoments ?? INTERPRETED) && fields.some(isMoment);
   // Amounts are mostly whole, and each whole one (25.0) would be a stand-in to swap: a record
   // with amounts is written faster by the text writer alone.
   const plainKeys = fields.every((f) => PLAIN_KEY.test(f.key) && f.kind.tag !== 'decimal');
   if (options.generate ?? GENERATE) {
     try {
+      const writeInto = generatedWriter(fields);
       return {
         decode: generatedDecoder(fields, false),
         decodeDeferring: deferring ? generatedDecoder(fields, true) : undefined,
-        write: generatedWriter(fields),
+        write: (value) => writeInto(value, ''),
+        writeInto,
         plain: plainKeys ? generatedPlain(fields) : undefined,
       };
     } catch {
@@ -439,6 +448,7 @@ export function model<S extends Shape>(name: string, shape: S): Model<ValueOf<S>
       decode,
       decodeDeferring: codecs.decodeDeferring as ((json: unknown, moments: string[]) => ValueOf<S>) | undefined,
       write,
+      writeInto: codecs.writeInto as ((value: ValueOf<S>, text: string) => string) | undefined,
       toPlain: plain,
     },
   };
