@@ -30,7 +30,7 @@ const MOMENT =
   LEAP_YEAR +
   '-02-29)T(?:[01][0-9]|2[0-3]):[0-5][0-9]:[0-5][0-9](?:\\.[0-9]{3})?Z?';
 const COMMON = new RegExp('^' + MOMENT + '$');
-const COMMON_LINES = new RegExp('^(?:' + MOMENT + '\n)+$');
+const COMMON_LINES = new RegExp('^' + MOMENT + '(?:\n' + MOMENT + ')*$');
 
 /** The longest text in the common form. */
 export const COMMON_MOMENT_MAX = 24;
@@ -42,7 +42,7 @@ export const COMMON_MOMENT_MAX = 24;
  * has at least 19 characters and no line break.
  */
 export function allInCommonForm(texts: readonly string[]): boolean {
-  return texts.length === 0 || COMMON_LINES.test(texts.join('\n') + '\n');
+  return texts.length === 0 || COMMON_LINES.test(texts.join('\n'));
 }
 
 /** The fields of a text in the common form. */
@@ -249,7 +249,8 @@ export class DateTime {
  */
 export function commonMoment(text: string): DateTime {
   const lazy = Object.create(DateTime.prototype);
-  lazy.isUtc = text.charCodeAt(text.length - 1) === 90;
+  // The common form is 19 or 23 characters long without "Z", 20 or 24 with it.
+  lazy.isUtc = (text.length & 1) === 0;
   lazy.checked = text;
   return lazy as DateTime;
 }
