@@ -69,6 +69,19 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    rules: {
+      // The web build drops accessibilityState; the aria-* props reach both platforms.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'use aria-selected, aria-checked, aria-expanded, aria-disabled or aria-busy: the web build ignores accessibilityState',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/utils/**/*.{ts,tsx}'],
     ignores: ['src/utils/**/*.test.{ts,tsx}'],
     rules: {

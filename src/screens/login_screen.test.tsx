@@ -51,9 +51,9 @@ describe('LoginScreen', () => {
     const s = await setup();
     fireEvent.changeText(screen.getByTestId('signin.phone'), '123456789');
     expect(s.login.isUserCheckPending).toBe(true);
-    expect(screen.getByTestId('signin.check_progress').props.accessibilityState).toEqual({ busy: true });
+    expect(screen.getByTestId('signin.check_progress')).toBeBusy();
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.getByTestId('signin.check_progress').props.accessibilityState).toEqual({ busy: false });
+    expect(screen.getByTestId('signin.check_progress')).not.toBeBusy();
     expect(screen.getByTestId('signin.phone_error').props.children).toBe('Username cannot be "123456789"');
   });
 

@@ -101,7 +101,7 @@ function CheckProgress({ visible }: { visible: boolean }) {
       style={[styles.progress, { opacity }]}
       testID="signin.check_progress"
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: visible }}
+      aria-busy={visible}
     />
   );
 }

@@ -154,7 +154,8 @@ export const CusDropdownButton = observer(function CusDropdownButton({
         disabled={!enabled}
         testID={`${testID}.field`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        aria-disabled={!enabled}
+        aria-expanded={open}
         style={[
           styles.field,
           enabled ? styles.fieldEnabled : styles.fieldDisabled,

@@ -96,7 +96,7 @@ export const ECheckBox = observer(function ECheckBox({ value, label, onChanged, 
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
     >
       <Text
         style={[styles.label, { fontSize: s.sp(9), color: value ? ON_LABEL : OFF_LABEL, fontFamily: theme.fontName }]}

@@ -64,7 +64,8 @@ function ERadioButtonView<T>({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      aria-selected={selected}
+      aria-checked={selected}
     >
       <View style={{ width: size, height: size }} testID={`${testID}.graphic`}>
         <Svg width={size} height={size} viewBox={`0 0 ${ART} ${ART}`} preserveAspectRatio="none">

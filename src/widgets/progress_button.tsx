@@ -24,7 +24,7 @@ export function ProgressButton({ label, busy, onPress, testID }: Props) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
     >
       {busy ? (
         <Spinner size={22} strokeWidth={3} color="#FFFFFF" testID={`${testID}.spinner`} />

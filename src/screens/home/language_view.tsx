@@ -43,7 +43,7 @@ function SwitchListTileMenuItem({ choice, current, scale, onChoose }: RowProps) 
       style={[styles.row, current && styles.currentRow]}
       testID={`language.row.${choice.locale}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
     >
       <Text style={[styles.rowTitle, { fontSize: 13 * scale, fontFamily }]}>{choice.title}</Text>
       <Text style={[styles.rowSubtitle, { fontSize: 12 * scale, fontFamily }]}>{choice.subtitle}</Text>

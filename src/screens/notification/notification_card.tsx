@@ -148,7 +148,7 @@ export const NotificationCard = observer(function NotificationCard({ notificatio
           onPress={toggle}
           style={styles.arrowRegion}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID={`${prefix}.toggle`}
         >
           <Animated.View style={{ transform: [{ rotate }] }}>

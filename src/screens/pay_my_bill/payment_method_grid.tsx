@@ -65,7 +65,7 @@ function Tile({ method, lit, position, onPress, testID }: TileProps) {
         style={styles.press}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ selected: lit }}
+        aria-selected={lit}
         accessibilityLabel={Payments[method.payment]}
       >
         <Animated.View style={[styles.tile, { backgroundColor: background }]}>

@@ -27,7 +27,7 @@ export function PackagePanel({ pkg, t, translateText, fontFamily, textScale }: P
         onPress={() => setExpanded((e) => !e)}
         style={styles.header}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID="my_qob.package_header"
       >
         <Text style={[styles.headerText, text(14)]}>{pkg.productName ?? ''}</Text>
