@@ -231,7 +231,7 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
             disabled={!state.editable}
             style={[styles.pinButton, !state.editable && styles.disabled]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !state.editable }}
+            aria-disabled={!state.editable}
             testID="change_profile.pin.button"
           >
             <MyLocationIcon size={24} color="#FFFFFF" />
@@ -243,7 +243,7 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
           style={styles.tickRow}
           onPress={() => state.toggleConfirmed()}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: state.confirmed }}
+          aria-checked={state.confirmed}
           testID="change_profile.confirm"
         >
           <View style={styles.tick}>{state.confirmed ? <View style={styles.dot} /> : null}</View>

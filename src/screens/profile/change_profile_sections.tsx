@@ -32,7 +32,7 @@ function Section({ title, id, children }: { title: string; id: string; children:
         style={styles.header}
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`change_profile.${id}.header`}
       >
         <Text style={styles.headerText}>{title}</Text>
@@ -126,7 +126,8 @@ export const ChangeProfileSections = observer(function ChangeProfileSections({ s
                 onPress={() => state.toggleTelegram()}
                 disabled={!editable}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: state.isTelegram, disabled: !editable }}
+                aria-checked={state.isTelegram}
+                aria-disabled={!editable}
                 testID="change_profile.telegram"
               >
                 <View style={styles.square}>{state.isTelegram ? <Text style={styles.check}>✓</Text> : null}</View>

@@ -100,7 +100,7 @@ export const VerifyProfileScreen = observer(function VerifyProfileScreen({ natio
           style={styles.header}
           testID="verify_profile.section"
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => {
             LayoutAnimation.configureNext(FOLD);
             setOpen((o) => !o);
