@@ -95,6 +95,9 @@ export const tests: E2eTest[] = [
       const khmer = page.getByTestId('language_dialog.box').getByText('ខ្មែរ', { exact: true });
       const family = await khmer.evaluate((el) => getComputedStyle(el).fontFamily);
       expectTrue(family.replace(/"/g, '') === 'KhmerFont', `the Khmer name is drawn in ${family}`);
+      // A Khmer text under the English face (a name from the server) takes the Khmer file's glyphs.
+      const ranges = await page.evaluate(async () => (await document.fonts.load('16px EnglishFont', 'សុខា')).map((f) => f.unicodeRange));
+      expectTrue(ranges.some((r) => /U\+1780/i.test(r)), `Khmer under the English face draws from ${ranges.join(' | ')}`);
       expectTrue(!fetched.some((f) => f.startsWith('ChineseFont')), `an English page fetched ${fetched.join(', ')}`);
     },
   },

@@ -13,15 +13,25 @@ const declared = new Set<FontFamily>();
 // from the start; the browser fetches one only once a text asks for it.
 const OFFERED: readonly FontFamily[] = ['EnglishFont', 'KhmerFont'];
 
+// Khmer names and addresses come from the server whatever the language. A browser may have no
+// Khmer face of its own to fall back on, so the other families borrow the Khmer file for that
+// script; it is fetched only when such a text is drawn.
+const KHMER_RANGE = 'U+1780-17FF,U+19E0-19FF,U+200B-200D,U+25CC';
+
+function fontFace(family: FontFamily, file: FontFamily, range?: string): string {
+  const uri = Asset.fromModule(FILES[file]).uri;
+  return (
+    `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");` +
+    `font-weight:400;font-style:normal;font-display:swap${range ? `;unicode-range:${range}` : ''}}`
+  );
+}
+
 function declare(family: FontFamily): void {
   if (declared.has(family)) return;
   declared.add(family);
-  const uri = Asset.fromModule(FILES[family]).uri;
   const style = document.createElement('style');
   style.dataset.fontFace = family;
-  style.textContent =
-    `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");` +
-    'font-weight:400;font-style:normal;font-display:swap}';
+  style.textContent = fontFace(family, family) + (family === 'KhmerFont' ? '' : fontFace(family, 'KhmerFont', KHMER_RANGE));
   document.head.appendChild(style);
 }
 
