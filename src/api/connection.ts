@@ -1,15 +1,10 @@
-import {
-  AxiosHeaders,
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosHeaders, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { decodeAnswer, type AnswerKind } from './answer_decoding';
 import { BadAnswerError } from './api_errors';
+import { isAxiosError } from './axios_guards';
+import { createHttp } from './http_factory';
+import { withHttp, type HttpInstance } from './http_instance';
 import type { Interceptor } from './interceptor';
 
 declare module 'axios' {
@@ -65,28 +60,41 @@ const keepAsReceived = (data: unknown) => data;
 export class Connection {
   readonly baseOptions: BaseOptions;
   private readonly chain: Interceptor[] = [];
-  private readonly http: AxiosInstance;
+  private http: HttpInstance | undefined;
 
-  constructor(options: ConnectionOptions = {}) {
+  constructor(private readonly options: ConnectionOptions = {}) {
     this.baseOptions = Object.freeze({
       baseUrl: '',
       headers: Object.freeze({ 'content-type': JSON_CONTENT_TYPE }),
       timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       maxRedirects: 5,
     });
-    this.http = create({
+  }
+
+  /** The library's client, made with the first request (on the web the library loads then). */
+  private client(): HttpInstance {
+    if (this.http) return this.http;
+    const made = createHttp({
       timeout: this.baseOptions.timeoutMs,
       maxRedirects: this.baseOptions.maxRedirects,
       responseType: 'text',
       transformRequest: [toBody],
       transformResponse: [keepAsReceived],
-      ...(options.adapter ? { adapter: options.adapter } : {}),
+      ...(this.options.adapter ? { adapter: this.options.adapter } : {}),
     });
-    this.http.interceptors.request.use((config) => this.passRequest(config));
-    this.http.interceptors.response.use(
+    const http = made instanceof Promise ? made.then((h) => this.throughChain(h)) : this.throughChain(made);
+    // A library that failed to load is loaded again by the next request.
+    if (http instanceof Promise) http.catch(() => (this.http = undefined));
+    return (this.http = http);
+  }
+
+  private throughChain(http: AxiosInstance): AxiosInstance {
+    http.interceptors.request.use((config) => this.passRequest(config));
+    http.interceptors.response.use(
       (response) => this.passAnswer(response),
       (error: unknown) => this.passError(error),
     );
+    return http;
   }
 
   get interceptors(): readonly Interceptor[] {
@@ -99,7 +107,7 @@ export class Connection {
 
   /** Sends one request through the chain. Axios's own options apply (responseType, validateStatus...). */
   request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.request<T>(config);
+    return withHttp(this.client(), (h) => h.request<T>(config));
   }
 
   /**
@@ -160,8 +168,13 @@ export class Connection {
   }
 }
 
+/** The library's header set, told from a plain record by its reader. */
+function isHeaderSet(headers: AxiosResponse['headers'] | undefined): headers is AxiosHeaders {
+  return typeof (headers as Partial<AxiosHeaders> | undefined)?.get === 'function';
+}
+
 function headerText(headers: AxiosResponse['headers'] | undefined, name: string): string | undefined {
-  const value = headers instanceof AxiosHeaders ? headers.get(name) : headers?.[name];
+  const value = isHeaderSet(headers) ? headers.get(name) : headers?.[name];
   return typeof value === 'string' ? value : undefined;
 }
 

@@ -1,7 +1,6 @@
-import { isCancel } from 'axios';
-
 import { DecodeError } from '../model/core';
 import { BadAnswerError } from './api_errors';
+import { isCancel } from './axios_guards';
 
 /**
  * What went wrong with an exchange, as every part of the app tells it: the interceptor, the

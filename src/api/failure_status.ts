@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { BadAnswerError } from './api_errors';
+import { isAxiosError } from './axios_guards';
 
 /**
  * The HTTP status a failed call got: the failing status of an HTTP error, or the success status

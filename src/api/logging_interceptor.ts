@@ -1,6 +1,7 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { devLog } from '../config/dev_log';
+import { isAxiosError } from './axios_guards';
 import type { Interceptor } from './interceptor';
 import { describeBody, maskAddress, maskHeaders, maskTokensInText } from './log_masking';
 import { requestAddress } from './request_address';

@@ -1,5 +1,8 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { isAxiosError } from '../api/axios_guards';
+import { createHttp } from '../api/http_factory';
+import { withHttp, type HttpInstance } from '../api/http_instance';
 import { queryText } from '../api/request_address';
 import { authorizationAddress } from './authorization_address';
 import type { CryptoSource } from './crypto_source';
@@ -48,12 +51,21 @@ export interface OidcClientOptions {
 /** The app's OpenID Connect client: a public client with PKCE, no secret. */
 export class OidcClient {
   private metadata: Promise<ProviderMetadata> | undefined;
-  private readonly http: AxiosInstance;
+  private http: HttpInstance | undefined;
   private readonly now: () => number;
 
   constructor(private readonly o: OidcClientOptions) {
-    this.http = o.http ?? create({ timeout: TIMEOUT_MS });
+    this.http = o.http;
     this.now = o.now ?? Date.now;
+  }
+
+  /** The client, made with the first request (on the web the library loads then). */
+  private client(): HttpInstance {
+    if (this.http) return this.http;
+    const http = createHttp({ timeout: TIMEOUT_MS });
+    // A library that failed to load is loaded again by the next request.
+    if (http instanceof Promise) http.catch(() => (this.http = undefined));
+    return (this.http = http);
   }
 
   get issuer(): string {
@@ -71,9 +83,9 @@ export class OidcClient {
   /** The server's endpoints; fetched once and kept, fetched again after a failure. */
   discover(): Promise<ProviderMetadata> {
     if (!this.metadata) {
-      this.metadata = this.http
-        .get(discoveryAddress(this.o.issuer), { headers: { Accept: 'application/json' } })
-        .then((res) => readProviderMetadata(res.data, this.o.issuer));
+      this.metadata = withHttp(this.client(), (h) =>
+        h.get(discoveryAddress(this.o.issuer), { headers: { Accept: 'application/json' } }),
+      ).then((res) => readProviderMetadata(res.data, this.o.issuer));
       this.metadata.catch(() => (this.metadata = undefined));
     }
     return this.metadata;
@@ -127,15 +139,20 @@ export class OidcClient {
       ['token_type_hint', 'refresh_token'],
       ['client_id', this.o.clientId],
     ]);
-    await this.http.post(revocationEndpoint, form, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    await this.post(revocationEndpoint, form, { 'Content-Type': 'application/x-www-form-urlencoded' });
     return true;
+  }
+
+  private post(url: string, body: string, headers: Record<string, string>) {
+    return withHttp(this.client(), (h) => h.post(url, body, { headers }));
   }
 
   private async tokenRequest(fields: [string, string][]): Promise<TokenAnswer> {
     const { tokenEndpoint } = await this.discover();
     try {
-      const res = await this.http.post(tokenEndpoint, queryText(fields), {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      const res = await this.post(tokenEndpoint, queryText(fields), {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Accept: 'application/json',
       });
       return readTokenAnswer(res.data, this.now());
     } catch (e) {

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { observer } from 'mobx-react-lite';
 import { reaction, when } from 'mobx';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
@@ -13,7 +12,7 @@ import { useInject } from '../../modules/container_context';
 import { errorTextOf } from '../../stores/error_text';
 import { LOGIN_STORE } from '../../modules/store_tokens';
 import { ProfileStore } from '../../stores/profile_store';
-import { answerBodyText } from '../../stores/support/answer_body_text';
+import { answerBodyText, isHttpFailure } from '../../stores/support/answer_body_text';
 import { TicketStore } from '../../stores/support/ticket_store';
 import { useDialogUtil } from '../../widgets/dialog_util';
 import { OverlayStore } from '../../stores/overlay_store';
@@ -168,7 +167,7 @@ export const CreateTicketPage = observer(function CreateTicketPage() {
     try {
       await tickets.createTicket(...texts);
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpFailure(error)) throw error;
       SnackBarUtil.showErrorSnackBar(overlays, answerBodyText(error) ?? errorTextOf(error));
       return;
     }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../api/axios_guards';
 
 /** The body of the answer an HTTP failure carries, as text; undefined when it carries none. */
 export function answerBodyText(error: unknown): string | undefined {
@@ -7,3 +7,6 @@ export function answerBodyText(error: unknown): string | undefined {
   if (body === undefined || body === null || body === '') return undefined;
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
+
+/** The failure is the HTTP client's own (a failing status, or no answer), which the page reports as its text. */
+export { isHttpFailure } from '../../api/failure_status';

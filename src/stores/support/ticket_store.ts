@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { isAxiosError } from '../../api/axios_guards';
 import type { ApiClient } from '../../api/api_client';
 import type { CustomerPackage } from '../../model/billing/customer_package';
 import type { TicketNew } from '../../model/ticket_new/ticket_new';
