@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { TextKey } from '../../i18n/localization';
@@ -12,18 +12,17 @@ import type { ChangeProfileState } from '../../stores/profile/change_profile_sta
 import { BRAND_PURPLE } from '../../utils/theme';
 import { CusDropdownButton } from '../../widgets/cus_dropdown_button';
 import { CusTextField } from '../../widgets/cus_text_field';
+import { FAST_OUT_SLOW_IN, FOLD_MS, FoldingContent } from '../../widgets/folding_content';
 import type { FormFieldHandle } from '../../widgets/form_scope';
 import { mainPhoneCheck, requiredCheck } from './change_profile_checks';
 import { FormValues, genderIdByName, genderName } from './form_values';
-
-const FOLD_MS = 300;
 
 /** A section of the form: its header bar folds the content, which stays mounted and checked. */
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
   const [open, setOpen] = useState(true);
   const [turn] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(turn, { toValue: open ? 1 : 0, duration: FOLD_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }).start();
+    Animated.timing(turn, { toValue: open ? 1 : 0, duration: FOLD_MS, easing: FAST_OUT_SLOW_IN, useNativeDriver: false }).start();
   }, [open, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
@@ -42,9 +41,9 @@ function Section({ title, id, children }: { title: string; id: string; children:
           </Svg>
         </Animated.View>
       </Pressable>
-      <View style={[styles.content, !open && styles.folded]} testID={`change_profile.${id}.content`}>
+      <FoldingContent open={open} style={styles.content} testID={`change_profile.${id}.content`}>
         {children}
-      </View>
+      </FoldingContent>
     </View>
   );
 }
@@ -218,7 +217,6 @@ const styles = StyleSheet.create({
   },
   headerText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   content: { padding: 16, gap: 12 },
-  folded: { display: 'none' },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   telegram: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },

@@ -82,8 +82,8 @@ describe('VerifyProfileScreen', () => {
   it('folds and unfolds its section at a tap on the header', () => {
     mount({ nationalId });
     fireEvent.press(screen.getByTestId('verify_profile.section'));
-    expect(screen.queryByTestId('verify_profile.content')).toBeNull();
+    expect(screen.getByTestId('verify_profile.content', { includeHiddenElements: true })).not.toBeVisible();
     fireEvent.press(screen.getByTestId('verify_profile.section'));
-    expect(screen.getByTestId('verify_profile.content')).toBeOnTheScreen();
+    expect(screen.getByTestId('verify_profile.content')).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '../../i18n/localization';
 import type { NationalId } from '../../model/ekyc/national_id';
@@ -14,6 +14,7 @@ import { BRAND_PURPLE } from '../../utils/theme';
 import { AdaptiveAlert } from '../../widgets/adaptive_alert';
 import { CusCard } from '../../widgets/cus_card';
 import { CusDialog } from '../../widgets/cus_dialog';
+import { FoldingContent } from '../../widgets/folding_content';
 import { CusDropdownButton } from '../../widgets/cus_dropdown_button';
 import { CusTextField } from '../../widgets/cus_text_field';
 import { useDialogUtil } from '../../widgets/dialog_util';
@@ -27,8 +28,6 @@ export interface VerifyProfileScreenProps {
   nationalId?: NationalId | null;
   passport?: Passport | null;
 }
-
-const FOLD = LayoutAnimation.create(300, LayoutAnimation.Types.easeInEaseOut, LayoutAnimation.Properties.scaleY);
 
 /** The identity the recognition read, for the customer to correct and send at "/verify_profile". */
 export const VerifyProfileScreen = observer(function VerifyProfileScreen({ nationalId, passport }: VerifyProfileScreenProps) {
@@ -101,51 +100,46 @@ export const VerifyProfileScreen = observer(function VerifyProfileScreen({ natio
           testID="verify_profile.section"
           accessibilityRole="button"
           aria-expanded={open}
-          onPress={() => {
-            LayoutAnimation.configureNext(FOLD);
-            setOpen((o) => !o);
-          }}
+          onPress={() => setOpen((o) => !o)}
         >
           <Text style={styles.headerText}>{t('verify_profile_user_id_information')}</Text>
         </Pressable>
-        {open && (
-          <View style={styles.content} testID="verify_profile.content">
-            <View style={styles.row}>
-              {field('nameKh', 'verify_profile_name_in_khmer')}
-              {field('nameEn', 'verify_profile_name_in_english')}
-            </View>
-            <View style={styles.row}>
-              {field('idNumber', 'verify_profile_id_number')}
-              {field('idExpiryDate', 'verify_profile_id_expiry_date')}
-            </View>
-            <View style={styles.row}>
-              {field('dateOfBirth', 'verify_profile_date_of_birth')}
-              <View style={styles.half}>
-                <CusDropdownButton
-                  title={t('gender')}
-                  items={genders}
-                  selectedItem={selected ? genderName(selected, locale) : undefined}
-                  onChanged={(name) => setForm((f) => ({ ...f, genderId: genderIdByName(name, locale) }))}
-                  mode="menu"
-                  maxHeight={95}
-                  showSearchBox={false}
-                  testID="verify_profile.gender"
-                />
-              </View>
-            </View>
-            <View style={styles.row}>{field('currentAddress', 'verify_profile_current_address', 'whole')}</View>
-            <View style={styles.row}>{field('birthAddress', 'verify_profile_birth_address', 'whole')}</View>
-            <View style={styles.row}>{field('nationality', 'verify_profile_nationality', 'whole')}</View>
-            <Pressable
-              style={styles.submit}
-              testID="verify_profile.submit"
-              accessibilityRole="button"
-              onPress={() => void onSubmitVerification()}
-            >
-              <Text style={styles.submitText}>{t('verify_profile_user_verification')}</Text>
-            </Pressable>
+        <FoldingContent open={open} style={styles.content} testID="verify_profile.content">
+          <View style={styles.row}>
+            {field('nameKh', 'verify_profile_name_in_khmer')}
+            {field('nameEn', 'verify_profile_name_in_english')}
           </View>
-        )}
+          <View style={styles.row}>
+            {field('idNumber', 'verify_profile_id_number')}
+            {field('idExpiryDate', 'verify_profile_id_expiry_date')}
+          </View>
+          <View style={styles.row}>
+            {field('dateOfBirth', 'verify_profile_date_of_birth')}
+            <View style={styles.half}>
+              <CusDropdownButton
+                title={t('gender')}
+                items={genders}
+                selectedItem={selected ? genderName(selected, locale) : undefined}
+                onChanged={(name) => setForm((f) => ({ ...f, genderId: genderIdByName(name, locale) }))}
+                mode="menu"
+                maxHeight={95}
+                showSearchBox={false}
+                testID="verify_profile.gender"
+              />
+            </View>
+          </View>
+          <View style={styles.row}>{field('currentAddress', 'verify_profile_current_address', 'whole')}</View>
+          <View style={styles.row}>{field('birthAddress', 'verify_profile_birth_address', 'whole')}</View>
+          <View style={styles.row}>{field('nationality', 'verify_profile_nationality', 'whole')}</View>
+          <Pressable
+            style={styles.submit}
+            testID="verify_profile.submit"
+            accessibilityRole="button"
+            onPress={() => void onSubmitVerification()}
+          >
+            <Text style={styles.submitText}>{t('verify_profile_user_verification')}</Text>
+          </Pressable>
+        </FoldingContent>
       </CusCard>
     </ProfilePageFrame>
   );
