@@ -1,18 +1,11 @@
+import type { DateTimeFields } from '../../utils/date_time_text';
+
 /**
  * A moment as the server wrote it: either in UTC (the text had "Z" or an offset) or a local
  * wall-clock time (no zone). The fields are the calendar fields of that reading, so writing it
  * back gives the same wall-clock text whatever the device's own zone is.
  */
-interface Parts {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-  microsecond: number;
-}
+type Parts = Omit<DateTimeFields, 'isUtc'>;
 
 /** What the scanners read from a text. */
 interface Reading {
