@@ -6,7 +6,7 @@
  * benchmark, not a test: it fails only when a figure cannot be measured.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +16,7 @@ import { APP_PORT, APP_URL, SANDBOX_HOST, sandboxBuildEnv } from '../sandbox/env
 import { startSandbox } from '../sandbox/start';
 import { exportApp, exportWeb } from './export_web';
 import { serveWeb } from './web_server/serve_web';
+import { filesUnder } from './files_under';
 
 const RUNS = 3;
 const KIB = 1024;
@@ -35,13 +36,6 @@ interface Run {
   transferBytes: number;
   /** The paths of the scripts the page loaded. */
   scripts: string[];
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
 }
 
 const totalBytes = (dir: string) => filesUnder(dir).reduce((sum, f) => sum + statSync(f).size, 0);
@@ -122,7 +116,7 @@ async function main() {
     exportWeb(webDir, sandboxBuildEnv());
     const chrome = findChromium();
     const sandbox = await startSandbox();
-    const server = await serveWeb(webDir, SANDBOX_HOST, APP_PORT);
+    const server = await serveWeb(webDir, SANDBOX_HOST, APP_PORT, { compressAhead: true });
     const runs: Run[] = [];
     try {
       for (let i = 0; i < RUNS; i++) {

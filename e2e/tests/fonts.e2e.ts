@@ -1,20 +1,13 @@
-import { readdirSync, statSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 
 import en from '../../assets/translations/en-US.json';
 import zh from '../../assets/translations/zh-CN.json';
 import { eventually, expectTrue, waitStill, type E2eTest } from '../harness';
+import { filesUnder } from '../../scripts/files_under';
 
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 const FAMILIES = ['EnglishFont', 'KhmerFont', 'ChineseFont'];
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 /** The page's font faces as "Family:status". */
 function fontFaces(page: Page): Promise<string[]> {

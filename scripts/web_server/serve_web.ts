@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { staticPageFor } from './static_page';
+import { filesUnder } from '../files_under';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,11 +30,19 @@ function encodingFor(accept: string | undefined, ext: string): Encoding {
   return /\bgzip\b/.test(accept) ? 'gzip' : 'identity';
 }
 
+export interface ServeOptions {
+  /**
+   * Compresses every file before the server answers, as a host serving compressed copies does:
+   * a measured page load then never waits for a compression on first request.
+   */
+  compressAhead?: boolean;
+}
+
 /**
  * Serves a static web build as a web host would: files as they are (compressed when the browser
  * takes it), a route's path its pre-rendered page, any other path the not-found page.
  */
-export function serveWeb(root: string, host: string, port: number): Promise<Server> {
+export function serveWeb(root: string, host: string, port: number, options: ServeOptions = {}): Promise<Server> {
   const base = resolve(root);
   const notFound = [join(base, '+not-found.html'), join(base, 'index.html')].find((f) => existsSync(f)) ?? join(base, 'index.html');
   const cache = new Map<string, Buffer>();
@@ -52,6 +61,9 @@ export function serveWeb(root: string, host: string, port: number): Promise<Serv
     }
     return data;
   };
+  if (options.compressAhead) {
+    for (const file of filesUnder(base)) if (COMPRESSED.has(extname(file))) (['br', 'gzip'] as const).forEach((e) => body(file, e));
+  }
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
