@@ -107,6 +107,26 @@ describe('CreateTicketPage', () => {
     expect(screen.getAllByTestId(/^create_ticket\.problem_type\.item\.\d+$/)).toHaveLength(2);
   });
 
+  it.each([
+    ['packages', 'customerPackages'],
+    ['problem types', 'getProblemTypes'],
+  ] as const)('tells a failed load of the %s with its text and loads again', async (_, operation) => {
+    const made = supportApp({ packages: ONE_PACKAGE });
+    jest.spyOn(made.api, 'getProblemTypes').mockResolvedValue(TYPES);
+    jest.mocked(made.api[operation] as jest.Mock).mockRejectedValueOnce(new Error('Request failed with status code 503'));
+    made.render(<CreateTicketPage />);
+    await flush();
+    await flush();
+    expect(screen.getByTestId('create_ticket.error')).toBeTruthy();
+    expect(screen.getByTestId('error_panel.detail').props.children).toBe('Request failed with status code 503');
+    fireEvent.press(screen.getByTestId('create_ticket.error.retry'));
+    await flush();
+    await flush();
+    expect(screen.getByTestId('create_ticket.service.value').props.children).toBe('880001 Home 50');
+    fireEvent.press(screen.getByTestId('create_ticket.problem_type.field'));
+    expect(screen.getAllByTestId(/^create_ticket\.problem_type\.item\.\d+$/)).toHaveLength(2);
+  });
+
   it('tells a customer without packages there is no active package', async () => {
     await openForm({ packages: [] });
     expect(screen.getByText("You don't have any active package.")).toBeTruthy();

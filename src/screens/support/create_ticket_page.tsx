@@ -31,7 +31,7 @@ import { SUPPORT_GROUND, SUPPORT_PANEL } from './support_colours';
 import { SupportErrorPanel } from './support_error_panel';
 import { SupportEmptyCard } from './support_empty_card';
 import { useSupportTab } from './support_tab_stack';
-import { loadProfileAndPackages, packagesBody } from './track_requests_state';
+import { loadProfileAndPackages, packagesBody, packagesFailure } from './track_requests_state';
 
 const required = (value: string | undefined) => (value === undefined || value === '' ? FIELD_REQUIRED : undefined);
 
@@ -134,7 +134,9 @@ export const CreateTicketPage = observer(function CreateTicketPage() {
   devLog(`list data ${packages.listData.length}`);
   const scale = textScaleFor(localization.locale);
   const body = packagesBody(profileStore);
-  if (body === 'error') return <SupportErrorPanel onRetry={load} testID="create_ticket.error" />;
+  if (body === 'error') {
+    return <SupportErrorPanel message={packagesFailure(profileStore)} onRetry={load} testID="create_ticket.error" />;
+  }
   if (body === 'spinner') {
     return (
       <View style={[styles.panel, styles.centred]} testID="create_ticket.spinner">
@@ -151,6 +153,10 @@ export const CreateTicketPage = observer(function CreateTicketPage() {
         </View>
       </View>
     );
+  }
+  // Without the problem types the form cannot be sent: the failure is told, with a way to load again.
+  if (tickets.errorText !== undefined && !tickets.isLoading) {
+    return <SupportErrorPanel message={tickets.errorText} onRetry={load} testID="create_ticket.error" />;
   }
 
   const submit = async () => {

@@ -8,13 +8,20 @@ import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { ErrorPanel } from '../../widgets/error_panel';
 
-/** The error panel of a support page whose load failed, with a button that loads again. */
-export const SupportErrorPanel = observer(function SupportErrorPanel({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+interface Props {
+  /** The failure's own text. */
+  message: string | undefined;
+  onRetry: () => void;
+  testID: string;
+}
+
+/** The error panel of a support page whose load failed, with its text and a button that loads again. */
+export const SupportErrorPanel = observer(function SupportErrorPanel({ message, onRetry, testID }: Props) {
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
   return (
     <View style={styles.fill} testID={testID}>
-      <ErrorPanel />
+      <ErrorPanel message={message} />
       <View style={styles.under}>
         <Pressable onPress={onRetry} style={styles.button} accessibilityRole="button" testID={`${testID}.retry`}>
           <Text style={[styles.text, { fontFamily }]}>{localization.t('try_again')}</Text>

@@ -48,6 +48,8 @@ describe('loadProfileAndPackages', () => {
     ['packages there', { isDataFetched: true, packages: { isDataFetched: true, listData: [{}] } }, 'list'],
     ['no packages', { isDataFetched: true, packages: { isDataFetched: true, listData: [] } }, 'empty'],
     ['no billing profile', { isDataFetched: true, id: null, packages: { isDataFetched: false, listData: [] } }, 'empty'],
+    ['a packages failure', { isDataFetched: true, packages: { isDataFetched: false, listData: [], errorText: 'x' } }, 'error'],
+    ['a packages failure loading again', { isDataFetched: true, packages: { isDataFetched: false, isLoading: true, listData: [], errorText: 'x' } }, 'list'],
   ])('with %s the page shows %s', (_, o, body) => {
     const s = o as { errorText?: string; isDataFetched: boolean; id?: null; packages?: object };
     const store = {
@@ -107,6 +109,19 @@ describe('TrackRequestsPage', () => {
     await flush();
     expect(screen.getByTestId('error_panel')).toBeTruthy();
     expect(api.profile).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('track_requests.error.retry'));
+    await flush();
+    expect(screen.getByText('Home 50')).toBeTruthy();
+  });
+
+  it('tells a failed packages load with its text, not as a customer without services, and loads them again', async () => {
+    const { api, render } = supportApp();
+    jest.mocked(api.customerPackages).mockRejectedValueOnce(new Error('Request failed with status code 502'));
+    render(<TrackRequestsPage />);
+    await flush();
+    await flush();
+    expect(screen.getByTestId('error_panel.detail').props.children).toBe('Request failed with status code 502');
+    expect(screen.queryByTestId('track_requests.empty')).toBeNull();
     fireEvent.press(screen.getByTestId('track_requests.error.retry'));
     await flush();
     expect(screen.getByText('Home 50')).toBeTruthy();

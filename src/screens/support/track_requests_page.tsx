@@ -17,7 +17,7 @@ import { SUPPORT_GROUND, SUPPORT_PANEL } from './support_colours';
 import { SupportErrorPanel } from './support_error_panel';
 import { SupportEmptyCard } from './support_empty_card';
 import { useSupportTab } from './support_tab_stack';
-import { loadProfileAndPackages, packagesBody } from './track_requests_state';
+import { loadProfileAndPackages, packagesBody, packagesFailure } from './track_requests_state';
 import { TrackDetailsPage } from './track_details_page';
 
 /** The customer's services, every package by name; a row opens the tickets of that service. */
@@ -38,7 +38,9 @@ export const TrackRequestsPage = observer(function TrackRequestsPage() {
   useEffect(load, [load]);
 
   const body = packagesBody(profileStore);
-  if (body === 'error') return <SupportErrorPanel onRetry={load} testID="track_requests.error" />;
+  if (body === 'error') {
+    return <SupportErrorPanel message={packagesFailure(profileStore)} onRetry={load} testID="track_requests.error" />;
+  }
   if (body === 'spinner') {
     return (
       <View style={[styles.panel, styles.centred]} testID="track_requests.spinner">

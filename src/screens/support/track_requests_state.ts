@@ -12,6 +12,7 @@ export interface ProfileWithPackages {
     readonly listData: readonly CustomerPackage[];
     readonly isDataFetched: boolean;
     readonly isLoading: boolean;
+    readonly errorText: string | null;
     getData(customerId: string): Promise<void>;
   };
 }
@@ -37,9 +38,22 @@ export async function loadProfileAndPackages(login: { readonly isLoggedIn: boole
 
 export type PackagesBody = 'error' | 'spinner' | 'list' | 'empty';
 
+const isText = (text: string | null | undefined): text is string => text !== null && text !== undefined;
+
+/**
+ * The failure a page over the customer's packages shows: the profile's, else that of a packages
+ * load that is not running again, which would otherwise look like a customer without services.
+ */
+export function packagesFailure(store: ProfileWithPackages): string | undefined {
+  if (isText(store.errorText)) return store.errorText;
+  const packages = store.productsStore;
+  if (store.isDataFetched && !packages.isLoading && isText(packages.errorText)) return packages.errorText;
+  return undefined;
+}
+
 /** Which content a page over the customer's packages shows; the first that holds wins. */
 export function packagesBody(store: ProfileWithPackages): PackagesBody {
-  if (store.errorText !== null && store.errorText !== undefined) return 'error';
+  if (packagesFailure(store) !== undefined) return 'error';
   if (!store.isDataFetched) return 'spinner';
   const packages = store.productsStore;
   if (billingIdOf(store.profile) !== undefined && (!packages.isDataFetched || packages.listData.length > 0)) return 'list';
