@@ -120,7 +120,11 @@ describe('TrackDetailsPage', () => {
     render(<TrackDetailsPage serviceId={1} serviceName="x" />);
     await flush();
     expect(screen.getByTestId('track_details.error')).toBeTruthy();
+    expect(screen.getByTestId('error_panel.detail').props.children).toBe('Request failed with status code 500');
     expect(screen.getByTestId('track_details.back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('track_details.error.retry'));
+    await flush();
+    expect(screen.getByText("You don't have any tickets yet.")).toBeTruthy();
   });
 
   it('does not clear the list when it is made while a load runs', async () => {
@@ -135,5 +139,21 @@ describe('TrackDetailsPage', () => {
     await flush();
     expect(made.api.getTicketsBySid).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId(/^ticket_card\.\d+$/)).toHaveLength(2);
+  });
+
+  it('made while the load of another service runs, shows its own tickets, not that service\'s', async () => {
+    const made = supportApp();
+    const store = made.module.get(SupportStore);
+    const other = deferred<TicketsResponse>();
+    jest.mocked(made.api.getTicketsBySid).mockImplementation(async (sid) =>
+      sid === 880011 ? other.promise : TicketsResponse.fromJson({ data: TICKETS }),
+    );
+    const left = store.getData(880011);
+    made.render(<TrackDetailsPage serviceId={880001} serviceName="Home 50" />);
+    other.resolve(TicketsResponse.fromJson({ data: [{ ticket_id: 70001, subject: 'IPTV freezes' }] }));
+    await left;
+    await flush();
+    expect(made.api.getTicketsBySid).toHaveBeenLastCalledWith(880001, '2020-01-09', '2050-11-02');
+    expect(screen.getAllByTestId('ticket_card.id').map((e) => e.props.children)).toEqual(['61003', '61001']);
   });
 });

@@ -38,9 +38,10 @@ export const TrackDetailsPage = observer(function TrackDetailsPage({ serviceId, 
   const fontFamily = useAppFont();
   const scale = textScaleFor(localization.locale);
 
-  // Each opening loads the service's tickets again, unless a load runs now.
+  // Each opening loads the service's tickets again, unless a load of them runs now. A load of
+  // another service (left before it ended) is overtaken, or its tickets would show under this one.
   const load = useCallback(() => {
-    if (store.isLoading) return;
+    if (store.isLoadingService(serviceId)) return;
     store.clear();
     void store.getData(serviceId);
   }, [store, serviceId]);
@@ -57,7 +58,7 @@ export const TrackDetailsPage = observer(function TrackDetailsPage({ serviceId, 
   const backBar = <SupportBackBar titleKey="track_requests" testID="track_details.back" />;
   let body: React.ReactNode;
   if (store.errorText !== undefined) {
-    body = <SupportErrorPanel onRetry={load} testID="track_details.error" />;
+    body = <SupportErrorPanel message={store.errorText} onRetry={load} testID="track_details.error" />;
   } else if (!store.isDataFetched) {
     return (
       <View style={[styles.panel, styles.centred]} testID="track_details.spinner">

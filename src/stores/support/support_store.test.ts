@@ -76,6 +76,16 @@ describe('SupportStore.getData', () => {
     expect([ids(store), store.isLoading]).toEqual([[2], false]);
   });
 
+  it('tells whose tickets are loading, so that a page of another service loads its own', async () => {
+    const running = deferred<TicketsResponse>();
+    const { store } = makeStore({ getTicketsBySid: jest.fn(() => running.promise) });
+    const load = store.getData(880001);
+    expect([store.isLoadingService(880001), store.isLoadingService(880011)]).toEqual([true, false]);
+    running.resolve(answer([1]));
+    await load;
+    expect(store.isLoadingService(880001)).toBe(false);
+  });
+
   it('drops an answer that comes after clear', async () => {
     const later = deferred<TicketsResponse>();
     const { store } = makeStore({ getTicketsBySid: () => later.promise });
@@ -147,6 +157,36 @@ describe('SupportStore.getTicketDetails', () => {
     expect(store.listData.slice()).toEqual(reloaded);
     expect(store.listData.every((t, i) => t === reloaded[i] && t.detailsLoaded === undefined)).toBe(true);
     expect(ticket.details?.data?.describe_issue).toBe('late');
+  });
+
+  it('of two forced loads of one ticket keeps the later one, also when the earlier answers last', async () => {
+    const earlier = deferred<TicketDetailsResponse>();
+    const later = deferred<TicketDetailsResponse>();
+    const { store } = await loaded(jest.fn().mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise));
+    const ticket = store.listData[0];
+    const first = store.getTicketDetails(ticket, 0, true);
+    const second = store.getTicketDetails(ticket, 0, true);
+    later.resolve(details(1, 'new position'));
+    await second;
+    expect([ticket.details?.data?.describe_issue, ticket.detailsLoaded]).toEqual(['new position', true]);
+    earlier.resolve(details(1, 'old position'));
+    await first;
+    expect([ticket.details?.data?.describe_issue, ticket.detailsLoaded]).toEqual(['new position', true]);
+  });
+
+  it('stays loading until the later of two loads of one ticket has ended', async () => {
+    const earlier = deferred<TicketDetailsResponse>();
+    const later = deferred<TicketDetailsResponse>();
+    const { store } = await loaded(jest.fn().mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise));
+    const ticket = store.listData[0];
+    const first = store.getTicketDetails(ticket, 0, true);
+    const second = store.getTicketDetails(ticket, 0, true);
+    earlier.reject(new Error('offline'));
+    await first;
+    expect([ticket.detailsLoaded, ticket.detailsFailed]).toEqual([false, undefined]);
+    later.resolve(details(1, 'there'));
+    await second;
+    expect([ticket.detailsLoaded, ticket.detailsFailed, ticket.details?.data?.describe_issue]).toEqual([true, false, 'there']);
   });
 
   it('finds the ticket where it now stands when the index no longer addresses it', async () => {

@@ -33,6 +33,10 @@ export class SupportStore {
 
   /** Bumped by each load and by `clear`: only the latest load shows its answer. */
   private generation = 0;
+  /** The service whose tickets the list holds or is loading. */
+  private serviceId: number | undefined = undefined;
+  /** The latest details request of each ticket: an earlier one that answers late is dropped. */
+  private readonly detailsRequests = new WeakMap<Ticket, number>();
 
   constructor(private readonly deps: SupportStoreDeps) {
     makeObservable<this, 'reinsert'>(
@@ -51,9 +55,15 @@ export class SupportStore {
     );
   }
 
+  /** A load of this service's tickets is running. */
+  isLoadingService(serviceId: number): boolean {
+    return this.isLoading && this.serviceId === serviceId;
+  }
+
   /** Loads the tickets of the service, latest resolved first; never fails. */
   async getData(serviceId: number): Promise<void> {
     const generation = ++this.generation;
+    this.serviceId = serviceId;
     const isCurrent = () => generation === this.generation;
     this.isLoading = true;
     this.listData.splice(0);
@@ -82,19 +92,26 @@ export class SupportStore {
   /**
    * Loads the details of the ticket standing at `index`, once unless forced; never fails. The list
    * is told by taking the ticket out and putting it back, at the start and at the end. A failed
-   * load is only logged, and marked on the ticket.
+   * load is only logged, and marked on the ticket. Of two loads of one ticket (the map's refresh
+   * pressed twice) the later one decides, whichever answers last.
    */
   async getTicketDetails(ticket: Ticket, index: number, force: boolean): Promise<void> {
     if (ticket.detailsLoaded === true && !force) return;
+    const request = (this.detailsRequests.get(ticket) ?? 0) + 1;
+    this.detailsRequests.set(ticket, request);
+    const isLatest = () => this.detailsRequests.get(ticket) === request;
     this.reinsert(ticket, index, () => (ticket.detailsLoaded = false));
     let failed = false;
     try {
       const details = await this.deps.api.getTickets(String(ticket.ticket_id));
-      runInAction(() => (ticket.details = details));
+      runInAction(() => {
+        if (isLatest()) ticket.details = details;
+      });
     } catch (error) {
       failed = true;
       this.deps.devLog(`ticket details: ${errorTextOf(error)}`);
     }
+    if (!isLatest()) return;
     // Kept on the ticket so that its card can say so and offer another try.
     this.reinsert(ticket, index, () => {
       ticket.detailsFailed = failed;
