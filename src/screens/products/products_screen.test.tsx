@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import React from 'react';
 
@@ -19,7 +19,7 @@ const PACKAGES = [
   { serviceId: 3, productName: 'Fibre 50', serviceName: 'Internet', statusName: 'Suspended' },
 ];
 
-function renderScreen({ packages = PACKAGES, hold = false } = {}) {
+function renderScreen({ packages = PACKAGES, hold = false, failing = undefined as 'profile' | 'customerPackages' | undefined } = {}) {
   const app = createTestApp();
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -34,6 +34,7 @@ function renderScreen({ packages = PACKAGES, hold = false } = {}) {
     customerPayments: jest.fn(),
     fastPayment: jest.fn(),
   };
+  if (failing) jest.mocked(api[failing]).mockRejectedValueOnce(new Error('Request failed with status code 503'));
   const login = observable({ isLoggedIn: true }) as unknown as LoginStorePort;
   const store = new ProfileStore({ api, login, push: new FakePushMessaging(), crashReporter: new FakeCrashReporter(), loadNotifications: async () => undefined });
   const container = new Container(app.container).bind(ProfileStore, 'lazy', () => store).bind(LOGIN_STORE, 'lazy', () => login);
@@ -58,6 +59,17 @@ describe('ProductsScreen', () => {
     expect(screen.getByTestId('products.card.0.billing_date')).toHaveTextContent('2024-03-01 00:00:00.000Z');
     expect(screen.getByTestId('products.card.0.effective_date')).toHaveTextContent('2023-01-15 08:30:00.250');
     expect(screen.getByTestId('products.card.1.billing_date')).toHaveTextContent('null');
+  });
+
+  it.each([
+    ['profile', 'profile'],
+    ['packages', 'customerPackages'],
+  ] as const)('tells a failed %s load with its text, and loads again from there', async (_, failing) => {
+    renderScreen({ failing });
+    expect(await screen.findByTestId('error_panel.detail')).toHaveTextContent('Request failed with status code 503');
+    expect(screen.queryByTestId('products.indicator')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('error_panel.retry')));
+    expect(await screen.findByTestId('products.card.2')).toBeTruthy();
   });
 
   it('does not reload a fetched store', async () => {

@@ -68,7 +68,9 @@ const Body = observer(function Body() {
       </ScrollView>
     );
   }
-  if (products.errorText && !products.isLoading) return <ErrorPanel message={products.errorText} onRetry={() => void load()} />;
+  // The packages wait for the profile: a failed profile load would otherwise spin for ever.
+  const failure = (profile.isLoading ? null : profile.errorText) ?? (products.isLoading ? null : products.errorText);
+  if (failure) return <ErrorPanel message={failure} onRetry={() => void load()} />;
   return (
     <View style={styles.centre}>
       <ActivityIndicator size={60} color={BRAND_PURPLE} testID="products.indicator" />
