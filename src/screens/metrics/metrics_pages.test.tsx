@@ -85,6 +85,19 @@ describe('the card pages after a failed load', () => {
     await act(async () => undefined);
     expect(api.getUpgradeProducts).not.toHaveBeenCalled();
   });
+
+  it('the TV page tells a load that fails while it is open, and loads again from there', async () => {
+    const { api } = renderShop(<TvPage onClose={() => undefined} />);
+    let fail!: (e: Error) => void;
+    api.getUpgradeProducts.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    await waitFor(() => expect(api.getUpgradeProducts).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('tv.spinner')).toBeTruthy();
+    await act(async () => fail(new Error('Request failed with status code 502')));
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('Request failed with status code 502');
+    fireEvent.press(screen.getByTestId('error_panel.retry'));
+    expect(await screen.findByTestId('tv.card.1')).toBeTruthy();
+    expect(api.getUpgradeProducts).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the plan cards', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import { Localization } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
@@ -15,16 +15,16 @@ export const TvPage = observer(function TvPage({ onClose }: { onClose: () => voi
   const orders = useInject(OrdersStore);
   const localization = useInject(Localization);
   void localization.locale;
-  // A failure found at opening is shown until the customer retries; one that happens while the
-  // page is open leaves the spinner.
-  const [failure, setFailure] = useState(() => metrics.errorText);
   const taps = useCardTaps(false);
 
+  // A failure found at opening starts no load. One that happens while the page is open is shown
+  // too, not left as a spinner that never ends.
   useEffect(() => {
-    if (failure === undefined && !metrics.isLoading && !metrics.isDataFetched) void metrics.getData();
-  }, [metrics, failure]);
+    if (metrics.errorText === undefined && !metrics.isLoading && !metrics.isDataFetched) void metrics.getData();
+  }, [metrics]);
 
-  const body = cardPageBody(failure, () => setFailure(undefined), metrics.isDataFetched && !orders.isOrderSending);
+  const failure = metrics.isLoading ? undefined : metrics.errorText;
+  const body = cardPageBody(failure, () => void metrics.getData(), metrics.isDataFetched && !orders.isOrderSending);
   return (
     <CardPage
       title={localization.t('upgrade')}
