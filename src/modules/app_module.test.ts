@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { ApiClient } from '../api/api_client';
 import { ApiDirectClient } from '../api/api_direct_client';
 import { parseSettings } from '../config/settings';
@@ -6,6 +8,8 @@ import { createFakePorts } from '../platform/fake_ports';
 import { LoginStore } from '../stores/login_store';
 import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
+import { Order } from '../model/order/order';
+import { OrdersStore } from '../stores/orders_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
 import { createTestApp } from '../test/render';
@@ -87,5 +91,18 @@ describe('the logout of the app module', () => {
     expect(webPages.clears).toBe(1);
     expect(cookiesAtDelete).toEqual([0, 0, 0]);
     expect(await secureStorage.read('acc_token')).toBeUndefined();
+  });
+
+  it('forgets the customer\'s orders, so that the next customer is not shown them', async () => {
+    const app = createTestApp();
+    const orders = app.container.get(OrdersStore);
+    const order = Order.fromJson({ id: 'o-1', number: '7' });
+    runInAction(() => {
+      orders.listData = [order];
+      orders.isDataFetched = true;
+      orders.setSelectedOrder(order);
+    });
+    await app.container.get(LoginStore).logoutAction();
+    expect([orders.listData, orders.isDataFetched, orders.selectedOrder]).toEqual([[], false, undefined]);
   });
 });

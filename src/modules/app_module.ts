@@ -100,8 +100,12 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
       network: k.get(NetworkStateStore),
       profile: {
         getData: () => k.get(ProfileStore).getData(),
-        // A profile store not made yet holds nothing to clear.
-        clearSession: () => (k.isMade(ProfileStore) ? k.get(ProfileStore).clearSession() : undefined),
+        // A store not made yet holds nothing to clear. The orders go too: the next customer
+        // signing in on this phone must not be shown them.
+        clearSession: () => {
+          if (k.isMade(ProfileStore)) k.get(ProfileStore).clearSession();
+          if (k.isMade(OrdersStore)) k.get(OrdersStore).clear();
+        },
       },
       notifications: {
         clearBadges: () => k.get(NotificationStore).clearBadges(),
