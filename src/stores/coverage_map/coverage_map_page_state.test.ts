@@ -253,6 +253,42 @@ describe('taps and the my-location button', () => {
   });
 });
 
+describe('answers that come after a newer pin', () => {
+  it.each([
+    ['a chosen place', (m: ReturnType<typeof make>, late: Promise<LatLng | undefined>) => {
+      m.placeSearch.placeLocation.mockReturnValueOnce(late);
+      return m.state.choose({ name: 'Central Market', placeId: 'p1' });
+    }],
+    ['the my-location button', (m: ReturnType<typeof make>, late: Promise<LatLng | undefined>) => {
+      m.determinePosition.mockReturnValueOnce(late);
+      return m.state.myLocation();
+    }],
+  ])('%s does not move the pin the user tapped meanwhile', async (_, start) => {
+    const m = make({ position: async () => undefined });
+    await m.open();
+    const late = deferred<LatLng | undefined>();
+    const running = start(m, late.promise);
+    m.state.onMapTap(at(1, 2));
+    late.resolve(at(11.57, 104.92));
+    await running;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(m.state.pin).toEqual(at(1, 2));
+    expect(m.inCoverage.mock.calls).toEqual([[1, 2]]);
+  });
+
+  it('the my-location button places nothing once the page has closed', async () => {
+    const m = make({ position: async () => undefined });
+    await m.open();
+    const late = deferred<LatLng | undefined>();
+    m.determinePosition.mockReturnValueOnce(late.promise);
+    const running = m.state.myLocation();
+    m.state.close();
+    late.resolve(HERE);
+    await running;
+    expect([m.state.pin, m.inCoverage.mock.calls]).toEqual([undefined, []]);
+  });
+});
+
 describe('picker mode', () => {
   it('never checks coverage', async () => {
     const m = make({ isMapSelect: true });

@@ -173,14 +173,21 @@ export class CoverageMapPageState {
     void this.placePin(point);
   }
 
+  /** While an answer was awaited the page closed or the user put a pin elsewhere: the answer is too late. */
+  private overtaken(pinAtStart: number): boolean {
+    return this.closed || this.pinSerial !== pinAtStart;
+  }
+
   async myLocation(): Promise<void> {
     this.deps.log('getting pos');
+    const pinAtStart = this.pinSerial;
     runInAction(() => (this.locating = true));
     try {
       await this.delay(LOCATE_DELAY_MS);
       const position = await this.deps.determinePosition();
       if (!position) throw new Error('no position');
       this.deps.log(`position : ${position.latitude}`);
+      if (this.overtaken(pinAtStart)) return;
       this.hideBubble();
       void this.placePin({ latitude: position.latitude, longitude: position.longitude });
     } catch (error) {
@@ -237,6 +244,7 @@ export class CoverageMapPageState {
   /** A tapped result: its name in the field, its location fetched, the pin there. */
   async choose(result: PlaceSearchResult): Promise<void> {
     this.searchSerial++;
+    const pinAtStart = this.pinSerial;
     runInAction(() => {
       this.searchText = result.name ?? '';
       this.searchResults = [];
@@ -250,6 +258,7 @@ export class CoverageMapPageState {
         this.deps.log('place does not exists');
         return;
       }
+      if (this.overtaken(pinAtStart)) return;
       runInAction(() => this.hideBubble());
       void this.placePin(location);
       this.focus.blur();
