@@ -159,13 +159,17 @@ describe('SupportStore.getTicketDetails', () => {
     expect(ticket.details?.data?.describe_issue).toBe('late');
   });
 
-  it('of two forced loads of one ticket keeps the later one, also when the earlier answers last', async () => {
+  /** Two forced loads of the first ticket under way, each answered when the test says. */
+  async function twoLoads() {
     const earlier = deferred<TicketDetailsResponse>();
     const later = deferred<TicketDetailsResponse>();
     const { store } = await loaded(jest.fn().mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise));
     const ticket = store.listData[0];
-    const first = store.getTicketDetails(ticket, 0, true);
-    const second = store.getTicketDetails(ticket, 0, true);
+    return { ticket, earlier, later, first: store.getTicketDetails(ticket, 0, true), second: store.getTicketDetails(ticket, 0, true) };
+  }
+
+  it('of two forced loads of one ticket keeps the later one, also when the earlier answers last', async () => {
+    const { ticket, earlier, later, first, second } = await twoLoads();
     later.resolve(details(1, 'new position'));
     await second;
     expect([ticket.details?.data?.describe_issue, ticket.detailsLoaded]).toEqual(['new position', true]);
@@ -175,12 +179,7 @@ describe('SupportStore.getTicketDetails', () => {
   });
 
   it('stays loading until the later of two loads of one ticket has ended', async () => {
-    const earlier = deferred<TicketDetailsResponse>();
-    const later = deferred<TicketDetailsResponse>();
-    const { store } = await loaded(jest.fn().mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise));
-    const ticket = store.listData[0];
-    const first = store.getTicketDetails(ticket, 0, true);
-    const second = store.getTicketDetails(ticket, 0, true);
+    const { ticket, earlier, later, first, second } = await twoLoads();
     earlier.reject(new Error('offline'));
     await first;
     expect([ticket.detailsLoaded, ticket.detailsFailed]).toEqual([false, undefined]);
