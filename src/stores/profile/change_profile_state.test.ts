@@ -193,6 +193,25 @@ describe('ChangeProfileState: the initial load', () => {
     expect(state.editable).toBe(true);
   });
 
+  it('keeps the request under review that the dialog opened before the lists had loaded', async () => {
+    const { state, api } = setUp();
+    api.profileForChangeRequest.mockResolvedValueOnce({ ...DATA, profileUpdateStatus: 'Pending CSV Confirm' });
+    api.getPendingProfile.mockResolvedValueOnce({ firstNameEn: 'Dara', gender: 'Male', mainPhoneNumber: '099111222', mapLat: '11.5', mapLong: '104.9' });
+    const provinces = deferred<Province[]>();
+    api.getProvinces.mockReturnValueOnce(provinces.promise);
+    const load = state.getData();
+    await new Promise((r) => setTimeout(r, 0));
+    // "view_change_request" pressed while the lists are still on their way.
+    await state.getPendingProfileData();
+    provinces.resolve(PROVINCES);
+    await load;
+    expect(state.pending).toBeDefined();
+    expect(state.texts).toMatchObject({ firstNameEn: 'Dara', mainPhone: '099111222' });
+    expect(state.genderId).toBe(1);
+    expect(state.pin).toEqual({ latitude: 11.5, longitude: 104.9 });
+    expect(state.provinceId).toBe(12);
+  });
+
   it('stops at a failed step: the alert with the error, loading cleared, what came before kept', async () => {
     const { state, api, view, calls } = setUp();
     api.getBoreys.mockRejectedValueOnce(httpError(500));

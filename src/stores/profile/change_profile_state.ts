@@ -242,7 +242,8 @@ export class ChangeProfileState {
         const villages = await api.getVillageByCommuneId(this.communeId);
         runInAction(() => (this.villages = [NOT_APPLICABLE, ...villages]));
       }
-      this.fillFromData(data);
+      // The request under review, opened from the dialog while the lists loaded, stays in the form.
+      if (this.pending === undefined) this.fillFromData(data);
     } catch (error) {
       this.report(error, 'change profile load');
       runInAction(() => (this.loadFailed = true));
