@@ -36,12 +36,28 @@ export async function loadCustomerList(
   if (customerId !== undefined && !list.isLoading && !list.isDataFetched) void list.getData(customerId);
 }
 
-export type ListBody = 'error' | 'spinner' | 'list' | 'empty';
+export type ListBody = 'error' | 'profileError' | 'spinner' | 'list' | 'empty';
 
-/** Which body a list screen shows; the first that applies wins. */
-export function listBody(profile: Profile | null, list: CustomerList): ListBody {
+/** The profile store as a list screen's body reads it. */
+export interface ProfileState {
+  readonly profile: Profile | null;
+  readonly isDataFetched: boolean;
+  readonly isLoading: boolean;
+  readonly errorText: string | null;
+}
+
+/**
+ * Which body a list screen shows; the first that applies wins. While a signed-in customer's
+ * profile is on its way or failed, there is no customer to have no documents: the spinner, or
+ * the profile's failure.
+ */
+export function listBody(profileStore: ProfileState, signedIn: boolean, list: CustomerList): ListBody {
   if (list.errorText !== null) return 'error';
+  const { profile } = profileStore;
   const hasId = customerIdOf(profile) !== undefined;
+  if (!hasId && signedIn && !profileStore.isDataFetched) {
+    return profileStore.errorText !== null && !profileStore.isLoading ? 'profileError' : 'spinner';
+  }
   if (!list.isDataFetched && hasId) return 'spinner';
   if (profile?.billingProfile && (!list.isDataFetched || list.listData.length > 0)) return 'list';
   return 'empty';

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Profile } from '../../model/customer/profile';
 import { argb } from '../../utils/theme';
 import { Spinner } from '../../widgets/spinner';
-import { listBody, type CustomerList } from './billing_list';
+import { listBody, type CustomerList, type ProfileState } from './billing_list';
 import { EmptyListCard } from './empty_list_card';
 import { ListFailure } from './list_failure';
 
@@ -15,7 +14,8 @@ const LINE_GREY = argb(0xffdadce0);
 
 /** A billing list body's state and texts; the screen adds how its rows look. */
 export interface BillingListBody<T> {
-  profile: Profile | null;
+  profileStore: ProfileState;
+  signedIn: boolean;
   list: CustomerList & { readonly listData: readonly T[] };
   /** The screen's name in the test IDs ("invoices"). */
   testID: string;
@@ -32,12 +32,16 @@ interface Props<T> extends BillingListBody<T> {
 }
 
 /** A billing list's body: its failure, the spinner, the rows (drawn as they scroll in) or the empty card. */
-function BillingListViewBase<T>({ profile, list, testID, emptyTitle, emptyText, retryLabel, onRetry, scale, keyOf, renderRow }: Props<T>) {
+function BillingListViewBase<T>({ profileStore, signedIn, list, testID, emptyTitle, emptyText, retryLabel, onRetry, scale, keyOf, renderRow }: Props<T>) {
   let body: React.ReactNode;
-  switch (listBody(profile, list)) {
+  const shown = listBody(profileStore, signedIn, list);
+  switch (shown) {
     case 'error':
-      body = <ListFailure text={list.errorText ?? ''} retryLabel={retryLabel} onRetry={onRetry} testID={`${testID}.error`} />;
+    case 'profileError': {
+      const text = shown === 'error' ? list.errorText : profileStore.errorText;
+      body = <ListFailure text={text ?? ''} retryLabel={retryLabel} onRetry={onRetry} testID={`${testID}.error`} />;
       break;
+    }
     case 'spinner':
       body = (
         <View style={styles.centre} testID={`${testID}.spinner`}>

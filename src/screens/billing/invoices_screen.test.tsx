@@ -70,15 +70,24 @@ describe('the body of a billing list', () => {
   const profile = Profile.fromJson(PROFILE);
   const noBilling = Profile.fromJson({ userId: 'u' });
   const list = (patch: object) => ({ isLoading: false, isDataFetched: false, errorText: null, listData: [], getData: jest.fn(), ...patch });
+  const fetched = (p: Profile | null) => ({ profile: p, isDataFetched: true, isLoading: false, errorText: null });
+  const loading = { profile: null, isDataFetched: false, isLoading: true, errorText: null };
+  const failed = { profile: null, isDataFetched: false, isLoading: false, errorText: 'profile failed' };
   it.each([
-    ['an error wins over rows', profile, { errorText: 'boom', isDataFetched: true, listData: [1] }, 'error'],
-    ['not fetched with a customer ID', profile, {}, 'spinner'],
-    ['fetched with rows', profile, { isDataFetched: true, listData: [1] }, 'list'],
-    ['fetched and empty', profile, { isDataFetched: true }, 'empty'],
-    ['no billing profile', noBilling, {}, 'empty'],
-    ['no profile', null, {}, 'empty'],
-  ] as const)('%s', (_, p, patch, body) => {
-    expect(listBody(p, list(patch))).toBe(body);
+    ['an error wins over rows', fetched(profile), true, { errorText: 'boom', isDataFetched: true, listData: [1] }, 'error'],
+    ['not fetched with a customer ID', fetched(profile), true, {}, 'spinner'],
+    ['fetched with rows', fetched(profile), true, { isDataFetched: true, listData: [1] }, 'list'],
+    ['fetched and empty', fetched(profile), true, { isDataFetched: true }, 'empty'],
+    ['no billing profile', fetched(noBilling), true, {}, 'empty'],
+    ['signed out, no profile', fetched(null), false, {}, 'empty'],
+    // Without the customer yet, nothing can be said to be missing.
+    ['the profile still loading', loading, true, {}, 'spinner'],
+    ['the profile not asked for yet', { ...loading, isLoading: false }, true, {}, 'spinner'],
+    ['the profile failed', failed, true, {}, 'profileError'],
+    ['the profile failed, asked again', { ...failed, isLoading: true }, true, {}, 'spinner'],
+    ['a failure from before the logout', failed, false, {}, 'empty'],
+  ] as const)('%s', (_, p, signedIn, patch, body) => {
+    expect(listBody(p, signedIn, list(patch))).toBe(body);
   });
 });
 
@@ -163,11 +172,28 @@ describe('InvoicesScreen', () => {
     expect(await screen.findByTestId('invoices.row.0')).toBeTruthy();
   });
 
-  it('shows the empty card after a failed profile load', async () => {
+  it('shows a failed profile load as a failure with its text, not as no invoices, and tries again', async () => {
     const s = setUp({ fail: ['profile'] });
     show(s, <InvoicesScreen />);
-    expect(await screen.findByTestId('invoices.empty')).toBeTruthy();
+    expect(await screen.findByTestId('invoices.error.text')).toHaveTextContent('profile failed');
+    expect(screen.queryByTestId('invoices.empty')).toBeNull();
     expect(s.api.customerInvoices).not.toHaveBeenCalled();
+    s.failing.delete('profile');
+    fireEvent.press(screen.getByTestId('invoices.error.retry'));
+    expect(await screen.findByTestId('invoices.row.0')).toBeTruthy();
+  });
+
+  it('shows the spinner, not the empty card, while the profile loads', async () => {
+    const s = setUp();
+    let answer: (p: Profile) => void = () => undefined;
+    (s.api.profile as jest.Mock).mockReturnValueOnce(new Promise<Profile>((resolve) => (answer = resolve)));
+    show(s, <PaymentsHistoryScreen />);
+    expect(screen.getByTestId('payments.spinner')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId('payments.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('payments.empty')).toBeNull();
+    await act(async () => answer(Profile.fromJson(PROFILE)));
+    expect(await screen.findByTestId('payments.row.0')).toBeTruthy();
   });
 
   it('resets the pay-my-bill store when it goes for good', async () => {

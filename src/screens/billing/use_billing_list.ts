@@ -44,7 +44,8 @@ export function useBillingList<L extends CustomerList>(kind: BillingListKind<L>,
   const t = (key: TextKey) => localization.t(key);
   const scale = textScaleFor(localization.locale);
   const view: BillingListBody<L['listData'][number]> = {
-    profile: profileStore.profile,
+    profileStore,
+    signedIn: login.isLoggedIn,
     list,
     testID: kind.testID,
     emptyTitle: t(kind.emptyTitle),
