@@ -9,17 +9,19 @@ import { PdfViewScreen } from './pdf_view_screen';
 const GATEWAY = 'https://gw.example';
 
 /** A connection that answers every request with the status, and a PDF's bytes for a 2xx. */
-function answering(status: number) {
+function answering(first: number) {
   const urls: string[] = [];
+  const answer = { status: first };
   const connection = createConnection({
     adapter: async (config) => {
       urls.push(`${config.baseURL ?? ''}${config.url ?? ''}`);
+      const { status } = answer;
       const response = { data: new TextEncoder().encode('%PDF-1.4').buffer, status, statusText: '', headers: {}, config };
       if (status >= 500) throw Object.assign(new Error(`Request failed with status code ${status}`), { response, isAxiosError: true });
       return response;
     },
   });
-  return { connection, urls };
+  return { connection, urls, answer };
 }
 
 function setUp(texts: string[], options: { status?: number; document?: { pages: number } | { error: string } } = {}) {
@@ -67,13 +69,25 @@ describe('PdfViewScreen', () => {
     ['a 404', 404, ['77', '9001', 'invoice'], 'Invoice'],
     ['a 503', 503, ['77', '9001', 'invoice'], 'Invoice'],
     ['an unknown kind', 200, ['77', '9001', 'statement'], ''],
-  ])("shows the error page with the title after %s, without the failure's text", async (_, status, texts, title) => {
+  ])('shows the error page with the title and the failure after %s', async (_, status, texts, title) => {
     setUp(texts, { status });
     expect(await screen.findByTestId('pdf.error')).toBeTruthy();
     expect(screen.getByTestId('error_panel')).toBeTruthy();
     if (title) expect(screen.getByTestId('pdf.app_bar.title')).toHaveTextContent(title);
     else expect(screen.queryByTestId('pdf.app_bar.title')).toHaveTextContent('');
-    expect(screen.queryByText('File download failed!')).toBeNull();
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('File download failed!');
+  });
+
+  it('downloads again from the error page', async () => {
+    const app = createTestApp();
+    const { connection, urls, answer } = answering(503);
+    const store = new PdfViewStore({ gatewayUrl: GATEWAY, connection: () => connection, files: app.ports.documentFiles, log: () => undefined });
+    renderWithProviders(<PdfViewScreen texts={['77', '9001', 'invoice']} store={store} />, { app });
+    const retry = await screen.findByTestId('error_panel.retry');
+    answer.status = 200;
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByTestId('pdf.document')).toBeTruthy();
+    expect(urls).toHaveLength(2);
   });
 
   it('shows the error page when the documents folder cannot be had', async () => {
@@ -82,7 +96,6 @@ describe('PdfViewScreen', () => {
     const store = new PdfViewStore({ gatewayUrl: GATEWAY, connection: () => answering(200).connection, files: app.ports.documentFiles, log: () => undefined });
     renderWithProviders(<PdfViewScreen texts={['77', '9001', 'invoice']} store={store} />, { app });
     expect(await screen.findByTestId('pdf.error')).toBeTruthy();
-    expect(store.loadError).toBe('Error parsing asset file!');
-    expect(screen.queryByText('Error parsing asset file!')).toBeNull();
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('Error parsing asset file!');
   });
 });

@@ -29,9 +29,8 @@ export const PdfViewScreen = observer(function PdfViewScreen({ texts, store }: P
   const router = useInject(AppRouter);
   const fontFamily = useAppFont();
 
-  useEffect(() => {
-    void store.createFileOfPdfUrl(texts ?? []);
-  }, [store, texts]);
+  const download = useCallback(() => void store.createFileOfPdfUrl(texts ?? []), [store, texts]);
+  useEffect(download, [download]);
 
   const onCreated = useCallback((c: Parameters<PdfViewStore['viewerCreated']>[0]) => store.viewerCreated(c), [store]);
   const onRender = useCallback((pages: number) => store.rendered(pages), [store]);
@@ -63,7 +62,7 @@ export const PdfViewScreen = observer(function PdfViewScreen({ texts, store }: P
     return (
       <View style={styles.page} testID="pdf.error">
         {bar()}
-        <ErrorPanel />
+        <ErrorPanel message={store.loadError} onRetry={download} />
       </View>
     );
   }

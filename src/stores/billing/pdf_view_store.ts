@@ -69,6 +69,10 @@ export class PdfViewStore {
 
   /** Prepares and downloads; the file's path once it is written, else nothing. */
   async createFileOfPdfUrl(texts: PdfTexts): Promise<string | undefined> {
+    // Asked again after a failure: the spinner while it runs.
+    runInAction(() => {
+      this.loadError = undefined;
+    });
     try {
       this.deps.log(JSON.stringify(loggableTexts(texts)));
       const { pdfUrl, title } = pdfDocumentOf(this.deps.gatewayUrl, texts);
