@@ -66,7 +66,7 @@ describe('the guest pay action', () => {
       const order = heldOrder();
       const { deps, opened } = await setUpDeps(tile);
       const store = guestStore(order, withBody);
-      await payAsGuest(store, deps);
+      expect(await payAsGuest(store, deps)).toBe('skipped');
       expect([order.create.mock.calls.length, opened.length, store.isLoading]).toEqual([0, 0, false]);
     }
   });
@@ -111,10 +111,10 @@ describe('the guest pay action', () => {
     order.release();
     await until(() => opened.length > 0, 'the payment page');
     closePage();
-    await first;
+    expect(await first).toBe('paid');
     const second = payAsGuest(store, deps);
     order.release(true);
-    await second;
+    expect(await second).toBe('noOrder');
     expect(opened).toHaveLength(1);
     expect(store.isLoading).toBe(false);
   });
@@ -143,7 +143,7 @@ describe('the fast pay action', () => {
     const order = heldOrder();
     const { deps, opened } = await setUpDeps(WING);
     const { store } = profileStore(order);
-    await payFast(store, deps);
+    expect(await payFast(store, deps)).toBe('skipped');
     expect([order.create.mock.calls.length, opened.length, store.invoicesStore.isLoading]).toEqual([0, 0, false]);
   });
 
@@ -173,12 +173,12 @@ describe('the fast pay action', () => {
     const run = payFast(store, deps);
     methods.setChecked(WING);
     order.release();
-    await run;
+    expect(await run).toBe('paid');
     expect(links).toEqual([['ORD-1', 30]]);
 
     const failed = payFast(store, deps);
     order.release(true);
-    await failed;
+    expect(await failed).toBe('noOrder');
     expect([links.length, opened.length, store.invoicesStore.isLoading]).toEqual([1, 0, false]);
   });
 });

@@ -23,33 +23,39 @@ interface MadeOrder {
   decodedCreationResponse: { number?: string; amount?: number } | null;
 }
 
+/** What a pay action came to: nothing asked (busy, no method, no customer), the order handed on, or no order. */
+export type PayOutcome = 'skipped' | 'paid' | 'noOrder';
+
 /** After the order: the bank app for its method, else the payment page until it closes; nothing without an order. */
-async function payOrder(payment: Payments, methodId: () => number, made: MadeOrder, deps: PayActionDeps): Promise<void> {
+async function payOrder(payment: Payments, methodId: () => number, made: MadeOrder, deps: PayActionDeps): Promise<PayOutcome> {
   if (payment === Payments.ababank) {
     const order = made.decodedCreationResponse;
-    if (order?.number !== undefined && order.amount !== undefined) deps.bankApp.startDeeplink(order.number, order.amount);
-    return;
+    if (order?.number === undefined || order.amount === undefined) return 'noOrder';
+    deps.bankApp.startDeeplink(order.number, order.amount);
+    return 'paid';
   }
   const encoded = made.encodedCreationResponse;
-  if (encoded !== null) await deps.openPaymentPage(new PayArguments(methodId(), encoded));
+  if (encoded === null) return 'noOrder';
+  await deps.openPaymentPage(new PayArguments(methodId(), encoded));
+  return 'paid';
 }
 
 /**
  * The guest's pay action: the order of the ticked invoices, then the online payment page, held
  * open until it closes, or the bank app. The method is read once, before the order is made.
  */
-export async function payAsGuest(store: PayMyBillStore, deps: PayActionDeps): Promise<void> {
+export async function payAsGuest(store: PayMyBillStore, deps: PayActionDeps): Promise<PayOutcome> {
   const chosen = deps.methods.selected;
-  if (store.isLoading || chosen === null) return;
+  if (store.isLoading || chosen === null) return 'skipped';
   const body = store.paymentBody;
-  if (body === null) return;
+  if (body === null) return 'skipped';
   runInAction(() => {
     store.isLoading = true;
     body.paymentMethodId = chosen.id;
   });
   try {
     await store.fetchPaymentModel();
-    await payOrder(chosen.payment, () => chosen.id, store, deps);
+    return await payOrder(chosen.payment, () => chosen.id, store, deps);
   } finally {
     runInAction(() => {
       store.isLoading = false;
@@ -61,19 +67,19 @@ export async function payAsGuest(store: PayMyBillStore, deps: PayActionDeps): Pr
  * The signed-in customer's pay action for the whole open balance. The branch follows the method
  * chosen at the tap; the payment page gets the one chosen once the order is made.
  */
-export async function payFast(profile: ProfileStore, deps: PayActionDeps): Promise<void> {
+export async function payFast(profile: ProfileStore, deps: PayActionDeps): Promise<PayOutcome> {
   const invoices = profile.invoicesStore;
   const chosen = deps.methods.selected;
-  if (invoices.isLoading || chosen === null) return;
-  if (!profile.isDataFetched) return;
+  if (invoices.isLoading || chosen === null) return 'skipped';
+  if (!profile.isDataFetched) return 'skipped';
   runInAction(() => {
     invoices.isLoading = true;
   });
   try {
     const customerId = profile.profile?.billingProfile?.id;
-    if (customerId === undefined) return;
+    if (customerId === undefined) return 'skipped';
     await invoices.fetchPaymentModel(String(customerId));
-    await payOrder(chosen.payment, () => (deps.methods.selected ?? chosen).id, invoices, deps);
+    return await payOrder(chosen.payment, () => (deps.methods.selected ?? chosen).id, invoices, deps);
   } finally {
     runInAction(() => {
       invoices.isLoading = false;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
 import { devLog } from '../../config/dev_log';
+import { Localization } from '../../i18n/localization';
 import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
@@ -9,6 +10,7 @@ import { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_st
 import type { ProfileStore } from '../../stores/profile_store';
 import { payFast } from './pay_actions';
 import { PayMethodsFrame } from './pay_methods_frame';
+import { usePaymentAlert } from './payment_alert';
 import { useBankAppPayment } from './use_bank_app_payment';
 
 export interface PayMethodsFastScreenProps {
@@ -19,8 +21,10 @@ export interface PayMethodsFastScreenProps {
 export const PayMethodsFastScreen = observer(function PayMethodsFastScreen({ profileStore: profile }: PayMethodsFastScreenProps) {
   const ports = useInject(PORTS);
   const router = useInject(AppRouter);
+  const localization = useInject(Localization);
   const [methods] = useState(() => new PaymentMethodsStore());
   const bankApp = useBankAppPayment();
+  const alert = usePaymentAlert();
   devLog('pay fast');
 
   useEffect(() => {
@@ -32,7 +36,12 @@ export const PayMethodsFastScreen = observer(function PayMethodsFastScreen({ pro
       methods,
       bankApp,
       openPaymentPage: (args) => router.pushAndWait('/pay_webview', args),
-    }).catch((error: unknown) => ports.crashReporter.recordError(error, 'fast payment'));
+    })
+      .then((outcome) => {
+        // No order, nothing opened: the customer is told rather than left at an idle button.
+        if (outcome === 'noOrder') alert(localization.t('payment_order_failed'), '', 'pay_methods.order_failed');
+      })
+      .catch((error: unknown) => ports.crashReporter.recordError(error, 'fast payment'));
   };
 
   return (

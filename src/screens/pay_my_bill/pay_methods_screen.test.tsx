@@ -11,6 +11,7 @@ import { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
 import { untilDrawn } from '../../test/until_drawn';
+import { DialogHost } from '../../widgets/dialog_host';
 import { PayMethodsFastScreen } from './pay_methods_fast_screen';
 import { PayMethodsScreen } from './pay_methods_screen';
 
@@ -40,7 +41,13 @@ function openGuest() {
     store.invoicesStore.total = 10;
   });
   const wait = jest.spyOn(app.router, 'pushAndWait');
-  renderWithProviders(<PayMethodsScreen payMyBillStore={store} />, { app });
+  renderWithProviders(
+    <>
+      <PayMethodsScreen payMyBillStore={store} />
+      <DialogHost />
+    </>,
+    { app },
+  );
   return { app, store, createOrder, wait };
 }
 
@@ -88,6 +95,17 @@ describe('PayMethodsScreen', () => {
     expect(lit('ababank')).toBe(false);
     expect(busy()).toBe(false);
   });
+
+  it('says so when no order could be made, with the failure, and opens nothing', async () => {
+    const { store, createOrder, wait } = openGuest();
+    createOrder.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    fireEvent.press(screen.getByTestId('pay_methods.grid.wing'));
+    fireEvent.press(screen.getByTestId('pay_methods.pay'));
+    expect(await screen.findByTestId('pay_methods.order_failed')).toHaveTextContent(
+      'The payment could not be started. Please try again.Request failed with status code 500OK',
+    );
+    expect([wait.mock.calls.length, store.isLoading]).toEqual([0, false]);
+  });
 });
 
 describe('PayMethodsFastScreen', () => {
@@ -108,5 +126,27 @@ describe('PayMethodsFastScreen', () => {
     await untilDrawn(() => wait.mock.calls.length > 0, 'the payment page');
     expect(fast).toHaveBeenCalledWith(expect.objectContaining({ bs2CustomerId: '1001', amount: 30 }));
     expect(wait).toHaveBeenCalledWith('/pay_webview', { paymentMethodId: 1, encodedOrder: encodeOrder(ORDER) });
+  });
+
+  it('says so when the order of the balance could not be made', async () => {
+    const app = createTestApp({ initialUrl: '/pay_methods_fast' });
+    jest.spyOn(app.container.get(ApiClient), 'fastPayment').mockRejectedValue(new Error('offline'));
+    const profile = app.container.get(ProfileStore);
+    runInAction(() => {
+      profile.invoicesStore.totalBalance = 30;
+      profile.profile = Profile.fromJson({ userId: 'u', billingProfile: { id: 1001 } });
+      profile.isDataFetched = true;
+    });
+    renderWithProviders(
+      <>
+        <PayMethodsFastScreen profileStore={profile} />
+        <DialogHost />
+      </>,
+      { app },
+    );
+    fireEvent.press(screen.getByTestId('pay_methods.grid.ababank'));
+    fireEvent.press(screen.getByTestId('pay_methods.pay'));
+    expect(await screen.findByTestId('pay_methods.order_failed')).toHaveTextContent('The payment could not be started. Please try again.OK');
+    expect(mockLinks).toEqual([]);
   });
 });

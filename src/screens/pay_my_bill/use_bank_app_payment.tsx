@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Localization } from '../../i18n/localization';
 import { devLog } from '../../config/dev_log';
@@ -6,9 +6,8 @@ import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import { BankAppPayment } from '../../stores/pay_my_bill/bank_app_payment';
-import { OverlayStore } from '../../stores/overlay_store';
-import { AdaptiveAlert } from '../../widgets/adaptive_alert';
 import { useDialogUtil } from '../../widgets/dialog_util';
+import { usePaymentAlert } from './payment_alert';
 
 /**
  * The bank-app payment of a payment-method screen: made with the screen, observing the app's
@@ -17,15 +16,10 @@ import { useDialogUtil } from '../../widgets/dialog_util';
 export function useBankAppPayment(): BankAppPayment {
   const ports = useInject(PORTS);
   const router = useInject(AppRouter);
-  const overlays = useInject(OverlayStore);
   const localization = useInject(Localization);
   const dialogs = useDialogUtil();
+  const alert = usePaymentAlert();
   const [payment] = useState(() => {
-    const alert = (title: string, message: string, testID: string) =>
-      overlays.showDialog(
-        (close) => <AdaptiveAlert testID={testID} title={title} message={message} actions={[{ label: 'OK', onPress: close }]} />,
-        { barrierDismissible: true },
-      );
     return new BankAppPayment({
       launcher: ports.urlLauncher,
       lifecycle: ports.appLifecycle,
