@@ -621,6 +621,19 @@ describe('LoginStore sample form', () => {
     expect(h.store.error.phone).toBe(error);
   });
 
+  it.each([
+    ['a valid number', '1234567890', null],
+    ['an emptied field', '', 't(cannot_be_blank)'],
+  ])('a check overtaken by %s leaves its verdict to the newer text', async (_, next, error) => {
+    const h = harness();
+    const first = h.store.validatePhone('123456789');
+    await jest.advanceTimersByTimeAsync(500);
+    const second = h.store.validatePhone(next);
+    await jest.advanceTimersByTimeAsync(1000);
+    await Promise.all([first, second]);
+    expect(h.store.error.phone).toBe(error);
+  });
+
   it('says at once that an empty phone cannot be blank', async () => {
     const h = harness();
     await h.store.validatePhone('');

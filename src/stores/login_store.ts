@@ -96,6 +96,7 @@ export class LoginStore implements LoginStorePort {
   disposers: IReactionDisposer[] | null = null;
 
   private readonly now: () => number;
+  private phoneValidation = 0;
 
   constructor(private readonly d: LoginStoreDeps) {
     this.now = d.now ?? Date.now;
@@ -446,6 +447,8 @@ export class LoginStore implements LoginStorePort {
   }
 
   async validatePhone(value: string): Promise<void> {
+    // Only the latest text's check decides: an older one that ends later says nothing.
+    const serial = ++this.phoneValidation;
     if (value === '') {
       this.error.setPhone(this.d.translate('cannot_be_blank'));
       return;
@@ -453,11 +456,14 @@ export class LoginStore implements LoginStorePort {
     const check = new ObservableFuture(this.checkValidPhone(value));
     this.update({ usernameCheck: check });
     this.error.setPhone(null);
+    let valid: boolean;
     try {
-      if (!(await check.promise)) this.error.setPhone(`Username cannot be "${REJECTED_PHONE}"`);
+      valid = await check.promise;
     } catch {
-      this.error.setPhone(null);
+      valid = true;
     }
+    if (serial !== this.phoneValidation) return;
+    this.error.setPhone(valid ? null : `Username cannot be "${REJECTED_PHONE}"`);
   }
 
   async checkValidPhone(value: string): Promise<boolean> {
