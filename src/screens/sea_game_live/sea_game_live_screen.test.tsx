@@ -33,13 +33,16 @@ describe('SeaGameLiveScreen', () => {
     expect(page.app.ports.keepAwake.isActive).toBe(false);
   });
 
-  it('shows the error panel in the box when the record cannot be fetched, and a pull fetches again', async () => {
+  it.each([
+    ['a pull', () => pull()],
+    ['its retry button', () => act(async () => fireEvent.press(screen.getByTestId('error_panel.retry')))],
+  ])('shows the failure\'s text in the box when the record cannot be fetched, and %s fetches again', async (_, retry) => {
     const page = openPage([async () => Promise.reject(new Error('gateway down')), async () => RECORD]);
     const box = () => within(screen.getByTestId('sea_game_live.box'));
     await act(async () => undefined);
-    expect(box().getByTestId('error_panel')).toBeTruthy();
+    expect(box().getByTestId('error_panel.detail')).toHaveTextContent('gateway down');
     expect(page.posts).not.toHaveBeenCalled();
-    await pull();
+    await retry();
     expect(page.fetches).toHaveBeenCalledTimes(2);
     expect(box().getByTestId('video_surface')).toBeTruthy();
     page.unmount();

@@ -61,7 +61,7 @@ const Body = observer(function Body({ session }: { session: LiveStreamSession })
   if (player !== undefined && !session.refreshing && !session.fullScreen) {
     box = <LivePlayer players={videoPlayers} player={player} fullScreen={false} onFullScreen={() => session.enterFullScreen()} />;
   } else if (failed) {
-    box = <ErrorPanel />;
+    box = <ErrorPanel message={store.errorText} onRetry={() => void session.refresh()} />;
   } else {
     box = (
       <View style={styles.centre}>
