@@ -22,6 +22,11 @@ export class FakePage {
     this.props.onLoadEnd?.(url.length === 0 ? this.current?.url : url[0]);
   }
 
+  /** The page could not be loaded (no network, an unknown host). */
+  fail(description: string): void {
+    this.props.onError?.(description);
+  }
+
   post(message: WebPageMessage): void {
     this.props.onMessage?.(message);
   }

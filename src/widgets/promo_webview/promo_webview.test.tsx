@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createTestApp, renderWithProviders } from '../../test/render';
@@ -58,5 +58,27 @@ describe('the promotions page', () => {
     renderWithProviders(<PromoWebview address={RELOAD} />, { app });
     act(() => app.ports.webPages.last!.finish(undefined));
     expect(screen.queryByTestId('promo_webview.spinner')).toBeNull();
+  });
+
+  it('shows a page that fails before the promotions show as a failure, and a retry loads it again in a fresh view', () => {
+    const app = createTestApp();
+    renderWithProviders(<PromoWebview address={RELOAD} />, { app });
+    const first = app.ports.webPages.last!;
+    act(() => first.fail('net::ERR_INTERNET_DISCONNECTED'));
+    expect(screen.queryByTestId('promo_webview.spinner')).toBeNull();
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('net::ERR_INTERNET_DISCONNECTED');
+
+    fireEvent.press(screen.getByTestId('error_panel.retry'));
+    const second = app.ports.webPages.last!;
+    expect(second).not.toBe(first);
+    expect(second.loads).toEqual([{ url: RELOAD }]);
+    expect(screen.queryByTestId('promo_webview.failure')).toBeNull();
+    expect(screen.getByTestId('promo_webview.spinner')).toBeTruthy();
+    act(() => second.finish(`${SITE}/promos`));
+    expect(screen.queryByTestId('promo_webview.spinner')).toBeNull();
+
+    // Once the promotions show, a later failure is the page's own to show.
+    act(() => second.fail('net::ERR_CONNECTION_RESET'));
+    expect(screen.queryByTestId('promo_webview.failure')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import type { WebPageNavigation } from '../../platform/web_view/web_page';
 import { useScale } from '../use_scale';
 import { argb } from '../../utils/theme';
 import { useAppFont } from '../app_font';
+import { ErrorPanel } from '../error_panel';
 import { isPromosPage, promoNavigation } from './promo_navigation';
 
 const TITLE = argb(0xff704b97);
@@ -30,6 +31,9 @@ export function PromoWebview({ address }: PromoWebviewProps) {
   const [loaded, setLoaded] = useState(false);
   // Read by the navigation rule, which the view may call before the next render.
   const loadedNow = useRef(false);
+  // A page that failed before the promotions showed would leave the spinner up for good.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const source = useMemo(() => ({ url: address }), [address]);
 
   const onNavigation = useCallback(
@@ -47,6 +51,18 @@ export function PromoWebview({ address }: PromoWebviewProps) {
     setLoaded(true);
   }, []);
 
+  const onError = useCallback((description: string) => {
+    if (!loadedNow.current) setFailure(description);
+  }, []);
+
+  // A fresh view on the same address.
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((n) => n + 1);
+  };
+
+  const inset = { left: s.w(10), top: s.w(3), right: s.w(10) };
+
   return (
     <View style={styles.column} testID="promo_webview">
       <Text
@@ -57,6 +73,7 @@ export function PromoWebview({ address }: PromoWebviewProps) {
       </Text>
       <View style={[styles.body, { paddingLeft: s.w(10), paddingTop: s.w(3), paddingRight: s.w(10) }]}>
         <webPages.Page
+          key={attempt}
           testID="promo_webview.web"
           style={styles.fill}
           source={source}
@@ -65,9 +82,14 @@ export function PromoWebview({ address }: PromoWebviewProps) {
           mediaNeedsGesture
           onNavigation={onNavigation}
           onLoadEnd={onLoadEnd}
+          onError={onError}
         />
-        {loaded ? null : (
-          <View style={[styles.spinnerPage, { left: s.w(10), top: s.w(3), right: s.w(10) }]} testID="promo_webview.spinner">
+        {failure !== undefined ? (
+          <View style={[styles.cover, inset]} testID="promo_webview.failure">
+            <ErrorPanel message={failure} onRetry={retry} />
+          </View>
+        ) : loaded ? null : (
+          <View style={[styles.cover, styles.spinnerPage, inset]} testID="promo_webview.spinner">
             <ActivityIndicator color={TITLE} />
           </View>
         )}
@@ -86,5 +108,6 @@ const styles = StyleSheet.create({
   title: { color: TITLE, fontWeight: '600' },
   body: { flex: 1, alignSelf: 'stretch' },
   fill: { flex: 1 },
-  spinnerPage: { position: 'absolute', bottom: 0, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  cover: { position: 'absolute', bottom: 0 },
+  spinnerPage: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });
