@@ -5,6 +5,7 @@ import { createExpoNavigator } from '../modules/expo_navigator';
 import { deviceLocaleTags } from '../platform/locale/device_locale_tags';
 import { selectPorts } from '../platform/select_ports';
 import { devLog } from '../config/dev_log';
+import { nextTask } from './next_task';
 import type { StartupEnvironment } from './startup';
 
 /** The running app's start-up environment: this device, its ports and expo-router. */
@@ -17,5 +18,7 @@ export function deviceEnvironment(): StartupEnvironment {
     navigator: createExpoNavigator(),
     deviceLocaleTags,
     log: devLog,
+    // The page draws and answers between the steps.
+    betweenSteps: Platform.OS === 'web' ? nextTask : undefined,
   };
 }

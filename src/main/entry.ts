@@ -1,4 +1,4 @@
 // The app's entry module: the background message handler first, then the router's own entry,
 // which registers the root view. Imports run in this order.
 import './register_background_handler';
-import 'expo-router/entry';
+import './start_router';

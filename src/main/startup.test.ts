@@ -60,6 +60,30 @@ describe('start-up', () => {
     ]);
   });
 
+  it('on a page lets it answer before each step, not only between the ports it calls', async () => {
+    const { env, journal } = environment('web');
+    env.betweenSteps = async () => {
+      journal.push('next task');
+    };
+    await startUp(env);
+    const pause = 'next task';
+    expect(journal.slice(0, journal.indexOf('globalErrors.install') + 2)).toEqual([
+      pause,
+      'pushMessaging.initialize',
+      pause,
+      'secureStorage.read',
+      pause,
+      'crashReporter.setEnabled',
+      'pushMessaging.setBackgroundMessageHandler',
+      pause,
+      'systemBars.setStyle',
+      pause,
+      'orientation.lockPortraitUp',
+      'globalErrors.install',
+      pause,
+    ]);
+  });
+
   it('sets up messaging, the localisation, the system bars and the orientation as asked', async () => {
     const { env, ports, logs } = environment('android');
     const app = await startUp(env);

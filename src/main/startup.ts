@@ -17,6 +17,8 @@ export interface StartupEnvironment {
   /** The device's language tags, best first ("km-KH"). */
   deviceLocaleTags: () => readonly string[];
   log: (line: string) => void;
+  /** Awaited before each step where the steps must not run as one long task (a browser page). */
+  betweenSteps?: () => Promise<void>;
 }
 
 /** What start-up hands to the app root. */
@@ -42,6 +44,7 @@ export async function startUp(env: StartupEnvironment): Promise<StartedApp> {
   const { ports, log } = env;
   let reporting = false;
   const step = async <T>(name: StartupStep, work: () => Promise<T> | T): Promise<T> => {
+    if (env.betweenSteps) await env.betweenSteps();
     try {
       return await work();
     } catch (error) {
@@ -52,8 +55,11 @@ export async function startUp(env: StartupEnvironment): Promise<StartedApp> {
 
   // The UI binding is React Native's own and is up before this runs.
   await step('push service', () => ports.pushMessaging.initialize());
-  const localization = new Localization(ports.secureStorage, env.deviceLocaleTags);
-  await step('localisation', () => localization.init());
+  const localization = await step('localisation', async () => {
+    const made = new Localization(ports.secureStorage, env.deviceLocaleTags);
+    await made.init();
+    return made;
+  });
   log('Load asset from assets/translations');
   await step('messaging', () => initializeMessagingServices(env.os, ports, log, () => (reporting = true)));
   await step('system bars', () => ports.systemBars.setStyle(SYSTEM_BARS_STYLE));

@@ -15,7 +15,8 @@ import { DeeplinkUtil } from '../platform/url_launcher/deeplink_util';
 import { OverlayStore } from '../stores/overlay_store';
 import { useScale } from '../widgets/use_scale';
 import { argb } from '../utils/theme';
-import { MainAppBar, OUTLET_TOP } from '../widgets/main_app_bar';
+import { DrawnInSlices } from '../widgets/drawn_in_slices';
+import { MainAppBar, MainAppBarBand, OUTLET_TOP } from '../widgets/main_app_bar';
 import { DrawerFrame, useDrawer } from './home/drawer_frame';
 import { HomeMenu } from './home/home_menu';
 import { offerAppUpdate } from './home/shell/app_update_prompt';
@@ -103,10 +104,12 @@ export const ComponentsScreen = observer(function ComponentsScreen({ children }:
 
   return (
     <View style={styles.shell} testID="components">
-      <DrawerFrame drawer={<HomeMenu />} testID="components.drawer">
-        <ShellBody outlet={children} />
-      </DrawerFrame>
-      {login.isBusy ? <BusyOverlay /> : null}
+      <DrawnInSlices placeholder={<MainAppBarBand />}>
+        <DrawerFrame drawer={<HomeMenu />} testID="components.drawer">
+          <ShellBody outlet={children} />
+        </DrawerFrame>
+        {login.isBusy ? <BusyOverlay /> : null}
+      </DrawnInSlices>
     </View>
   );
 });

@@ -77,6 +77,12 @@ export const MainAppBar = observer(function MainAppBar({ onMenu, onBell, onLogoT
   );
 });
 
+/** The bar's band alone, without its buttons: what a screen shows while its bar is still to be drawn. */
+export function MainAppBarBand() {
+  const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return <View style={[styles.bar, { height: statusBar + MAIN_APP_BAR_HEIGHT }]} testID="main_app_bar.band" />;
+}
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppThemeColor.titleBackColor,
