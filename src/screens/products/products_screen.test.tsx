@@ -19,12 +19,17 @@ const PACKAGES = [
   { serviceId: 3, productName: 'Fibre 50', serviceName: 'Internet', statusName: 'Suspended' },
 ];
 
-function renderScreen({ packages = PACKAGES, hold = false, failing = undefined as 'profile' | 'customerPackages' | undefined } = {}) {
+function renderScreen({
+  packages = PACKAGES,
+  hold = false,
+  failing = undefined as 'profile' | 'customerPackages' | undefined,
+  billingProfile = { id: 1001 } as object | null,
+} = {}) {
   const app = createTestApp();
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   const api: ProfileApi = {
-    profile: jest.fn(async () => Profile.fromJson({ userId: 'u-1', billingProfile: { id: 1001 } })),
+    profile: jest.fn(async () => Profile.fromJson({ userId: 'u-1', billingProfile })),
     customerPackages: jest.fn(async () => {
       if (hold) await held;
       return packages.map((p) => CustomerPackage.fromJson(p));
@@ -70,6 +75,13 @@ describe('ProductsScreen', () => {
     expect(screen.queryByTestId('products.indicator')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('error_panel.retry')));
     expect(await screen.findByTestId('products.card.2')).toBeTruthy();
+  });
+
+  it('shows an empty list, not an endless indicator, to a customer without a billing profile', async () => {
+    const { api } = renderScreen({ billingProfile: null });
+    expect(await screen.findByTestId('products.list')).toBeTruthy();
+    expect(screen.queryByTestId('products.card.0')).toBeNull();
+    expect(api.customerPackages).not.toHaveBeenCalled();
   });
 
   it('does not reload a fetched store', async () => {

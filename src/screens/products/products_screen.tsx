@@ -15,6 +15,7 @@ import { ErrorPanel } from '../../widgets/error_panel';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { DrawerFrame, useDrawer } from '../home/drawer_frame';
 import { ProfileMenu } from '../profile/profile_menu';
+import { customerIdOf } from '../home/logoned/my_qob_state';
 import { loadProductsIfNeeded } from './products_load';
 
 /** A date as its standard text; a missing one as the word null. */
@@ -59,7 +60,9 @@ const Body = observer(function Body() {
     void load();
   }, [load]);
 
-  if (products.isDataFetched) {
+  // A customer without a billing profile holds no packages: there is nothing to wait for.
+  const nothingToLoad = profile.isDataFetched && customerIdOf(profile.profile) === undefined;
+  if (products.isDataFetched || nothingToLoad) {
     return (
       <ScrollView contentContainerStyle={styles.list} testID="products.list">
         {products.listData.map((pkg, i) => (
