@@ -104,7 +104,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
         // signing in on this phone must not be shown them.
         clearSession: () => {
           if (k.isMade(ProfileStore)) k.get(ProfileStore).clearSession();
-          if (k.isMade(OrdersStore)) k.get(OrdersStore).clear();
+          if (k.isMade(OrdersStore)) k.get(OrdersStore).clearSession();
         },
       },
       notifications: {

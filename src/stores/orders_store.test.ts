@@ -80,6 +80,36 @@ describe('loading the orders', () => {
   });
 });
 
+describe('a logout', () => {
+  it('drops a load or creation still under way, which clear alone does not', async () => {
+    const answers = [deferred<Order[]>(), deferred<Order[]>()];
+    const created = deferred<Order>();
+    const api = fakeApi({ getOrders: () => answers.shift()!.promise, createUpgradeOrder: () => created.promise });
+    const { store } = makeStore(api);
+    const first = answers[0];
+    const cleared = store.getData();
+    store.clear();
+    first.resolve([order({ number: '1' })]);
+    await cleared;
+    expect([store.listData.map((o) => o.number), store.isDataFetched]).toEqual([['1'], true]);
+
+    const second = answers[0];
+    const loading = store.getData();
+    const creating = store.createOrder(ProductUpgrade.fromJson({ id: 'p' }), Subscription.fromJson({ id: 's' }), true);
+    store.clearSession();
+    second.resolve([order({ number: '2' })]);
+    created.resolve(order({ number: '3' }));
+    await Promise.all([loading, creating]);
+    expect([store.listData, store.isDataFetched, store.creationResponse, store.isLoading, store.isOrderSending]).toEqual([
+      [],
+      false,
+      undefined,
+      false,
+      false,
+    ]);
+  });
+});
+
 describe('the selected order', () => {
   it('sorts the items by kind; an item without a type counts only in the totals', () => {
     const { store } = makeStore();

@@ -40,6 +40,8 @@ export class OrdersStore {
   creationResponse: Order | undefined = undefined;
 
   private readonly newUuid: () => string;
+  /** Bumped at logout: an answer for the customer who left is dropped. */
+  private session = 0;
 
   constructor(private readonly deps: OrdersStoreDeps) {
     this.newUuid = deps.newUuid ?? randomUUID;
@@ -70,6 +72,7 @@ export class OrdersStore {
         cancelOrder: action,
         confirmOrder: action,
         clear: action,
+        clearSession: action,
       },
       { name: 'OrdersStoreBase' },
     );
@@ -112,8 +115,8 @@ export class OrdersStore {
   async getData(): Promise<void> {
     this.isDataFetched = false;
     await loadAction(this, {
-      // A load is not cut off by `clear`: its answer still fills the list.
-      generation: () => 0,
+      // A load is not cut off by `clear`, only by a logout: its answer still fills the list.
+      generation: () => this.session,
       noError: undefined,
       crashReporter: this.deps.crashReporter,
       fetch: async () => ordersForList(await this.deps.api.getOrders()),
@@ -130,12 +133,14 @@ export class OrdersStore {
    */
   async createOrder(product: ProductUpgrade, subscription: Subscription, withoutBillingProfile: boolean): Promise<void> {
     this.isOrderSending = true;
+    const session = this.session;
     try {
       const request = buildOrderUpgradeRequest(this.newUuid(), product, subscription);
       const order = withoutBillingProfile
         ? await this.deps.api.createUpgradeOrder(request)
         : await this.deps.api.changePlan(request);
       runInAction(() => {
+        if (session !== this.session) return;
         this.creationResponse = order;
         this.listData = [...this.listData, order];
       });
@@ -195,6 +200,12 @@ export class OrdersStore {
     this.isSending = false;
     this.creationResponse = undefined;
     this.isOrderSending = false;
+  }
+
+  /** Logout: the orders go, and so does the answer of a load or creation still under way. */
+  clearSession(): void {
+    this.session++;
+    this.clear();
   }
 
   toString(): string {
