@@ -44,6 +44,21 @@ function setting(name, fallback, pattern, message) {
   return value;
 }
 
+// The schemes the app hands to other apps besides web pages: the URL launcher's own (dialler, mail,
+// the stores) and the bank apps of EXPO_PUBLIC_APP_SCHEMES. Each phone must let the app ask
+// whether something opens them; the native check compares these with the launcher's list.
+const LAUNCHED_SCHEMES = ['tel', 'mailto', 'market', 'itms-apps'];
+
+function launchedSchemes() {
+  const apps = setting(
+    'EXPO_PUBLIC_APP_SCHEMES',
+    'abamobilebank',
+    /^[a-z][a-z0-9+.-]*( [a-z][a-z0-9+.-]*)*$/,
+    'must be scheme names separated by single blanks',
+  );
+  return [...new Set([...LAUNCHED_SCHEMES, ...apps.split(' ')])];
+}
+
 /** A service file's path: it must exist and parse, so a wrong path fails the build, not the app. */
 function serviceFile(name, projectRoot) {
   const value = process.env[name] || SANDBOX_SERVICE_FILES[name];
@@ -80,6 +95,7 @@ function linkHost() {
 
 module.exports = ({ config, projectRoot }) => {
   const host = linkHost();
+  const schemes = launchedSchemes();
   const scheme = setting('APP_SCHEME', config.scheme, /^[a-z][a-z0-9+.-]*$/, 'must be a URL scheme');
   const mapsKey = setting(
     'EXPO_PUBLIC_MAPS_KEY',
@@ -100,6 +116,7 @@ module.exports = ({ config, projectRoot }) => {
       ),
       googleServicesFile: serviceFile('GOOGLE_SERVICES_PLIST', projectRoot),
       associatedDomains: [`applinks:${host}`],
+      infoPlist: { ...config.ios.infoPlist, LSApplicationQueriesSchemes: schemes },
     },
     android: {
       ...config.android,
@@ -136,6 +153,7 @@ module.exports = ({ config, projectRoot }) => {
       '@react-native-firebase/crashlytics',
       '@react-native-firebase/messaging',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ['./native/plugins/with_link_queries', { schemes }],
       // Before expo-notifications: its manifest change runs after this one's and would drop the icon.
       ['./native/plugins/with_notification_icon', { name: NOTIFICATION_ICON, source: 'native/android/drawable/ic_stat_name.xml' }],
       ['expo-notifications', { color: NOTIFICATION_COLOR, defaultChannel: NOTIFICATION_CHANNEL }],

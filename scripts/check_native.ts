@@ -17,13 +17,16 @@ import {
   backupProblems,
   effectivePermissions,
   linkProblems,
+  linkQueryProblems,
   notificationProblems,
   permissionProblems,
   type ManifestDoc,
   type XmlNode,
 } from './native_check/android_checks';
-import { iosLinkProblems, usageProblems, type Plist } from './native_check/ios_checks';
+import { iosLinkProblems, iosQueryProblems, usageProblems, type Plist } from './native_check/ios_checks';
 import { missingPlugins } from './native_check/plugin_checks';
+import { settings } from '../src/config/settings';
+import { launchableSchemes } from '../src/platform/url_launcher/url_launcher';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -40,6 +43,9 @@ const ANDROID_PERMISSIONS = [
 const IOS_USAGE_DESCRIPTIONS = ['NSFaceIDUsageDescription', 'NSLocationWhenInUseUsageDescription'];
 const NOTIFICATION_ICON = 'ic_stat_name';
 const NOTIFICATION_CHANNEL = 'high_importance_channel';
+
+// What the URL launcher may be asked about on a phone; web pages need no declaration.
+const QUERIED_SCHEMES = [...launchableSchemes(settings())].filter((s) => s !== 'http' && s !== 'https');
 
 const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -134,6 +140,7 @@ async function checkAndroid(project: string, links: { scheme: string; host: stri
   }
   report('android backup leaves out the secure store', backupProblems(manifest, (n) => xmlResources.get(n)));
   report('android links', linkProblems(manifest, links.scheme, links.host));
+  report('android link queries', linkQueryProblems(manifest, QUERIED_SCHEMES));
 
   const res = path.join(main, 'res');
   const hasDrawable = (name: string) =>
@@ -159,6 +166,7 @@ function checkIos(project: string, links: { scheme: string; host: string }): voi
   const entitlements = entitlementsFile ? readPlist(path.join(appDir, entitlementsFile)) : {};
   report('ios usage descriptions', usageProblems(info, IOS_USAGE_DESCRIPTIONS));
   report('ios links', iosLinkProblems(info, entitlements, links.scheme, links.host));
+  report('ios link queries', iosQueryProblems(info, QUERIED_SCHEMES));
   report(
     'ios push and crash service file',
     fs.existsSync(path.join(appDir, 'GoogleService-Info.plist')) ? [] : ['GoogleService-Info.plist is not in the project'],

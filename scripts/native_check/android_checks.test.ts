@@ -7,6 +7,7 @@ import {
   backupProblems,
   effectivePermissions,
   linkProblems,
+  linkQueryProblems,
   notificationProblems,
   permissionProblems,
   type ManifestDoc,
@@ -84,6 +85,19 @@ describe('links', () => {
     ['no scheme filter', httpsFilter('android:autoVerify="true"'), ['no intent filter for app.q: links']],
   ])('%s', async (_what, filters, problems) => {
     expect(linkProblems(await parse(filters), 'app.q', 'go.q.example')).toEqual(problems);
+  });
+});
+
+describe('link queries', () => {
+  const intent = (scheme: string, action = 'android.intent.action.VIEW') =>
+    `<intent><action android:name="${action}"/><data android:scheme="${scheme}"/></intent>`;
+
+  it.each([
+    ['each scheme queried, over two query blocks', `<queries>${intent('tel')}</queries><queries>${intent('mailto')}</queries>`, []],
+    ['no queries at all', '', ['the app cannot ask whether tel: links open', 'the app cannot ask whether mailto: links open']],
+    ['a query for another action', `<queries>${intent('tel', 'android.intent.action.SEND')}${intent('mailto')}</queries>`, ['the app cannot ask whether tel: links open']],
+  ])('%s', async (_what, body, problems) => {
+    expect(linkQueryProblems(await manifest(body), ['tel', 'mailto'])).toEqual(problems);
   });
 });
 

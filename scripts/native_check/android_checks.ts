@@ -133,6 +133,20 @@ export function linkProblems(doc: ManifestDoc, scheme: string, host: string): st
   return problems;
 }
 
+/**
+ * Every scheme the app may ask "can this be opened?" about is one the manifest lets it query:
+ * since Android 11 the answer is no for any other, whatever the phone has installed.
+ */
+export function linkQueryProblems(doc: ManifestDoc, schemes: readonly string[]): string[] {
+  const intents = children(doc.manifest, 'queries').flatMap((q) => children(q, 'intent'));
+  const queried = new Set(
+    intents
+      .filter((i) => children(i, 'action').some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW'))
+      .flatMap((i) => children(i, 'data').map((d) => attr(d, 'android:scheme'))),
+  );
+  return schemes.filter((s) => !queried.has(s)).map((s) => `the app cannot ask whether ${s}: links open`);
+}
+
 function metaData(doc: ManifestDoc, name: string): XmlNode | undefined {
   return children(application(doc), 'meta-data').find((m) => attr(m, 'android:name') === name);
 }

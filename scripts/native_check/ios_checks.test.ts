@@ -1,4 +1,4 @@
-import { iosLinkProblems, usageProblems } from './ios_checks';
+import { iosLinkProblems, iosQueryProblems, usageProblems } from './ios_checks';
 
 describe('the iOS usage descriptions', () => {
   const expected = ['NSFaceIDUsageDescription', 'NSLocationWhenInUseUsageDescription'];
@@ -28,5 +28,15 @@ describe('the iOS links', () => {
     ['no scheme', {}, { 'com.apple.developer.associated-domains': ['applinks:go.q.example'] }, ['no URL type for app.q: links']],
   ])('%s', (_what, plist, entitlements, problems) => {
     expect(iosLinkProblems(plist, entitlements, 'app.q', 'go.q.example')).toEqual(problems);
+  });
+});
+
+describe('the iOS link queries', () => {
+  it.each([
+    ['every scheme declared', { LSApplicationQueriesSchemes: ['mailto', 'tel', 'bank'] }, []],
+    ['none declared', {}, ['the app cannot ask whether tel: links open', 'the app cannot ask whether bank: links open']],
+    ['more than iOS reads', { LSApplicationQueriesSchemes: ['tel', 'bank', ...Array.from({ length: 49 }, (_, i) => `s${i}`)] }, ['51 queried schemes, over the 50 iOS reads']],
+  ])('%s', (_what, info, problems) => {
+    expect(iosQueryProblems(info, ['tel', 'bank'])).toEqual(problems);
   });
 });

@@ -31,3 +31,11 @@ export function iosLinkProblems(info: Plist, entitlements: Plist, scheme: string
   }
   return problems;
 }
+
+/** Every scheme the app may ask "can this be opened?" about is declared: iOS answers no for any other. */
+export function iosQueryProblems(info: Plist, schemes: readonly string[]): string[] {
+  const declared = Array.isArray(info.LSApplicationQueriesSchemes) ? (info.LSApplicationQueriesSchemes as unknown[]) : [];
+  const problems = schemes.filter((s) => !declared.includes(s)).map((s) => `the app cannot ask whether ${s}: links open`);
+  if (declared.length > 50) problems.push(`${declared.length} queried schemes, over the 50 iOS reads`);
+  return problems;
+}
