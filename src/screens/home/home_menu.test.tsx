@@ -181,6 +181,18 @@ describe('HomeMenu actions', () => {
     expect(kit.navigator.calls).toEqual(calls);
   });
 
+  it('records a registration whose sign-in fails, and stays', async () => {
+    const kit = await openMenu();
+    const failure = new Error('identity server down');
+    kit.login.authenticate = async () => {
+      throw failure;
+    };
+    fireEvent.press(screen.getByTestId('home_menu.entry.register'));
+    await act(async () => {});
+    expect(kit.ports.crashReporter.errors).toEqual([{ error: failure, reason: 'drawer register' }]);
+    expect(kit.navigator.calls).toEqual([]);
+  });
+
   it('logs out and closes the drawer', async () => {
     const kit = await openMenu({ signedIn: true });
     fireEvent.press(screen.getByTestId('home_menu.entry.logout'));

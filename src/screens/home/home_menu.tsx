@@ -8,7 +8,7 @@ import { textScaleFor } from '../../i18n/locales';
 import { AppPackageInfo } from '../../main/app_package_info';
 import { devLog } from '../../config/dev_log';
 import { contactName, type Profile } from '../../model/customer/profile';
-import { SETTINGS } from '../../modules/app_module';
+import { PORTS, SETTINGS } from '../../modules/app_module';
 import { Arguments } from '../../model/route/arguments';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
@@ -73,6 +73,7 @@ export const HomeMenu = observer(function HomeMenu() {
   const args = useInject(Arguments);
   const localization = useInject(Localization);
   const theme = useInject(ThemeStore);
+  const { crashReporter } = useInject(PORTS);
   const packageInfo = useInject(AppPackageInfo);
   const { siteUrl } = useInject(SETTINGS);
   const drawer = useDrawer();
@@ -209,7 +210,11 @@ export const HomeMenu = observer(function HomeMenu() {
               label={entryLabel(entry, t)}
               leading={entryIcon(entry, icon)}
               textStyle={text(13)}
-              onPress={entry === 'language' ? undefined : () => void onEntry(entry)}
+              onPress={
+                entry === 'language'
+                  ? undefined
+                  : () => onEntry(entry).catch((error: unknown) => crashReporter.recordError(error, `drawer ${entry}`))
+              }
             />
           );
           return entry === 'language' ? (

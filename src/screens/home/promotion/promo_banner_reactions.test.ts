@@ -22,11 +22,20 @@ function setup({ signedIn = false, token = 'T' as string | null, eligible = true
   };
   const crashReporter = new FakeCrashReporter();
   const promotion = new PromotionBanner({ api, crashReporter });
-  const login = observable({ isLoggedIn: signedIn, stored: token });
+  const login = observable({ isLoggedIn: signedIn, stored: token as string | null | Error });
   const deps = {
-    login: { get isLoggedIn() { return login.isLoggedIn; }, getLocalAccessToken: async () => login.stored },
+    login: {
+      get isLoggedIn() {
+        return login.isLoggedIn;
+      },
+      getLocalAccessToken: async () => {
+        if (login.stored instanceof Error) throw login.stored;
+        return login.stored;
+      },
+    },
     promotion,
     openPopUp: jest.fn(),
+    report: (error: unknown) => crashReporter.recordError(error, 'promotion'),
   };
   return { calls, promotion, login, deps, api, crashReporter, start: () => startPromoBannerReactions(deps) };
 }
@@ -47,6 +56,17 @@ describe('the home page’s promotion reactions', () => {
     await settle();
     expect(t.calls).toEqual([]);
     expect(t.deps.openPopUp).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('record a stored session that cannot be read, and send nothing', async () => {
+    const t = setup({ signedIn: true });
+    const unreadable = new Error('keystore locked');
+    runInAction(() => (t.login.stored = unreadable));
+    const stop = t.start();
+    await settle();
+    expect(t.calls).toEqual([]);
+    expect(t.crashReporter.errors).toEqual([{ error: unreadable, reason: 'promotion' }]);
     stop();
   });
 

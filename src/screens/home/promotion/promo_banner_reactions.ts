@@ -9,6 +9,8 @@ export interface PromoBannerReactionDeps {
   promotion: PromotionBanner;
   /** Opens the pop-up over the page, not closed by a tap beside it. */
   openPopUp(): void;
+  /** Hears of a stored session that could not be read (the crash reporter's record). */
+  report(error: unknown): void;
 }
 
 /** Loads the promotion once a stored, unexpired session gives a token, unless it was loaded in this run. */
@@ -39,7 +41,7 @@ export function startPromoBannerReactions(d: PromoBannerReactionDeps): () => voi
     () => d.login.isLoggedIn,
     () => {
       devLog('run get banner');
-      void getPromoBanner(d);
+      getPromoBanner(d).catch((error: unknown) => d.report(error));
     },
   );
   const stopFetched = when(

@@ -26,6 +26,7 @@ export function usePromoBanner(): void {
       startPromoBannerReactions({
         login,
         promotion,
+        report: (error) => ports.crashReporter.recordError(error, 'promotion'),
         openPopUp: () => {
           const banner = promotion.banner!;
           void dialogs.showBlurDialog(
