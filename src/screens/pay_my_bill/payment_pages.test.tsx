@@ -103,6 +103,19 @@ describe('PaymentSuccessWebView', () => {
     expect(app.navigator.stack).toEqual(['/components/home/0', '/pay_methods']);
   });
 
+  it('asks again from the failure, and shows the result page it then gets', async () => {
+    let fail = true;
+    const app = openResult(async () => {
+      if (fail) throw new Error('502');
+      return 'https://pay.quobel.example/result';
+    });
+    await resultShown();
+    fail = false;
+    fireEvent.press(screen.getByTestId('payment_success.retry'));
+    await resultShown(2);
+    expect(lastWebView(app).current?.url).toBe('https://pay.quobel.example/result');
+  });
+
   it('asks again when the language changes', async () => {
     let asked = 0;
     const app = openResult(async () => {

@@ -11,6 +11,7 @@ import { errorTextOf } from '../../stores/error_text';
 import { paymentResultPage } from '../../stores/pay_my_bill/payment_result_page';
 import { useAppFont } from '../../widgets/app_font';
 import { PaymentAppBar } from './payment_app_bar';
+import { RetryButton } from '../../widgets/retry_button';
 import { Spinner } from '../../widgets/spinner';
 import { useWebViewRules } from './use_web_view_rules';
 
@@ -30,8 +31,9 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
   const locale = localization.locale;
   const [result, setResult] = useState<Result>({ stage: 'loading' });
   const isResultShown = useRef(false);
+  const [attempt, setAttempt] = useState(0);
 
-  // Asked at set-up and again when the language changes.
+  // Asked at set-up, again when the language changes, and again on request after a failure.
   useEffect(() => {
     let live = true;
     setResult({ stage: 'loading' });
@@ -53,7 +55,7 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
     return () => {
       live = false;
     };
-  }, [transactionId, locale, settings]);
+  }, [transactionId, locale, settings, attempt]);
 
   const origins = useMemo(() => (result.stage === 'shown' ? [result.url] : []), [result]);
   const onNavigation = useWebViewRules(origins);
@@ -71,9 +73,12 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
   if (result.stage === 'loading') body = <Spinner testID="payment_success.spinner" />;
   else if (result.stage === 'failed') {
     body = (
-      <Text style={{ fontFamily }} testID="payment_success.error">
-        {localization.t('error_has_occured')}
-      </Text>
+      <>
+        <Text style={{ fontFamily }} testID="payment_success.error">
+          {localization.t('error_has_occured')}
+        </Text>
+        <RetryButton onPress={() => setAttempt((n) => n + 1)} testID="payment_success.retry" />
+      </>
     );
   }
 
