@@ -35,6 +35,13 @@ function environment(os: string, ports = createFakePorts()) {
   return { env, ports, journal, logs };
 }
 
+/** A copy of the environment whose given members are made each time they are read. */
+function withGetters(env: StartupEnvironment, getters: { [K in keyof StartupEnvironment]?: () => StartupEnvironment[K] }) {
+  const copy = { ...env };
+  for (const [key, get] of Object.entries(getters)) Object.defineProperty(copy, key, { get });
+  return copy;
+}
+
 describe('start-up', () => {
   it.each([
     [
@@ -60,14 +67,29 @@ describe('start-up', () => {
     ]);
   });
 
-  it('on a page lets it answer before each step, not only between the ports it calls', async () => {
+  it('on a page lets it answer before each step, the settings and ports read as they are first asked for', async () => {
     const { env, journal } = environment('web');
-    env.betweenSteps = async () => {
-      journal.push('next task');
-    };
-    await startUp(env);
+    const { settings, ports } = env;
     const pause = 'next task';
+    const lazy: StartupEnvironment = withGetters(env, {
+      settings: () => {
+        journal.push('settings read');
+        return settings;
+      },
+      ports: () => {
+        journal.push('ports made');
+        return ports;
+      },
+    });
+    lazy.betweenSteps = async () => {
+      journal.push(pause);
+    };
+    await startUp(lazy);
     expect(journal.slice(0, journal.indexOf('globalErrors.install') + 2)).toEqual([
+      pause,
+      'settings read',
+      pause,
+      'ports made',
       pause,
       'pushMessaging.initialize',
       pause,
@@ -156,6 +178,21 @@ describe('start-up', () => {
     expect(failure).toBeInstanceOf(StartupStepError);
     expect((failure as StartupStepError).step).toBe(step);
     expect(ports.crashReporter.errors.map((e) => e.reason)).toEqual(recorded ? [`start-up: ${step}`] : []);
+  });
+
+  it('stopped by a malformed setting, read as start-up asks for it, names the settings step', async () => {
+    const { env, journal } = environment('web');
+    const malformed = new Error('EXPO_PUBLIC_HOTLINE: must be a phone number of digits');
+    const lazy = withGetters(env, {
+      settings: () => {
+        throw malformed;
+      },
+    });
+    const failure = await startUp(lazy).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(StartupStepError);
+    expect((failure as StartupStepError).step).toBe('settings');
+    expect((failure as StartupStepError).reason).toBe(malformed);
+    expect(journal).toEqual([]);
   });
 
   it('makes the container and sends errors that escape afterwards to the crash reporter', async () => {

@@ -41,18 +41,21 @@ export const SYSTEM_BARS_STYLE: SystemBarsStyle = Object.freeze({
  * is on, the failure is also recorded there. From then on uncaught errors go to the reporter.
  */
 export async function startUp(env: StartupEnvironment): Promise<StartedApp> {
-  const { ports, log } = env;
+  const { log } = env;
   let reporting = false;
   const step = async <T>(name: StartupStep, work: () => Promise<T> | T): Promise<T> => {
     if (env.betweenSteps) await env.betweenSteps();
     try {
       return await work();
     } catch (error) {
-      if (reporting) ports.crashReporter.recordError(error, `start-up: ${name}`);
+      if (reporting) env.ports.crashReporter.recordError(error, `start-up: ${name}`);
       throw new StartupStepError(name, error);
     }
   };
 
+  // An environment may read its settings and make its ports only when they are first asked for.
+  await step('settings', () => env.settings);
+  const ports = await step('settings', () => env.ports);
   // The UI binding is React Native's own and is up before this runs.
   await step('push service', () => ports.pushMessaging.initialize());
   const localization = await step('localisation', async () => {
