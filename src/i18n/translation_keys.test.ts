@@ -53,6 +53,20 @@ describe('translation files', () => {
     expect(missing).toEqual([]);
   });
 
+  it('name each key once: a repeated key is read as its last text alone', () => {
+    const repeated: string[] = [];
+    for (const name of Object.keys(FILES)) {
+      const text = readFileSync(join(__dirname, '../../assets/translations', `${name}.json`), 'utf8');
+      const keys = [...text.matchAll(/^\s*"((?:[^"\\]|\\.)*)"\s*:/gm)].map((m) => m[1]);
+      const seen = new Set<string>();
+      for (const key of keys) {
+        if (seen.has(key)) repeated.push(`${name}.json: "${key}"`);
+        seen.add(key);
+      }
+    }
+    expect(repeated).toEqual([]);
+  });
+
   it('hold the same keys, each with a text', () => {
     const all = new Set(Object.values(FILES).flatMap((t) => Object.keys(t)));
     const gaps: string[] = [];
