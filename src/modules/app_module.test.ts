@@ -9,6 +9,8 @@ import { LoginStore } from '../stores/login_store';
 import { NetworkStateStore } from '../stores/network_state_store';
 import { NotificationStore } from '../stores/notification_store';
 import { Order } from '../model/order/order';
+import { ProductUpgrade } from '../model/products/product_upgrade';
+import { Subscription } from '../model/products/subscription';
 import { OrdersStore } from '../stores/orders_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
@@ -71,6 +73,14 @@ describe('the app module', () => {
 
   it('gives each app its own instances', () => {
     expect(makeModule().start().get(ThemeStore)).not.toBe(makeModule().start().get(ThemeStore));
+  });
+
+  it('gives an order the ID the ports\' generator made', async () => {
+    const app = createTestApp();
+    const create = jest.spyOn(app.container.get(ApiClient), 'createUpgradeOrder').mockResolvedValue(Order.fromJson({ id: 'o-1' }));
+    await app.container.get(OrdersStore).createOrder(ProductUpgrade.fromJson({ id: 'p' }), Subscription.fromJson({ id: 's' }), true);
+    expect(app.ports.randomIds.issued).toHaveLength(1);
+    expect(create.mock.calls[0][0].orderId).toBe(app.ports.randomIds.issued[0]);
   });
 });
 

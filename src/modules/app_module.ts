@@ -155,6 +155,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
       push: ports.pushMessaging,
       crashReporter: ports.crashReporter,
       loadNotifications: (userId) => k.get(NotificationStore).getData(userId),
+      newUuid: () => ports.randomIds.uuid(),
     }),
   );
   c.bind(EkycProfileStore, 'lazy', (k) =>
@@ -191,7 +192,13 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
     }),
   );
   c.bind(PayMyBillStore, 'lazy', (k) =>
-    new PayMyBillStore({ api: k.get(ApiClient), push: ports.pushMessaging, crashReporter: ports.crashReporter, log: devLog }),
+    new PayMyBillStore({
+      api: k.get(ApiClient),
+      push: ports.pushMessaging,
+      crashReporter: ports.crashReporter,
+      log: devLog,
+      newUuid: () => ports.randomIds.uuid(),
+    }),
   );
   c.bind(SettingsStore, 'eager', () => new SettingsStore(ports.biometrics, ports.secureStorage, ports.crashReporter));
   c.bind(OrdersStore, 'lazy', (k) =>
@@ -199,6 +206,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
       api: k.get(ApiClient),
       crashReporter: ports.crashReporter,
       developerLog: { log: (message, name) => devLog(`[${name}] ${message}`) },
+      newUuid: () => ports.randomIds.uuid(),
     }),
   );
   c.bind(NotificationStore, 'lazy', (k) =>

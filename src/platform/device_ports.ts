@@ -21,6 +21,7 @@ import { DevicePhoneVerification } from './phone_verification/device_phone_verif
 import type { Settings } from '../config/settings';
 import type { Ports } from './ports';
 import { DevicePushMessaging } from './push/device_push_messaging';
+import { DeviceRandomIds } from './random_ids/device_random_ids';
 import { DeviceSecureStorage } from './secure_storage/device_secure_storage';
 import { DeviceFileSharing } from './sharing/device_file_sharing';
 import { DeviceSystemBars } from './system_bars/device_system_bars';
@@ -59,5 +60,6 @@ export function createDevicePorts(s: Pick<Settings, 'ipLookupUrl'>): Ports {
     fileSharing: new DeviceFileSharing(),
     pdfViewer: devicePdfViewer,
     ekycViews: deviceEkycViews,
+    randomIds: new DeviceRandomIds(),
   };
 }

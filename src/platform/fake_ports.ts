@@ -19,6 +19,7 @@ import { FakePackageInfo } from './package_info/fake_package_info';
 import { FakePdfViewer } from './pdf_viewer/fake_pdf_viewer';
 import { FakePhoneVerification } from './phone_verification/fake_phone_verification';
 import { FakePushMessaging } from './push/fake_push_messaging';
+import { FakeRandomIds } from './random_ids/fake_random_ids';
 import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
 import { FakeFileSharing } from './sharing/fake_file_sharing';
 import { FakeSystemBars } from './system_bars/fake_system_bars';
@@ -56,6 +57,7 @@ export function createFakePorts() {
     fileSharing: new FakeFileSharing(),
     pdfViewer: new FakePdfViewer(),
     ekycViews: new FakeEkycViews(),
+    randomIds: new FakeRandomIds(),
   };
 }
 

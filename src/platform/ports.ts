@@ -19,6 +19,7 @@ import type { PackageInfo } from './package_info/package_info';
 import type { PdfViewer } from './pdf_viewer/pdf_viewer';
 import type { PhoneVerification } from './phone_verification/phone_verification';
 import type { PushMessaging } from './push/push_messaging';
+import type { RandomIds } from './random_ids/random_ids';
 import type { SecureStorage } from './secure_storage/secure_storage';
 import type { FileSharing } from './sharing/file_sharing';
 import type { SystemBars } from './system_bars/system_bars';
@@ -55,4 +56,5 @@ export interface Ports {
   fileSharing: FileSharing;
   pdfViewer: PdfViewer;
   ekycViews: EkycViews;
+  randomIds: RandomIds;
 }

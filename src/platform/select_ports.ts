@@ -12,7 +12,8 @@ import type { Ports } from './ports';
  * lookup, so the live page plays and logs as it would on a phone. And it keeps the page's
  * visibility as the app's lifecycle, so a return to the tab checks a bank-app payment; the
  * browser's web pages, which show the sandbox site's pages; and the documents, their share sheet
- * and the PDF viewer, as the gateway serves real documents.
+ * and the PDF viewer, as the gateway serves real documents. Its IDs stay random: counted ones
+ * would start again at each page load.
  */
 export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl' | 'gatewayUrl'>): Ports {
   if (!s.sandbox) return createDevicePorts(s);
@@ -27,6 +28,7 @@ export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl' | 'gatew
     documentFiles: device.documentFiles,
     fileSharing: device.fileSharing,
     pdfViewer: device.pdfViewer,
+    randomIds: device.randomIds,
     // The recognition view's events come from the sandbox gateway, where a test queues them.
     ekycViews: new SandboxEkycViews(s.gatewayUrl),
   };

@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import type { ApiClient } from '../api/api_client';
@@ -21,7 +20,7 @@ export interface OrdersStoreDeps {
   crashReporter: CrashReporter;
   developerLog: DeveloperLog;
   /** A new random (version 4) UUID for each order. */
-  newUuid?: () => string;
+  newUuid: () => string;
 }
 
 /**
@@ -39,12 +38,10 @@ export class OrdersStore {
   isOrderSending = false;
   creationResponse: Order | undefined = undefined;
 
-  private readonly newUuid: () => string;
   /** Bumped at logout: an answer for the customer who left is dropped. */
   private session = 0;
 
   constructor(private readonly deps: OrdersStoreDeps) {
-    this.newUuid = deps.newUuid ?? randomUUID;
     makeObservable(
       this,
       {
@@ -135,7 +132,7 @@ export class OrdersStore {
     this.isOrderSending = true;
     const session = this.session;
     try {
-      const request = buildOrderUpgradeRequest(this.newUuid(), product, subscription);
+      const request = buildOrderUpgradeRequest(this.deps.newUuid(), product, subscription);
       const order = withoutBillingProfile
         ? await this.deps.api.createUpgradeOrder(request)
         : await this.deps.api.changePlan(request);

@@ -90,6 +90,7 @@ export function shellKit(opts: ShellKitOptions = {}) {
               },
               crashReporter: ports.crashReporter,
               developerLog: new FakeDeveloperLog(),
+              newUuid: () => ports.randomIds.uuid(),
             }),
         )
         .override(

@@ -11,9 +11,6 @@ import { ProfileStore } from '../../stores/profile_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
 import { NotificationCard } from './notification_card';
 
-// The test preset stubs the platform's generator; node's is the same kind of random UUID.
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
-
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const READ_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
 
@@ -87,6 +84,7 @@ describe('NotificationCard marking read', () => {
     const [logId, userId, notificationId, readTime] = readLog.mock.calls[0];
     expect([userId, notificationId]).toEqual(['user-7', 'n-1']);
     expect(logId).toMatch(UUID_V4);
+    expect(app.ports.randomIds.issued).toEqual([logId]);
     expect(readTime).toMatch(READ_TIME);
     expect(query('dot')).toBeNull();
     expect(fontWeight(id('title'))).toBe('normal');

@@ -1,5 +1,4 @@
 import { useRecyclingState } from '../../widgets/flash_list';
-import { randomUUID } from 'expo-crypto';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -84,7 +83,7 @@ export const NotificationCard = observer(function NotificationCard({ notificatio
     if (entry.id === undefined || !isUnread(entry)) return;
     const userId = profile.profile?.userId;
     if (userId === undefined || userId === '') return;
-    store.readNotification(randomUUID(), entry.id, readTimeText(new Date()), userId);
+    store.readNotification(ports.randomIds.uuid(), entry.id, readTimeText(new Date()), userId);
   };
 
   const runAction = () => {
