@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import React from 'react';
 
+import { BadAnswerError } from '../../api/api_errors';
 import { ProblemType } from '../../model/tickets/problem_type';
 import { TicketStore } from '../../stores/support/ticket_store';
 import { OverlayStore } from '../../stores/overlay_store';
@@ -88,13 +89,17 @@ describe('CreateTicketPage', () => {
     expect(screen.getByTestId('create_ticket.service.value').props.children).toBe('Business 100');
   });
 
-  it('shows the body of an HTTP failure in the snack bar and keeps the values', async () => {
+  it.each<[string, Error, string]>([
+    ['the body of an HTTP failure', httpError(400, 'Service is suspended'), 'Service is suspended'],
+    ['the text of an HTTP failure without a body', httpError(502, ''), 'Request failed with status code 502'],
+    ['the text of an answer that does not read', new BadAnswerError('the answer is not JSON', 200), 'the answer is not JSON'],
+  ])('shows %s in the snack bar and keeps the values', async (_, failure, message) => {
     const { app, createTicket, tickets } = await openForm();
-    createTicket.mockRejectedValue(httpError(400, 'Service is suspended'));
+    createTicket.mockRejectedValue(failure);
     choose('problem_type', 0);
     type('comments', 'No light');
     await submit();
-    expect(app.container.get(OverlayStore).snackBar?.message).toBe('Service is suspended');
+    expect(app.container.get(OverlayStore).snackBar?.message).toBe(message);
     expect(tickets.selectedProblemType?.name).toBe('No internet connection');
     expect(screen.getByTestId('create_ticket.comments.input').props.value).toBe('No light');
   });

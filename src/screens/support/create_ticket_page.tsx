@@ -12,7 +12,7 @@ import { useInject } from '../../modules/container_context';
 import { errorTextOf } from '../../stores/error_text';
 import { LOGIN_STORE } from '../../modules/store_tokens';
 import { ProfileStore } from '../../stores/profile_store';
-import { answerBodyText, isHttpFailure } from '../../stores/support/answer_body_text';
+import { answerBodyText } from '../../stores/support/answer_body_text';
 import { TicketStore } from '../../stores/support/ticket_store';
 import { useDialogUtil } from '../../widgets/dialog_util';
 import { OverlayStore } from '../../stores/overlay_store';
@@ -173,7 +173,8 @@ export const CreateTicketPage = observer(function CreateTicketPage() {
     try {
       await tickets.createTicket(...texts);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
+      // The store has recorded the failure. An answer that does not read is told too, by its text:
+      // the customer must not be left without a word.
       SnackBarUtil.showErrorSnackBar(overlays, answerBodyText(error) ?? errorTextOf(error));
       return;
     }

@@ -7,6 +7,3 @@ export function answerBodyText(error: unknown): string | undefined {
   if (body === undefined || body === null || body === '') return undefined;
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
-
-/** The failure is the HTTP client's own (a failing status, or no answer), which the page reports as its text. */
-export { isHttpFailure } from '../../api/failure_status';
