@@ -20,6 +20,7 @@ import type { LoginStorePort } from '../src/stores/login_store_port';
 import { ProfileStore, type ProfileApi } from '../src/stores/profile_store';
 import { AppProviders, createTestApp } from '../src/test/render';
 import { random } from './bench_random';
+import { countedUuids } from '../src/platform/random_ids/fake_random_ids';
 
 const COUNT = 5_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -59,6 +60,7 @@ function setUp() {
   } as unknown as ProfileApi;
   const login = observable({ isLoggedIn: true }) as unknown as LoginStorePort;
   const profileStore = new ProfileStore({
+    newUuid: countedUuids(),
     api,
     login,
     push: new FakePushMessaging(),

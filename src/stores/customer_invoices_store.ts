@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { devLog } from '../config/dev_log';
@@ -24,7 +23,7 @@ export interface CustomerInvoicesStoreDeps {
   api: InvoicesApi;
   crashReporter: CrashReporter;
   /** A new random (version 4) UUID for each order attempt. */
-  newUuid?: () => string;
+  newUuid: () => string;
 }
 
 /** The invoices, newest first. With two or more, every one must carry its date to be placed. */
@@ -78,7 +77,7 @@ export class CustomerInvoicesStore {
   private readonly newUuid: () => string;
 
   constructor(private readonly deps: CustomerInvoicesStoreDeps) {
-    this.newUuid = deps.newUuid ?? randomUUID;
+    this.newUuid = deps.newUuid;
     makeObservable<this, 'showRows' | 'showOrder'>(
       this,
       {

@@ -7,6 +7,7 @@ import { Profile } from '../model/customer/profile';
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
 import { FakePushMessaging } from '../platform/push/fake_push_messaging';
 import { ProfileStore, type ProfileApi } from './profile_store';
+import { countedUuids } from '../platform/random_ids/fake_random_ids';
 
 const PROFILE = Profile.fromJson({ userId: 'user-7', name: 'Sok Dara', billingProfile: { id: 1001, name: 'Sok Dara' } });
 
@@ -27,6 +28,7 @@ function makeStore(options: { loggedIn?: boolean; api?: Partial<ProfileApi> } = 
     ...options.api,
   };
   const store = new ProfileStore({
+    newUuid: countedUuids(),
     api,
     login,
     push,

@@ -29,7 +29,7 @@ export interface ProfileStoreDeps {
   /** Starts the load of a user's notification centre; it never fails and is not awaited. */
   loadNotifications: (userId: string) => Promise<void> | void;
   /** A new random UUID for each fast-payment attempt (tests fix it). */
-  newUuid?: () => string;
+  newUuid: () => string;
 }
 
 /**

@@ -11,3 +11,9 @@ export class FakeRandomIds implements RandomIds {
     return id;
   }
 }
+
+/** A counted generator of its own, for a store a test makes by hand. */
+export function countedUuids(): () => string {
+  const ids = new FakeRandomIds();
+  return () => ids.uuid();
+}

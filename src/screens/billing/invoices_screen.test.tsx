@@ -16,6 +16,7 @@ import { createTestApp, renderWithProviders } from '../../test/render';
 import { listBody } from './billing_list';
 import { InvoicesScreen } from './invoices_screen';
 import { PaymentsHistoryScreen } from './payments_history_screen';
+import { countedUuids } from '../../platform/random_ids/fake_random_ids';
 
 const PROFILE = { userId: 'user-7', name: 'Sok Dara', billingProfile: { id: 77 } };
 const INVOICES = [
@@ -50,6 +51,7 @@ function setUp({ invoices = INVOICES, payments = PAYMENTS, fail = [], loggedIn =
   };
   const login = observable({ isLoggedIn: loggedIn }) as unknown as LoginStorePort;
   const profileStore = new ProfileStore({
+    newUuid: countedUuids(),
     api,
     login,
     push: new FakePushMessaging(),

@@ -22,6 +22,7 @@ import { ThemeStore } from '../../stores/theme_store';
 import { createTestApp } from '../../test/render';
 import { OverlayStore } from '../../stores/overlay_store';
 import { DialogHost } from '../../widgets/dialog_host';
+import { countedUuids } from '../../platform/random_ids/fake_random_ids';
 
 export const TEST_SITE = 'https://www.quobel.example';
 
@@ -70,6 +71,7 @@ export function shellKit(opts: ShellKitOptions = {}) {
           ProfileStore,
           () =>
             new ProfileStore({
+              newUuid: countedUuids(),
               api,
               login: kit.login,
               push: ports.pushMessaging,

@@ -13,6 +13,7 @@ import { PayMyBillStates } from '../../stores/pay_my_bill/pay_my_bill_states';
 import { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
 import { until } from '../../test/until';
 import { CidEnterScreenState } from './cid_enter_screen_state';
+import { countedUuids } from '../../platform/random_ids/fake_random_ids';
 
 const INFO = { id: 200456, name: 'Chan Sophea', phoneNumber: '098765432', notPaidInvoicesCnt: 3 };
 const INVOICES = [
@@ -41,6 +42,7 @@ function makeFlow(outcomes: FakeVerificationOutcome[] = []) {
   verification.outcomes.push(...outcomes);
   const logs: string[] = [];
   const store = new PayMyBillStore({
+    newUuid: countedUuids(),
     api: new ApiClient(createConnection(), { baseUrl: wire.url }),
     push: new FakePushMessaging(),
     crashReporter: new FakeCrashReporter(),

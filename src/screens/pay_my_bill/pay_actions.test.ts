@@ -11,6 +11,7 @@ import { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_st
 import { ProfileStore, type ProfileApi } from '../../stores/profile_store';
 import { until } from '../../test/until';
 import { payAsGuest, payFast, type PayActionDeps } from './pay_actions';
+import { countedUuids } from '../../platform/random_ids/fake_random_ids';
 
 const ORDER = OrderCreationResponse.fromJson({ id: 'o-1', number: 'ORD-1', amount: 30 });
 const WING = 1;
@@ -51,7 +52,7 @@ async function setUpDeps(tile: number | null) {
 
 function guestStore(order: ReturnType<typeof heldOrder>, withBody = true) {
   const api = { createOrder: order.create } as unknown as PayMyBillApi;
-  const store = new PayMyBillStore({ api, push: new FakePushMessaging(), crashReporter: new FakeCrashReporter(), log: () => undefined });
+  const store = new PayMyBillStore({ api, push: new FakePushMessaging(), crashReporter: new FakeCrashReporter(), log: () => undefined, newUuid: countedUuids() });
   if (withBody) {
     const body = new PaymentBody();
     body.customerId = '100200';
@@ -125,6 +126,7 @@ describe('the fast pay action', () => {
     const api = { fastPayment: order.create } as unknown as ProfileApi;
     const login = observable({ isLoggedIn: true });
     const store = new ProfileStore({
+      newUuid: countedUuids(),
       api,
       login,
       push: new FakePushMessaging(),

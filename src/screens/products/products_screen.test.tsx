@@ -12,6 +12,7 @@ import type { LoginStorePort } from '../../stores/login_store_port';
 import { ProfileStore, type ProfileApi } from '../../stores/profile_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
 import { ProductsScreen } from './products_screen';
+import { countedUuids } from '../../platform/random_ids/fake_random_ids';
 
 const PACKAGES = [
   { serviceId: 1, productName: 'Fibre 100', serviceName: 'Internet', billingDate: '2024-03-01T00:00:00Z', effectiveDate: '2023-01-15T08:30:00.250', statusName: 'Active' },
@@ -41,7 +42,7 @@ function renderScreen({
   };
   if (failing) jest.mocked(api[failing]).mockRejectedValueOnce(new Error('Request failed with status code 503'));
   const login = observable({ isLoggedIn: true }) as unknown as LoginStorePort;
-  const store = new ProfileStore({ api, login, push: new FakePushMessaging(), crashReporter: new FakeCrashReporter(), loadNotifications: async () => undefined });
+  const store = new ProfileStore({ api, login, push: new FakePushMessaging(), crashReporter: new FakeCrashReporter(), loadNotifications: async () => undefined, newUuid: countedUuids() });
   const container = new Container(app.container).bind(ProfileStore, 'lazy', () => store).bind(LOGIN_STORE, 'lazy', () => login);
   renderWithProviders(<ProductsScreen />, { app: { ...app, container } });
   return { api, store, release, app: { ...app, container } };

@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
 
 import type { ApiClient } from '../../api/api_client';
@@ -24,7 +23,7 @@ export interface PayMyBillStoreDeps {
   /** The development log. */
   log: (line: string) => void;
   /** A new random (version 4) UUID for each order attempt. */
-  newUuid?: () => string;
+  newUuid: () => string;
 }
 
 export const FCM_TOKEN_NULL = 'FCM token is null';
@@ -63,7 +62,7 @@ export class PayMyBillStore {
   private readonly newUuid: () => string;
 
   constructor(private readonly deps: PayMyBillStoreDeps) {
-    this.newUuid = deps.newUuid ?? randomUUID;
+    this.newUuid = deps.newUuid;
     this.invoicesStore = this.newInvoicesStore();
     makeObservable<this, 'showLookup' | 'showOrder' | 'showFailure' | 'setBusy'>(
       this,

@@ -10,6 +10,7 @@ import type { Fault } from '../../../../sandbox/gateway/faults';
 import { HOME_CUSTOMER } from '../../../../sandbox/gateway/fixtures/customers';
 import { startGateway, type Gateway } from '../../../../sandbox/gateway/gateway';
 import { balanceSlot } from './my_qob_state';
+import { countedUuids } from '../../../platform/random_ids/fake_random_ids';
 
 let gateway: Gateway;
 beforeAll(async () => {
@@ -32,7 +33,7 @@ function signedInInvoices() {
   });
   const crashReporter = new FakeCrashReporter();
   const api = new ApiClient(connection, { baseUrl: gateway.url });
-  return { store: new CustomerInvoicesStore({ api, crashReporter }), crashReporter };
+  return { store: new CustomerInvoicesStore({ api, crashReporter, newUuid: countedUuids() }), crashReporter };
 }
 
 describe('the account page\'s balance over the sandbox gateway', () => {

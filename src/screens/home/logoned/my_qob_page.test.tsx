@@ -15,6 +15,7 @@ import { createTestApp, renderWithProviders } from '../../../test/render';
 import { ThemeStore } from '../../../stores/theme_store';
 import { MyQobPage } from './my_qob_page';
 import { PromotionSlot } from './promotion_slot';
+import { countedUuids } from '../../../platform/random_ids/fake_random_ids';
 
 const PROFILE = { userId: 'user-7', name: 'Sok Dara', billingProfile: { id: 1001 } };
 const PACKAGES = [
@@ -55,6 +56,7 @@ function renderPage(answers: Answers = {}, loggedIn = true) {
   };
   const login = observable({ isLoggedIn: loggedIn }) as unknown as LoginStorePort;
   const store = new ProfileStore({
+    newUuid: countedUuids(),
     api,
     login,
     push: new FakePushMessaging(),
