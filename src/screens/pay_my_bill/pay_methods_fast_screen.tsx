@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
 import { devLog } from '../../config/dev_log';
-import { Localization } from '../../i18n/localization';
 import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
@@ -10,7 +9,7 @@ import { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_st
 import type { ProfileStore } from '../../stores/profile_store';
 import { payFast } from './pay_actions';
 import { PayMethodsFrame } from './pay_methods_frame';
-import { usePaymentAlert } from './payment_alert';
+import { useNoOrderAlert } from './payment_alert';
 import { useBankAppPayment } from './use_bank_app_payment';
 
 export interface PayMethodsFastScreenProps {
@@ -21,10 +20,9 @@ export interface PayMethodsFastScreenProps {
 export const PayMethodsFastScreen = observer(function PayMethodsFastScreen({ profileStore: profile }: PayMethodsFastScreenProps) {
   const ports = useInject(PORTS);
   const router = useInject(AppRouter);
-  const localization = useInject(Localization);
   const [methods] = useState(() => new PaymentMethodsStore());
   const bankApp = useBankAppPayment();
-  const alert = usePaymentAlert();
+  const tellNoOrder = useNoOrderAlert();
   devLog('pay fast');
 
   useEffect(() => {
@@ -37,10 +35,7 @@ export const PayMethodsFastScreen = observer(function PayMethodsFastScreen({ pro
       bankApp,
       openPaymentPage: (args) => router.pushAndWait('/pay_webview', args),
     })
-      .then((outcome) => {
-        // No order, nothing opened: the customer is told rather than left at an idle button.
-        if (outcome === 'noOrder') alert(localization.t('payment_order_failed'), '', 'pay_methods.order_failed');
-      })
+      .then((outcome) => tellNoOrder(outcome))
       .catch((error: unknown) => ports.crashReporter.recordError(error, 'fast payment'));
   };
 

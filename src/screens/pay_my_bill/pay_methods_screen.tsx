@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
-import { Localization } from '../../i18n/localization';
 import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
@@ -9,7 +8,7 @@ import type { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store'
 import { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_store';
 import { payAsGuest } from './pay_actions';
 import { PayMethodsFrame } from './pay_methods_frame';
-import { usePaymentAlert } from './payment_alert';
+import { useNoOrderAlert } from './payment_alert';
 import { useBankAppPayment } from './use_bank_app_payment';
 
 export interface PayMethodsScreenProps {
@@ -20,10 +19,9 @@ export interface PayMethodsScreenProps {
 export const PayMethodsScreen = observer(function PayMethodsScreen({ payMyBillStore: store }: PayMethodsScreenProps) {
   const ports = useInject(PORTS);
   const router = useInject(AppRouter);
-  const localization = useInject(Localization);
   const [methods] = useState(() => new PaymentMethodsStore());
   const bankApp = useBankAppPayment();
-  const alert = usePaymentAlert();
+  const tellNoOrder = useNoOrderAlert();
 
   // Refilled after every drawing of the screen; the grid observes the list, not the screen.
   useEffect(() => {
@@ -36,10 +34,7 @@ export const PayMethodsScreen = observer(function PayMethodsScreen({ payMyBillSt
       bankApp,
       openPaymentPage: (args) => router.pushAndWait('/pay_webview', args),
     })
-      .then((outcome) => {
-        // No order, nothing opened: the customer is told rather than left at an idle button.
-        if (outcome === 'noOrder') alert(localization.t('payment_order_failed'), store.otpStore.errorText ?? '', 'pay_methods.order_failed');
-      })
+      .then((outcome) => tellNoOrder(outcome, store.otpStore.errorText ?? ''))
       .catch((error: unknown) => ports.crashReporter.recordError(error, 'guest payment'));
   };
 

@@ -1,8 +1,10 @@
 import React, { useCallback } from 'react';
 
+import { Localization } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { OverlayStore } from '../../stores/overlay_store';
 import { AdaptiveAlert } from '../../widgets/adaptive_alert';
+import type { PayOutcome } from './pay_actions';
 
 /** A payment screen's alert: the platform's style, one "OK", closed by a tap outside as well. */
 export function usePaymentAlert(): (title: string, message: string, testID: string) => void {
@@ -14,5 +16,20 @@ export function usePaymentAlert(): (title: string, message: string, testID: stri
         { barrierDismissible: true },
       ),
     [overlays],
+  );
+}
+
+/**
+ * Tells the customer that a pay tap made no order (nothing opened), with the failure's own text
+ * where there is one, rather than leaving them at an idle button.
+ */
+export function useNoOrderAlert(): (outcome: PayOutcome, detail?: string) => void {
+  const localization = useInject(Localization);
+  const alert = usePaymentAlert();
+  return useCallback(
+    (outcome: PayOutcome, detail = '') => {
+      if (outcome === 'noOrder') alert(localization.t('payment_order_failed'), detail, 'pay_methods.order_failed');
+    },
+    [alert, localization],
   );
 }
