@@ -10,7 +10,8 @@ const SANDBOX_SERVICE_FILES = {
 };
 
 // What the app asks for on Android: the network, notifications, location for the maps,
-// biometrics for the unlock, vibration for notifications. Libraries declare more; these go.
+// biometrics for the unlock, vibration for notifications, and the wake lock the push library's
+// background receiver takes (without it a push to a closed app ends it). Libraries declare more; these go.
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
@@ -22,7 +23,6 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.SCHEDULE_EXACT_ALARM',
   'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.WAKE_LOCK',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 

@@ -39,6 +39,8 @@ const ANDROID_PERMISSIONS = [
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
   'android.permission.VIBRATE',
+  // the push library's background receiver takes a wake lock; without it a push ends a closed app
+  'android.permission.WAKE_LOCK',
 ];
 const IOS_USAGE_DESCRIPTIONS = ['NSFaceIDUsageDescription', 'NSLocationWhenInUseUsageDescription'];
 const NOTIFICATION_ICON = 'ic_stat_name';

@@ -47,7 +47,12 @@ export function progressLine(received: number, total: number): string | undefine
   return `${((received / total) * 100).toFixed(0)}%`;
 }
 
-/** The page the floating button goes to: half the page count, whole-number division. */
+/** The page the floating button names: half the page count, whole-number division. */
 export function halfwayPage(pages: number): number {
   return Math.trunc(pages / 2);
+}
+
+/** The viewer's index (from 0) of a page as people number it (from 1); "0" is the first page. */
+export function viewerIndexOf(pageNumber: number): number {
+  return Math.max(0, pageNumber - 1);
 }

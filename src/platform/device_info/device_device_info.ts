@@ -22,7 +22,8 @@ export class DeviceDeviceInfo implements DeviceInfo {
     }
     return {
       os: 'ios',
-      model: present(Device.modelName),
+      // The model identifier ("iPhone14,2"), not the marketing name.
+      model: present(Device.modelId),
       systemVersion: present(Device.osVersion),
       identifierForVendor: present(await Application.getIosIdForVendorAsync()),
     };

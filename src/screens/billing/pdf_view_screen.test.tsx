@@ -45,8 +45,9 @@ describe('PdfViewScreen', () => {
     expect(screen.getByTestId('pdf.go_to')).toHaveTextContent('Go to 5');
     expect(screen.queryByTestId('pdf.viewer_spinner')).toBeNull();
 
+    // "Go to 5" shows the fifth page, which the viewer counts from 0.
     await act(async () => fireEvent.press(screen.getByTestId('pdf.go_to')));
-    expect(app.ports.pdfViewer.pagesSet).toEqual([5]);
+    expect(app.ports.pdfViewer.pagesSet).toEqual([4]);
 
     await act(async () => fireEvent.press(screen.getByTestId('pdf.share')));
     expect(app.ports.fileSharing.shared).toEqual([
@@ -55,9 +56,11 @@ describe('PdfViewScreen', () => {
   });
 
   it('goes to page 0 of a one-page document', async () => {
-    setUp(['77', '5120', 'payment'], { document: { pages: 1 } });
+    const { app } = setUp(['77', '5120', 'payment'], { document: { pages: 1 } });
     expect(await screen.findByTestId('pdf.go_to')).toHaveTextContent('Go to 0');
     expect(screen.getByTestId('pdf.app_bar.title')).toHaveTextContent('Receipt');
+    await act(async () => fireEvent.press(screen.getByTestId('pdf.go_to')));
+    expect(app.ports.pdfViewer.pagesSet).toEqual([0]);
   });
 
   it("shows the viewer's error over the document", async () => {

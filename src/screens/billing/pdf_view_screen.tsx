@@ -8,7 +8,7 @@ import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import type { PdfViewStore } from '../../stores/billing/pdf_view_store';
-import { halfwayPage } from '../../utils/pdf_document';
+import { halfwayPage, viewerIndexOf } from '../../utils/pdf_document';
 import { argb, BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { ErrorPanel } from '../../widgets/error_panel';
@@ -127,7 +127,7 @@ export const PdfViewScreen = observer(function PdfViewScreen({ texts, store }: P
       </View>
       {store.viewerController !== undefined && (
         <Pressable
-          onPress={() => void store.viewerController?.setPage(page)}
+          onPress={() => void store.viewerController?.setPage(viewerIndexOf(page))}
           style={styles.fab}
           testID="pdf.go_to"
           accessibilityRole="button"

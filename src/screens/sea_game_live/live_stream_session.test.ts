@@ -1,7 +1,7 @@
 import { createFakePorts } from '../../platform/fake_ports';
 import { LiveStreamStore, type LiveStreamApi } from '../../stores/entertainment/live_stream_store';
 import { deferred } from '../../test/deferred';
-import { FOOTER_PATH, LiveStreamSession, sessionPorts } from './live_stream_session';
+import { epochMicrosNow, FOOTER_PATH, LiveStreamSession, sessionPorts } from './live_stream_session';
 
 const RECORD = { id: 'e1', url: 'https://stream.example/live.m3u8' };
 const SHORTLINK = 'https://go.quobel.example';
@@ -223,5 +223,17 @@ describe('the live-stream page', () => {
       `Could not launch ${SHORTLINK}${FOOTER_PATH}`,
     ]);
     session.dispose();
+  });
+});
+
+describe('the log’s clock', () => {
+  const WALL = Date.UTC(2026, 2, 7, 7, 5, 9, 123);
+  it.each([
+    // after a sleep the monotonic clock is far behind the wall clock: only its fraction counts
+    ['a monotonic clock hours behind', WALL, 1_234.456789, WALL * 1000 + 456],
+    ['a whole monotonic millisecond', WALL, 5_000, WALL * 1000],
+    ['no monotonic clock', WALL, undefined, WALL * 1000],
+  ])('takes the milliseconds from the wall clock: %s', (_case, wall, monotonic, expected) => {
+    expect(epochMicrosNow(wall, monotonic)).toBe(expected);
   });
 });

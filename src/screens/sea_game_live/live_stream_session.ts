@@ -22,11 +22,17 @@ export function fullScreenSide(os: string): LandscapeSide {
   return os === 'ios' ? 'right' : 'left';
 }
 
-/** The device's clock in microseconds since the epoch, finer than a millisecond where it can be. */
-export function epochMicrosNow(): number {
-  const origin = typeof performance !== 'undefined' ? performance.timeOrigin : undefined;
-  if (typeof origin === 'number' && origin > 0) return Math.round((origin + performance.now()) * 1000);
-  return Date.now() * 1000;
+/**
+ * The device's clock in microseconds since the epoch: the milliseconds are the wall clock's, so
+ * the time stays local time after a sleep or a clock change (the monotonic clock's origin does
+ * not follow either); the monotonic clock gives only the microseconds within the millisecond.
+ */
+export function epochMicrosNow(
+  wallMs: number = Date.now(),
+  monotonicMs: number | undefined = typeof performance !== 'undefined' ? performance.now() : undefined,
+): number {
+  const micros = monotonicMs === undefined ? 0 : Math.floor((monotonicMs % 1) * 1000);
+  return Math.floor(wallMs) * 1000 + micros;
 }
 
 export interface LiveStreamSessionDeps {
@@ -84,7 +90,7 @@ export class LiveStreamSession {
   private readonly log: (line: string) => void;
 
   constructor(private readonly d: LiveStreamSessionDeps) {
-    this.clock = d.clock ?? epochMicrosNow;
+    this.clock = d.clock ?? (() => epochMicrosNow());
     this.log = d.log ?? (() => undefined);
     makeObservable<this, 'makePlayer' | 'disposePlayer'>(
       this,

@@ -25,6 +25,14 @@ describe('checkLocationPermission', () => {
 });
 
 describe('the geolocation page', () => {
+  it('shows the not-found page when opened without its page', async () => {
+    const app = createTestApp();
+    renderWithProviders(<WebviewGeolocationScreen webParams={undefined} />, { app });
+    await act(async () => undefined);
+    expect(screen.getByTestId('not_found.page')).toBeTruthy();
+    expect(app.ports.webPages.pages).toEqual([]);
+  });
+
   it('waits for the location check, then opens its page in a view that keeps nothing', async () => {
     const app = createTestApp();
     const fix = deferred<never>();

@@ -7,6 +7,7 @@ import { useInject } from '../../modules/container_context';
 import type { WebParams } from '../../model/route/web_params';
 import { useScale } from '../../widgets/use_scale';
 import { argb, BRAND_PURPLE } from '../../utils/theme';
+import { NotFoundScreen } from '../not_found/not_found_screen';
 import { checkLocationPermission } from './check_location_permission';
 import { useProviderNavigation } from './use_provider_navigation';
 import { WebAppBar } from './web_app_bar';
@@ -35,10 +36,12 @@ export function WebviewGeolocationScreen({ webParams }: { webParams: WebParams |
   }, [location]);
 
 
+  if (!webParams) return <NotFoundScreen />;
+
   return (
     <View style={styles.page} testID="web_geo.page">
-      <WebAppBar title={webParams?.title ?? ''} testID="web_geo.app_bar" />
-      {ready && source ? (
+      <WebAppBar title={webParams.title} testID="web_geo.app_bar" />
+      {ready ? (
         <View style={styles.fill}>
           <webPages.Page
             testID="web_geo.web"

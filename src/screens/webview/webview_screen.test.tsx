@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import React from 'react';
 
@@ -14,7 +14,7 @@ import { LOGIN_STORE } from '../../modules/store_tokens';
 import type { LoginStorePort } from '../../stores/login_store_port';
 import { ThemeStore } from '../../stores/theme_store';
 import { WebviewStore } from '../../stores/webview_store';
-import { createTestLocalization, renderWithProviders } from '../../test/render';
+import { createTestApp, createTestLocalization, renderWithProviders } from '../../test/render';
 import { WebviewScreen } from './webview_screen';
 
 const SITE = 'https://www.quobel.example';
@@ -87,11 +87,11 @@ describe('the web-view screen', () => {
     ]);
   });
 
-  it('shows a bare page for "/web" without its page, and goes back from it', () => {
-    const { ports, navigator } = show(undefined);
-    expect(ports.webPages.pages).toEqual([]);
-    fireEvent.press(screen.getByTestId('webview.app_bar.back'));
-    expect(navigator.stack).toEqual(['/components/home/0']);
+  it('shows the not-found page for "/web" opened without its page', () => {
+    const app = createTestApp();
+    renderWithProviders(<WebviewScreen webParams={undefined} store={new WebviewStore()} />, { app });
+    expect(app.ports.webPages.pages).toEqual([]);
+    expect(screen.getByTestId('not_found.page')).toBeTruthy();
   });
 
   it('shows the view once a page has loaded', () => {

@@ -11,6 +11,7 @@ import { LOGIN_STORE } from '../../modules/store_tokens';
 import type { WebviewStore } from '../../stores/webview_store';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { topupPageUrl } from '../home/site_pages';
+import { NotFoundScreen } from '../not_found/not_found_screen';
 import { useProviderNavigation } from './use_provider_navigation';
 import { WebAppBar } from './web_app_bar';
 import { loadOnCreated, providerOrigins } from './webview_rules';
@@ -55,23 +56,24 @@ export const WebviewScreen = observer(function WebviewScreen({ webParams, store,
     [page, login, providers],
   );
 
+  // Opened by its address alone (a typed or reloaded "/web"), the page has nothing to show.
+  if (!page) return <NotFoundScreen />;
+
   return (
     <View style={styles.page} testID="webview.page">
-      <WebAppBar title={page?.title ?? ''} testID="webview.app_bar" />
+      <WebAppBar title={page.title} testID="webview.app_bar" />
       <View style={styles.body}>
-        {page ? (
-          <webPages.Page
-            testID="webview.web"
-            style={styles.body}
-            source={source}
-            javaScript
-            zoom
-            mediaNeedsGesture
-            onCreated={onCreated}
-            onNavigation={onNavigation}
-            onLoadEnd={() => store.setCurrentState(0)}
-          />
-        ) : null}
+        <webPages.Page
+          testID="webview.web"
+          style={styles.body}
+          source={source}
+          javaScript
+          zoom
+          mediaNeedsGesture
+          onCreated={onCreated}
+          onNavigation={onNavigation}
+          onLoadEnd={() => store.setCurrentState(0)}
+        />
         {store.currentState === 1 ? (
           <View style={styles.spinnerPage} testID="webview.spinner">
             <ActivityIndicator size="large" color={BRAND_PURPLE} />
