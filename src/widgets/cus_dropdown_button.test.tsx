@@ -72,6 +72,15 @@ describe('CusDropdownButton', () => {
     expect(screen.getByTestId('cus_dropdown.value')).toHaveTextContent('Kampot');
   });
 
+  it('tells which of two same texts was picked by its place in the whole list, also after a search', async () => {
+    const picked: [string, number][] = [];
+    await renderDropdown({ items: ['Home 50', 'Office', 'Home 50'], onChanged: (item, index) => picked.push([item, index]) });
+    fireEvent.press(screen.getByTestId('cus_dropdown.field'));
+    fireEvent.changeText(screen.getByTestId('cus_dropdown.search'), 'home');
+    fireEvent.press(screen.getByTestId('cus_dropdown.item.1'));
+    expect(picked).toEqual([['Home 50', 2]]);
+  });
+
   it('opens with an empty search each time', async () => {
     await renderDropdown();
     fireEvent.press(screen.getByTestId('cus_dropdown.field'));
@@ -133,5 +142,21 @@ describe('CusDropdownButton', () => {
     expect(screen.getByTestId('cus_dropdown.value')).toHaveTextContent('Kampot');
     act(() => choose('Battambang'));
     expect(screen.getByTestId('cus_dropdown.value')).toHaveTextContent('Battambang');
+  });
+
+  it('shows none once its caller has taken its choice back', async () => {
+    const h = await makeWidgetHarness();
+    let choose: (v: string | undefined) => void = () => {};
+    function Caller() {
+      const [chosen, setChosen] = useState<string | undefined>();
+      choose = setChosen;
+      return <CusDropdownButton title="" items={PROVINCES} selectedItem={chosen} onChanged={setChosen} />;
+    }
+    renderWithProviders(h.wrap(<Caller />));
+    fireEvent.press(screen.getByTestId('cus_dropdown.field'));
+    fireEvent.press(screen.getByText('Kampot'));
+    expect(screen.getByTestId('cus_dropdown.value')).toHaveTextContent('Kampot');
+    act(() => choose(undefined));
+    expect(screen.getByTestId('cus_dropdown.value')).toHaveTextContent('- select -');
   });
 });

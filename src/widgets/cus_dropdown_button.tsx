@@ -15,7 +15,8 @@ export interface CusDropdownButtonProps {
   /** Empty for none. */
   title: string;
   items: readonly string[] | null | undefined;
-  onChanged: (item: string) => void;
+  /** The chosen text and its place in `items`: texts may repeat, the place tells which one it was. */
+  onChanged: (item: string, index: number) => void;
   selectedItem: string | null | undefined;
   enabled?: boolean;
   /** Greatest height of the open list. */
@@ -29,8 +30,19 @@ export interface CusDropdownButtonProps {
 
 /** The items whose text holds the search text, ignoring case, in their order. */
 export function filterItems(items: readonly string[], search: string): string[] {
+  return filterEntries(items, search).map((e) => e.text);
+}
+
+interface Entry {
+  text: string;
+  index: number;
+}
+
+/** As `filterItems`, each kept item with its place in the whole list. */
+function filterEntries(items: readonly string[], search: string): Entry[] {
   const needle = search.toLowerCase();
-  return needle === '' ? [...items] : items.filter((i) => i.toLowerCase().includes(needle));
+  const entries = items.map((text, index) => ({ text, index }));
+  return needle === '' ? entries : entries.filter((e) => e.text.toLowerCase().includes(needle));
 }
 
 const EDGE = 16;
@@ -65,9 +77,15 @@ export const CusDropdownButton = observer(function CusDropdownButton({
   const [search, setSearch] = useState('');
   const [anchor, setAnchor] = useState<Anchor | undefined>();
   const [message, setMessage] = useState<string | undefined>();
-  // The field shows the caller's choice until the user picks; a new choice from the caller wins again.
-  const [picked, setPicked] = useState<{ item: string; over: string | null | undefined } | undefined>();
-  const shown = picked && picked.over === selectedItem ? picked.item : (selectedItem ?? undefined);
+  // The field shows the caller's choice until the user picks; any change of the caller's choice,
+  // also back to none, wins again.
+  const [picked, setPicked] = useState<string | undefined>();
+  const [callerChoice, setCallerChoice] = useState(selectedItem);
+  if (callerChoice !== selectedItem) {
+    setCallerChoice(selectedItem);
+    setPicked(undefined);
+  }
+  const shown = picked ?? selectedItem ?? undefined;
 
   const check = useCallback(
     (item: string | undefined) => {
@@ -81,7 +99,7 @@ export const CusDropdownButton = observer(function CusDropdownButton({
   useImperativeHandle(formKey, () => handle, [handle]);
   useFormField(handle);
 
-  const filtered = useMemo(() => filterItems(items ?? [], search), [items, search]);
+  const filtered = useMemo(() => filterEntries(items ?? [], search), [items, search]);
 
   const openList = () => {
     if (!enabled) return;
@@ -94,11 +112,11 @@ export const CusDropdownButton = observer(function CusDropdownButton({
 
   const close = () => setOpen(false);
 
-  const pick = (item: string) => {
+  const pick = ({ text, index }: Entry) => {
     setOpen(false);
-    setPicked({ item, over: selectedItem });
-    check(item);
-    onChanged(item);
+    setPicked(text);
+    check(text);
+    onChanged(text, index);
   };
 
   const textColour = enabled ? BRAND_PURPLE : DISABLED_TEXT;
@@ -118,11 +136,11 @@ export const CusDropdownButton = observer(function CusDropdownButton({
       ) : null}
       <FlatList
         data={filtered}
-        keyExtractor={(item, i) => `${i}:${item}`}
+        keyExtractor={(entry) => String(entry.index)}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item, index }) => (
           <Pressable onPress={() => pick(item)} testID={`${testID}.item.${index}`} accessibilityRole="button">
-            <Text style={[styles.item, { fontFamily }]}>{item}</Text>
+            <Text style={[styles.item, { fontFamily }]}>{item.text}</Text>
           </Pressable>
         )}
       />

@@ -9,15 +9,14 @@ export function packageEntry(pkg: CustomerPackage): string {
   return pkg.name ?? pkg.productName ?? 'N/A';
 }
 
-/** What the service field shows: the only package as its service ID and name, else the chosen one's entry. */
+/**
+ * What the service field shows: only a chosen package, so that what is shown is what is sent;
+ * the only package as its service ID and name, else the chosen one's entry.
+ */
 export function shownPackage(packages: readonly CustomerPackage[], selected: CustomerPackage | undefined): string | undefined {
-  if (packages.length === 1) return `${packages[0].serviceId ?? ''} ${packages[0].name ?? ''}`;
-  return selected ? packageEntry(selected) : undefined;
-}
-
-/** The package a chosen entry stands for: the first whose entry it is. */
-export function packageOfEntry(packages: readonly CustomerPackage[], entry: string): CustomerPackage | undefined {
-  return packages.find((p) => packageEntry(p) === entry);
+  if (selected === undefined) return undefined;
+  if (packages.length === 1) return `${selected.serviceId ?? ''} ${selected.name ?? ''}`;
+  return packageEntry(selected);
 }
 
 /** The problem type a chosen name stands for: the first of that name. */
@@ -25,22 +24,25 @@ export function problemTypeOfName(types: readonly ProblemType[], name: string): 
   return types.find((t) => t.name === name);
 }
 
-/** One dropdown of the form: its title, its texts, the one shown, and the record a chosen text stands for. */
+/**
+ * One dropdown of the form: its title, its texts, the one shown, and the record a chosen entry
+ * stands for, found by the entry's place (two packages may read the same).
+ */
 export interface Choice<T> {
   titleKey: TextKey;
   entries: readonly string[];
   shown: string | undefined;
-  itemOf(entry: string): T | undefined;
+  itemAt(entry: string, index: number): T | undefined;
 }
 
 export function serviceChoice(packages: readonly CustomerPackage[], selected: CustomerPackage | undefined): Choice<CustomerPackage> {
-  const itemOf = (entry: string) => packageOfEntry(packages, entry);
-  return { titleKey: 'service_id_numbers', entries: packages.map(packageEntry), shown: shownPackage(packages, selected), itemOf };
+  const itemAt = (_: string, index: number) => packages[index];
+  return { titleKey: 'service_id_numbers', entries: packages.map(packageEntry), shown: shownPackage(packages, selected), itemAt };
 }
 
 export function problemTypeChoice(types: readonly ProblemType[], selected: ProblemType | undefined): Choice<ProblemType> {
-  const itemOf = (name: string) => problemTypeOfName(types, name);
-  return { titleKey: 'type_of_problems', entries: types.map((t) => t.name ?? ''), shown: selected?.name, itemOf };
+  const itemAt = (name: string) => problemTypeOfName(types, name);
+  return { titleKey: 'type_of_problems', entries: types.map((t) => t.name ?? ''), shown: selected?.name, itemAt };
 }
 
 export interface TicketInput {

@@ -54,7 +54,7 @@ describe('CreateTicketPage', () => {
     type('comments', 'The bill is wrong');
     await submit();
     expect(createTicket).toHaveBeenCalledWith('300045', '41001', 'The bill is wrong', 'Billing question', 'Billing', '012345678', '', 'Mobile_App');
-    expect([tickets.selectedCustomerPackage, tickets.selectedProblemType]).toEqual([undefined, undefined]);
+    expect(tickets.selectedProblemType).toBeUndefined();
     expect(screen.getByTestId('create_ticket.dialog.title').props.children).toBe('Thank You');
     expect(screen.getByText('Your ticket has been created.')).toBeTruthy();
   });
@@ -87,6 +87,41 @@ describe('CreateTicketPage', () => {
     choose('service', 1);
     expect(tickets.selectedCustomerPackage?.id).toBe(41003);
     expect(screen.getByTestId('create_ticket.service.value').props.children).toBe('Business 100');
+  });
+
+  it('files the ticket against the package chosen, also when two read the same', async () => {
+    const twins = [
+      { id: 41001, serviceId: 880001, name: 'Home 50' },
+      { id: 41002, serviceId: 880002, name: 'Home 50' },
+    ];
+    const { createTicket, tickets } = await openForm({ packages: twins });
+    choose('service', 1);
+    expect(tickets.selectedCustomerPackage?.id).toBe(41002);
+    choose('problem_type', 0);
+    type('comments', 'No light');
+    await submit();
+    expect(createTicket.mock.calls[0][1]).toBe('41002');
+  });
+
+  it.each([
+    ['one package: it stays chosen and goes with the second ticket too', ONE_PACKAGE, '880001 Home 50', 1],
+    ['several packages: the field shows none and asks for one', [...ONE_PACKAGE, { id: 41003, serviceId: 880002, name: 'Business 100' }], '- select -', 0],
+  ])('after a success, %s', async (_, packages, shownAfter, secondSends) => {
+    const { createTicket } = await openForm({ packages });
+    if (packages.length > 1) choose('service', 0);
+    choose('problem_type', 0);
+    type('comments', 'No light');
+    await submit();
+    expect(createTicket).toHaveBeenCalledTimes(1);
+    // The dialog is left with a tap outside it: the form stays open.
+    fireEvent.press(screen.getByTestId('dialog_host.barrier'));
+    expect(screen.getByTestId('create_ticket.service.value').props.children).toBe(shownAfter);
+    expect(screen.getByTestId('create_ticket.problem_type.value').props.children).toBe('- select -');
+    choose('problem_type', 1);
+    await submit();
+    expect(createTicket).toHaveBeenCalledTimes(1 + secondSends);
+    if (secondSends) expect(createTicket.mock.calls[1][1]).toBe('41001');
+    else expect(error('service')).toBe('Field is required');
   });
 
   it.each<[string, Error, string]>([

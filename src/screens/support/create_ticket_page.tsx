@@ -49,8 +49,8 @@ function ChoiceField<T>({ choice, onChosen, testID }: ChoiceFieldProps<T>) {
       title={localization.t(choice.titleKey)}
       items={choice.entries}
       selectedItem={choice.shown}
-      onChanged={(entry) => {
-        const item = choice.itemOf(entry);
+      onChanged={(entry, index) => {
+        const item = choice.itemAt(entry, index);
         if (item !== undefined) onChosen(item);
       }}
       validator={required}
@@ -98,6 +98,11 @@ export const CreateTicketPage = observer(function CreateTicketPage() {
   const [contact2, setContact2] = useState('');
   const [comments, setComments] = useState('');
   const packages = profileStore.productsStore;
+  const chooseOnlyPackage = useCallback(() => {
+    if (packages.listData.length !== 1) return;
+    devLog(`get customer package ${packages.listData[0].id ?? ''}`);
+    tickets.onCustomerPackageChanged(packages.listData[0]);
+  }, [packages, tickets]);
 
   const load = useCallback(() => {
     void (async () => {
@@ -115,10 +120,7 @@ export const CreateTicketPage = observer(function CreateTicketPage() {
         devLog('is data fetched');
         devLog(`data list : ${packages.listData.length}`);
         setContact1(profileStore.profile ? contactPhone(profileStore.profile) : '');
-        if (packages.listData.length === 1) {
-          devLog(`get customer package ${packages.listData[0].id ?? ''}`);
-          tickets.onCustomerPackageChanged(packages.listData[0]);
-        }
+        chooseOnlyPackage();
       },
     );
     const created = reaction(
@@ -129,7 +131,7 @@ export const CreateTicketPage = observer(function CreateTicketPage() {
       firstFetch();
       created();
     };
-  }, [load, profileStore, packages, tickets]);
+  }, [load, profileStore, packages, tickets, chooseOnlyPackage]);
 
   devLog(`list data ${packages.listData.length}`);
   const scale = textScaleFor(localization.locale);
@@ -178,6 +180,9 @@ export const CreateTicketPage = observer(function CreateTicketPage() {
       SnackBarUtil.showErrorSnackBar(overlays, answerBodyText(error) ?? errorTextOf(error));
       return;
     }
+    // A success empties both choices and the fields show that; the only package is chosen again,
+    // as it is the one the field always stands for.
+    chooseOnlyPackage();
     await dialogs.showBlurDialog((close) => (
       <CusDialog title={localization.t('ticket_thank_you')} padding={styles.dialogBody} testID="create_ticket.dialog">
         <Text style={[styles.dialogText, { fontFamily }]}>{localization.t('ticket_created')}</Text>
