@@ -11,28 +11,50 @@ import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_repo
 import { MetricsStore } from '../../stores/metrics/metrics_store';
 import { OrdersStore } from '../../stores/orders_store';
 import { ProfileStore } from '../../stores/profile_store';
+import { deferred } from '../../test/deferred';
 import { createTestApp, renderWithProviders } from '../../test/render';
+import { ordersKit } from '../orders/testing';
+import { RESIDENTIAL_PLANS, TV_ADDONS } from '../ui/subscription_btn_model';
 import { ExtraSpeedPage } from './extra_speed_page';
 import { MetricsPage, shopTiles } from './metrics_page';
 import { TvPage } from './tv_page';
 
-function renderShop(ui: ReactElement, { customerTypeId, failed }: { customerTypeId?: number; failed?: boolean } = {}) {
+const POPULAR = RESIDENTIAL_PLANS[1]!;
+const CORVINA = TV_ADDONS[0]!;
+/** A catalogue that holds the Popular plan and the Corvina add-on. */
+const CATALOGUE = {
+  upgrades: UpgradeResponse.fromJson({ products: [{ id: POPULAR.productId, subscriptions: [{ id: POPULAR.subscriptionId }] }] }),
+  addons: AddonResponse.fromJson({
+    categories: [{ productCategory: { id: 3 }, products: [{ id: CORVINA.productId, subscriptions: [{ id: CORVINA.subscriptionId }] }] }],
+  }),
+};
+
+interface ShopOptions {
+  customerTypeId?: number;
+  failed?: boolean;
+  /** The loaded profile, when not only a customer type. */
+  profile?: Record<string, unknown>;
+  withCatalogue?: boolean;
+}
+
+function renderShop(ui: ReactElement, { customerTypeId, failed, profile: profileJson, withCatalogue }: ShopOptions = {}) {
   const app = createTestApp();
   const api = {
-    getUpgradeProducts: jest.fn(async () => UpgradeResponse.fromJson({ products: [] })),
-    getUpgradeAddons: jest.fn(async () => AddonResponse.fromJson({ categories: [] })),
+    getUpgradeProducts: jest.fn(async () => (withCatalogue ? CATALOGUE.upgrades : UpgradeResponse.fromJson({ products: [] }))),
+    getUpgradeAddons: jest.fn(async () => (withCatalogue ? CATALOGUE.addons : AddonResponse.fromJson({ categories: [] }))),
   };
   const metrics = new MetricsStore({ api, crashReporter: new FakeCrashReporter() });
   if (failed) runInAction(() => (metrics.errorText = 'Network Error'));
-  if (customerTypeId !== undefined) {
+  const json = profileJson ?? (customerTypeId === undefined ? undefined : { userId: 'u-1', customerType: { id: customerTypeId } });
+  if (json !== undefined) {
     const profile = app.container.get(ProfileStore);
-    runInAction(() => (profile.profile = Profile.fromJson({ userId: 'u-1', customerType: { id: customerTypeId } })));
+    runInAction(() => (profile.profile = Profile.fromJson(json)));
   }
-  const orders = app.container.get(OrdersStore);
-  const createOrder = jest.spyOn(orders, 'createOrder');
-  const container = new Container(app.container).bind(MetricsStore, 'lazy', () => metrics);
+  const orders = ordersKit([]);
+  const createOrder = jest.spyOn(orders.store, 'createOrder');
+  const container = new Container(app.container).bind(MetricsStore, 'lazy', () => metrics).bind(OrdersStore, 'lazy', () => orders.store);
   renderWithProviders(ui, { app: { ...app, container } });
-  return { app, api, metrics, createOrder };
+  return { app, api, metrics, createOrder, ordersApi: orders.api };
 }
 
 describe('the shop tiles', () => {
@@ -119,9 +141,44 @@ describe('the plan cards', () => {
     expect(app.router.claimArguments('page', '/product_details')).toMatchObject({ name: 'Lumora Popular' });
   });
 
+  it('a TV card\'s details zone opens its description with the card', async () => {
+    const { app } = renderShop(<TvPage onClose={() => undefined} />);
+    fireEvent.press(await screen.findByTestId('tv.card.0.details'));
+    expect(app.navigator.top).toBe('/product_details');
+    expect(app.router.claimArguments('page', '/product_details')).toMatchObject({ name: 'Corvina' });
+  });
+
   it('shows the TV cards to a business customer too', async () => {
     renderShop(<TvPage onClose={() => undefined} />, { customerTypeId: 2 });
     expect(await screen.findByTestId('tv.card.1')).toBeTruthy();
     expect(screen.getByTestId('tv.title')).toHaveTextContent('UPGRADE');
+  });
+});
+
+describe('the order taps', () => {
+  it.each([
+    { name: 'no profile', profile: undefined, sent: 'createUpgradeOrder' },
+    { name: 'a profile without a billing profile', profile: { userId: 'u-1' }, sent: 'createUpgradeOrder' },
+    { name: 'a customer with a billing profile', profile: { userId: 'u-1', billingProfile: { id: 300045 } }, sent: 'changePlan' },
+  ] as const)('$name: a plan is ordered by $sent', async ({ profile, sent }) => {
+    const { ordersApi } = renderShop(<ExtraSpeedPage onClose={() => undefined} />, { profile, withCatalogue: true });
+    fireEvent.press(await screen.findByTestId('extra_speed.card.1.order'));
+    await act(async () => undefined);
+    const other = sent === 'changePlan' ? 'createUpgradeOrder' : 'changePlan';
+    expect([ordersApi[sent].mock.calls.length, ordersApi[other].mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['plan', (onClose: () => void) => <ExtraSpeedPage onClose={onClose} />, 'extra_speed.card.1', 'extra_speed'],
+    ['TV', (onClose: () => void) => <TvPage onClose={onClose} />, 'tv.card.0', 'tv'],
+  ] as const)('the %s page shows the spinner in place of the cards while the order is sent', async (_, page, card, testID) => {
+    const { ordersApi } = renderShop(page(() => undefined), { withCatalogue: true });
+    const answer = deferred<never>();
+    ordersApi.createUpgradeOrder.mockReturnValueOnce(answer.promise);
+    fireEvent.press(await screen.findByTestId(`${card}.order`));
+    expect(screen.getByTestId(`${testID}.spinner`)).toBeTruthy();
+    expect(screen.queryByTestId(`${card}`)).toBeNull();
+    await act(async () => answer.reject(new Error('Network Error')));
+    expect(screen.getByTestId(card)).toBeTruthy();
   });
 });

@@ -26,9 +26,9 @@ const OPEN = { id: 1 };
 const WITH_PROFILE = { name: 'Sok Dara', billingProfile: { phoneNumber: '012 345 678', email: 'dara@x.example', fullStreet: 'No. 5, Street 51' } };
 const WITHOUT_PROFILE = { name: 'Chan Sophea', customerInfo: { secondaryPhone: '098 765 432' } };
 
-async function renderSummary(order: Record<string, unknown>, profileJson?: Record<string, unknown>) {
+async function renderSummary(order: Record<string, unknown>, profileJson?: Record<string, unknown>, more: Record<string, unknown>[] = []) {
   const app = createTestApp({ initialUrl: '/components/home/0' });
-  const kit = ordersKit([{ id: 'o-1', number: '1', ...order }]);
+  const kit = ordersKit([{ id: 'o-1', number: '1', ...order }, ...more]);
   await kit.store.getData();
   const profileStore = observable({ profile: profileJson ? Profile.fromJson(profileJson) : null });
   const container = new Container(app.container)
@@ -88,6 +88,15 @@ describe('OrderDetailsPage', () => {
     expect(shown('order_details.addon.per_unit')).toBe(false);
   });
 
+  it.each([
+    ['of one unit', { qty: 1 }],
+    ['without a quantity', { qty: null }],
+  ])('a new plan %s has no per-unit line', async (_, json) => {
+    await renderSummary({ orderStatus: OPEN, orderItems: [item('p', 1, json)] }, WITH_PROFILE);
+    expect(shown('order_details.plan.item')).toBe(true);
+    expect(shown('order_details.plan.per_unit')).toBe(false);
+  });
+
   it('the contact card: the billing profile\'s data, or empty name and phone and no e-mail row or address without a profile', async () => {
     await renderSummary({ orderStatus: OPEN }, WITH_PROFILE);
     expect([value('order_details.name'), value('order_details.phone'), value('order_details.email')]).toEqual([
@@ -126,6 +135,13 @@ describe('OrderDetailsPage', () => {
     expect([app.router.location, store.listData.length]).toEqual(['/order_details/o-1', 1]);
     await act(async () => fireEvent.press(screen.getByTestId('order_details.cancel')));
     expect([app.router.location, store.listData.length]).toEqual(['/components/home/0', 0]);
+  });
+
+  it('of two listed orders with its ID, selects the first', async () => {
+    // Listed by number as text, in reverse: "2" comes before "1".
+    const { store } = await renderSummary({ orderStatus: OPEN }, WITH_PROFILE, [{ id: 'o-1', number: '2', orderStatus: OPEN }]);
+    expect(store.listData.map((o) => o.number)).toEqual(['2', '1']);
+    expect(store.selectedOrder).toBe(store.listData[0]);
   });
 
   it('selects the order of its ID, and none for an ID the list does not hold', async () => {
