@@ -1,4 +1,5 @@
 import { custom, customKind, model, refuse, textJson, textMatching, type Infer } from '../model/core';
+import { IN_APP_SCHEMES } from './in_app_schemes';
 
 /** The raw build-time variables. Expo inlines `process.env.EXPO_PUBLIC_*` only when read by name. */
 export function buildTimeEnv(): Record<string, string | undefined> {
@@ -28,8 +29,6 @@ export function buildTimeEnv(): Record<string, string | undefined> {
   };
 }
 
-// Schemes that run or read something inside the app, or plain web pages: never an app to hand over to.
-const IN_APP_SCHEMES = new Set(['javascript', 'data', 'file', 'vbscript', 'blob', 'about', 'content', 'intent', 'jar', 'view-source', 'http']);
 
 const DEFAULT_SCOPES =
   'openid catalogapi profile offline_access mapapi emailnotification selfcareapi selfcareagg paymentapi adminapi mediaapi bs2api qob24api';

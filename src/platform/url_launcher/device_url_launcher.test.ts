@@ -17,4 +17,15 @@ describe('DeviceUrlLauncher', () => {
     expect(error.message).toContain('"intent"');
     expect(error.message).not.toContain('secret');
   });
+
+  it('opens an app link of the provider by any app scheme, never an in-app one', async () => {
+    const report = jest.fn();
+    const launcher = new DeviceUrlLauncher(report);
+    (Linking.openURL as jest.Mock).mockClear();
+    await expect(launcher.openAppLink('wingmall://promotion/1')).resolves.toBe(true);
+    await expect(launcher.open('wingmall://promotion/1')).resolves.toBe(false);
+    await expect(launcher.openAppLink('intent://scan#Intent;end')).resolves.toBe(false);
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([['wingmall://promotion/1']]);
+    expect(report).toHaveBeenCalledTimes(2);
+  });
 });

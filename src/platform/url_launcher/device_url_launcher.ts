@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { isLaunchableUrl, isWebUrl, reportRefusedUrl, type UrlLauncher } from './url_launcher';
+import { isAppLinkUrl, isLaunchableUrl, isWebUrl, reportRefusedUrl, type UrlLauncher } from './url_launcher';
 
 export class DeviceUrlLauncher implements UrlLauncher {
   /** `report` hears of every address refused (the crash reporter's record). */
@@ -13,7 +13,15 @@ export class DeviceUrlLauncher implements UrlLauncher {
   }
 
   async open(url: string): Promise<boolean> {
-    if (!isLaunchableUrl(url)) {
+    return this.handOver(url, isLaunchableUrl(url));
+  }
+
+  async openAppLink(url: string): Promise<boolean> {
+    return this.handOver(url, isAppLinkUrl(url));
+  }
+
+  private async handOver(url: string, allowed: boolean): Promise<boolean> {
+    if (!allowed) {
       reportRefusedUrl(this.report, url);
       return false;
     }

@@ -1,4 +1,4 @@
-import { isLaunchableUrl, isWebUrl, reportRefusedUrl, type UrlLauncher } from './url_launcher';
+import { isAppLinkUrl, isLaunchableUrl, isWebUrl, reportRefusedUrl, type UrlLauncher } from './url_launcher';
 
 /**
  * In a browser: web addresses open in a new tab without a handle back to the app; other schemes
@@ -14,7 +14,15 @@ export class DeviceUrlLauncher implements UrlLauncher {
   }
 
   async open(url: string): Promise<boolean> {
-    if (!isLaunchableUrl(url)) {
+    return this.handOver(url, isLaunchableUrl(url));
+  }
+
+  async openAppLink(url: string): Promise<boolean> {
+    return this.handOver(url, isAppLinkUrl(url));
+  }
+
+  private async handOver(url: string, allowed: boolean): Promise<boolean> {
+    if (!allowed) {
       reportRefusedUrl(this.report, url);
       return false;
     }

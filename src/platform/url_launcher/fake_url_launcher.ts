@@ -1,7 +1,7 @@
-import { isLaunchableUrl, type UrlLauncher } from './url_launcher';
+import { isAppLinkUrl, isLaunchableUrl, type UrlLauncher } from './url_launcher';
 
 export type LaunchCall =
-  | { op: 'canOpen' | 'open' | 'openInAppBrowser'; url: string }
+  | { op: 'canOpen' | 'open' | 'openAppLink' | 'openInAppBrowser'; url: string }
   | { op: 'openSettings' };
 
 /**
@@ -10,11 +10,14 @@ export type LaunchCall =
  */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly calls: LaunchCall[] = [];
+  /** The addresses actually handed over: asked for, allowed and handled. */
+  readonly launched: string[] = [];
   handled = true;
   failWith: Error | undefined;
 
+  /** The addresses asked for, whether or not they were handed over. */
   get opened(): string[] {
-    return this.calls.flatMap((c) => (c.op === 'open' || c.op === 'openInAppBrowser' ? [c.url] : []));
+    return this.calls.flatMap((c) => (c.op === 'open' || c.op === 'openAppLink' || c.op === 'openInAppBrowser' ? [c.url] : []));
   }
 
   async canOpen(url: string): Promise<boolean> {
@@ -24,13 +27,25 @@ export class FakeUrlLauncher implements UrlLauncher {
 
   async open(url: string): Promise<boolean> {
     this.calls.push({ op: 'open', url });
-    if (this.failWith) throw this.failWith;
-    return this.handled && isLaunchableUrl(url);
+    return this.handOver(url, isLaunchableUrl(url));
+  }
+
+  async openAppLink(url: string): Promise<boolean> {
+    this.calls.push({ op: 'openAppLink', url });
+    return this.handOver(url, isAppLinkUrl(url));
   }
 
   async openInAppBrowser(url: string): Promise<void> {
     this.calls.push({ op: 'openInAppBrowser', url });
     if (this.failWith) throw this.failWith;
+    this.launched.push(url);
+  }
+
+  private handOver(url: string, allowed: boolean): boolean {
+    if (this.failWith) throw this.failWith;
+    if (!this.handled || !allowed) return false;
+    this.launched.push(url);
+    return true;
   }
 
   async openSettings(): Promise<boolean> {

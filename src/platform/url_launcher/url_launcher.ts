@@ -1,3 +1,4 @@
+import { IN_APP_SCHEMES } from '../../config/in_app_schemes';
 import { settings, type Settings } from '../../config/settings';
 
 /** Opening addresses outside the app: other apps (dialler, bank apps, store), the browser, the settings. */
@@ -10,6 +11,11 @@ export interface UrlLauncher {
    * request fails.
    */
   open(url: string): Promise<boolean>;
+  /**
+   * Opens a link that came in the provider's own answer (a promotion's partner app): any app
+   * scheme but the in-app ones, not only those of the allow-list. Answers as `open`.
+   */
+  openAppLink(url: string): Promise<boolean>;
   /** Shows a web address in an in-app browser view (a new tab in a browser). */
   openInAppBrowser(url: string): Promise<void>;
   /** Opens this app's page of the system settings; false where there is none. */
@@ -42,6 +48,16 @@ function hasBlankOrControl(url: string): boolean {
 export function isLaunchableUrl(url: string, allowed: ReadonlySet<string> = launchableSchemes()): boolean {
   const scheme = schemeOf(url);
   return scheme !== undefined && allowed.has(scheme) && !hasBlankOrControl(url);
+}
+
+/**
+ * Whether a link of the provider's own answers may be handed over: https, or any scheme that is
+ * not one of the in-app ones (plain http only in the sandbox build), nothing hidden in blanks.
+ */
+export function isAppLinkUrl(url: string, s: Pick<Settings, 'sandbox'> = settings()): boolean {
+  const scheme = schemeOf(url);
+  if (scheme === undefined || hasBlankOrControl(url)) return false;
+  return !IN_APP_SCHEMES.has(scheme) || (scheme === 'http' && s.sandbox);
 }
 
 /** Tells the crash reporter of an address the app would not hand over; its scheme only (the rest may be personal). */

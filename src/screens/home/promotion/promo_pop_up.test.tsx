@@ -91,12 +91,21 @@ describe('the promotion pop-up', () => {
     expect(t.launcher.calls).toEqual([]);
   });
 
-  it('closes and opens the partner app from the download button', async () => {
-    const t = await open();
+  // The banner's link is the provider's own: its app scheme needs no place in the allow-list.
+  it.each([
+    ['the partner app by its own scheme', 'mall://promo/7', ['mall://promo/7']],
+    ['a store page', 'https://apps.example/mall', ['https://apps.example/mall']],
+    ['no script', 'javascript:alert(1)', []],
+    ['no file', 'file:///data/user/0/app/files/report.pdf', []],
+    ['no Android intent', 'intent://scan#Intent;end', []],
+    ['no plain http', 'http://mall.example/', []],
+    ['nothing hidden in blanks', 'mall://promo 7', []],
+  ])('closes and from the download button opens %s', async (_, link, launched) => {
+    const t = await open({ ...BANNER, wingmallAppDeepLink: link });
     fireEvent.press(screen.getByTestId('promo_popup.download'));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('promo_popup')).toBeNull();
-    expect(t.launcher.opened).toEqual(['mall://promo/7']);
+    expect(t.launcher.launched).toEqual(launched);
   });
 
   it('shows an empty code and opens nothing of note for a banner without code or link', async () => {

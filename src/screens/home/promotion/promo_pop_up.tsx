@@ -73,7 +73,7 @@ export function PromoPopUp({ banner, pictureAddress, downloadLabel, fontFamily, 
 
   const download = () => {
     close();
-    launcher.open(banner.wingmallAppDeepLink ?? '').catch((e: unknown) => crashReporter.recordError(e));
+    launcher.openAppLink(banner.wingmallAppDeepLink ?? '').catch((e: unknown) => crashReporter.recordError(e));
   };
 
   return (
