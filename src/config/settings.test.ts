@@ -13,7 +13,6 @@ describe('parseSettings', () => {
     expect(s.androidCertSha1).toBe('');
     expect(s.sandbox).toBe(false);
     expect(s.appSchemes).toEqual(['abamobilebank']);
-    expect(s.paymentHosts.every((h) => h.endsWith('.example'))).toBe(true);
   });
 
   it('reads the variables and the sandbox flag', () => {
@@ -44,8 +43,6 @@ describe('parseSettings', () => {
     ['EXPO_PUBLIC_APPSTORE_ID', 'abc'],
     ['EXPO_PUBLIC_APP_SCHEMES', 'abamobilebank javascript'],
     ['EXPO_PUBLIC_APP_SCHEMES', 'Bank://'],
-    ['EXPO_PUBLIC_PAYMENT_HOSTS', 'https://pay.example'],
-    ['EXPO_PUBLIC_PAYMENT_HOSTS', 'pay.example/path'],
   ])('refuses a malformed %s and names it', (name, value) => {
     expect(() => parseSettings({ [name]: value })).toThrow(name);
   });

@@ -25,7 +25,6 @@ export function buildTimeEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_APPSTORE_ID: process.env.EXPO_PUBLIC_APPSTORE_ID,
     EXPO_PUBLIC_SANDBOX: process.env.EXPO_PUBLIC_SANDBOX,
     EXPO_PUBLIC_APP_SCHEMES: process.env.EXPO_PUBLIC_APP_SCHEMES,
-    EXPO_PUBLIC_PAYMENT_HOSTS: process.env.EXPO_PUBLIC_PAYMENT_HOSTS,
   };
 }
 
@@ -93,11 +92,6 @@ const SettingsJson = model('Settings', {
     'a SHA-1 fingerprint of 20 hexadecimal byte pairs',
     /^(([0-9A-Fa-f]{2}:?){19}[0-9A-Fa-f]{2})?$/,
   ),
-  EXPO_PUBLIC_PAYMENT_HOSTS: setting(
-    'EXPO_PUBLIC_PAYMENT_HOSTS',
-    'lower-case host names separated by single blanks',
-    /^[a-z0-9-]+(\.[a-z0-9-]+)+( [a-z0-9-]+(\.[a-z0-9-]+)+)*$/,
-  ),
 });
 
 type SettingName = keyof typeof DEFAULTS;
@@ -124,7 +118,6 @@ const DEFAULTS = {
   EXPO_PUBLIC_APPSTORE_ID: '1000000000',
   EXPO_PUBLIC_SANDBOX: '0',
   EXPO_PUBLIC_APP_SCHEMES: 'abamobilebank',
-  EXPO_PUBLIC_PAYMENT_HOSTS: 'checkout.quobel.example',
   EXPO_PUBLIC_ANDROID_CERT_SHA1: '',
 } satisfies Record<keyof Infer<typeof SettingsJson>, string>;
 
@@ -182,8 +175,6 @@ export interface Settings {
   sandbox: boolean;
   /** App schemes the URL launcher may open besides https, tel, mailto and the store pages. */
   appSchemes: readonly string[];
-  /** The payment processors' hosts whose https pages stay in the payment web view. */
-  paymentHosts: readonly string[];
 }
 
 /** A malformed build-time setting: the message and `variables` name each refused variable. */
@@ -220,7 +211,6 @@ export function parseSettings(env: Record<string, string | undefined>): Settings
     appStoreId: e.EXPO_PUBLIC_APPSTORE_ID,
     sandbox: e.EXPO_PUBLIC_SANDBOX === '1',
     appSchemes: Object.freeze(e.EXPO_PUBLIC_APP_SCHEMES.split(' ')),
-    paymentHosts: Object.freeze(e.EXPO_PUBLIC_PAYMENT_HOSTS.split(' ')),
   };
 }
 

@@ -2,18 +2,21 @@ import { hasOriginIn, webOrigin } from './web_origin';
 
 /** What a web view does with an address it is sent to. */
 export type WebViewNavigation =
-  /** Stays in the view. */
+  /** Stays in the view (for a frame: loads in the frame). */
   | 'load'
   /** A web page of another host: the system browser. */
   | 'browser'
   /** Another app's link: the URL launcher, which opens only its allowed schemes. */
   | 'launch'
-  /** Reads or runs something inside the app (file, script, data addresses): nowhere. */
+  /** Reads or runs something inside the app (file, script, data addresses), or plain http: nowhere. */
   | 'block';
 
 export interface WebViewRules {
-  /** The origins (as addresses) whose pages stay in the view. */
-  origins: readonly string[];
+  /**
+   * The origins (as addresses) whose pages stay in the view; "any": every secure page does (a
+   * payment processor's flow runs over hosts nobody can list ahead).
+   */
+  origins: readonly string[] | 'any';
   /** Plain http pages may stay too (the sandbox's peers speak nothing else). */
   plainHttp: boolean;
   /** The non-web schemes handed to other apps. */
@@ -28,17 +31,23 @@ export function isSecureWebAddress(url: string, plainHttp: boolean): boolean {
   return origin !== undefined && (origin.startsWith('https://') || (plainHttp && origin.startsWith('http://')));
 }
 
-/** Where an address goes from a web view that keeps only the pages of its own hosts. */
+/**
+ * A frame inside a page loads what its page asks for, when that is a web page or a blank one; it
+ * never opens a browser or another app, and gets nothing of the session.
+ */
+export function frameNavigation(url: string, plainHttp: boolean): 'load' | 'block' {
+  if (url === 'about:blank' || url === 'about:srcdoc') return 'load';
+  return isSecureWebAddress(url, plainHttp) ? 'load' : 'block';
+}
+
+/** Where an address of the top page goes from a web view that keeps the pages of its rules' hosts. */
 export function webViewNavigation(url: string, rules: WebViewRules): WebViewNavigation {
   if (url === 'about:blank') return 'load';
   if (webOrigin(url) !== undefined) {
-    return isSecureWebAddress(url, rules.plainHttp) && hasOriginIn(url, rules.origins) ? 'load' : 'browser';
+    const secure = isSecureWebAddress(url, rules.plainHttp);
+    if (rules.origins === 'any') return secure ? 'load' : 'block';
+    return secure && hasOriginIn(url, rules.origins) ? 'load' : 'browser';
   }
   const scheme = schemeOf(url);
   return scheme !== undefined && rules.appSchemes.has(scheme) ? 'launch' : 'block';
-}
-
-/** The payment page's hosts: the provider's site and the payment processors' (https only). */
-export function paymentPageOrigins(siteUrl: string, paymentHosts: readonly string[]): string[] {
-  return [siteUrl, ...paymentHosts.map((host) => `https://${host}`)];
 }

@@ -1,7 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { AndroidFrameGate } from './android_frame_gate';
 import type { WebPageController, WebPageProps, WebPageRequest, WebPagesPort } from './web_page';
 
 const BLANK = { html: '' };
@@ -13,14 +15,31 @@ function DevicePage(p: WebPageProps) {
   const onCreated = useRef(p.onCreated);
   useEffect(() => onCreated.current?.(controller), [controller]);
 
-  const onShouldStartLoadWithRequest = (r: ShouldStartLoadRequest) =>
-    p.onNavigation ? p.onNavigation({ url: r.url, isTopFrame: r.isTopFrame !== false }) : true;
+  const view = useRef<WebView>(null);
+  const [androidGate] = useState(() => (Platform.OS === 'android' ? new AndroidFrameGate() : undefined));
+
+  // iOS tells a frame's navigation from the page's; Android does not (see AndroidFrameGate).
+  const onShouldStartLoadWithRequest = (r: ShouldStartLoadRequest) => {
+    const rule = p.onNavigation;
+    if (!rule) return true;
+    return androidGate ? androidGate.shouldStart(r.url, rule) : rule({ url: r.url, isTopFrame: r.isTopFrame !== false });
+  };
+  const onLoadStart = (e: WebViewNavigationEvent) => {
+    const { url } = e.nativeEvent;
+    if (androidGate && p.onNavigation && !androidGate.pageStarted(url, p.onNavigation)) {
+      view.current?.stopLoading();
+      view.current?.goBack();
+      return;
+    }
+    p.onLoadStart?.(url);
+  };
   const onMessage = p.onMessage
     ? (e: WebViewMessageEvent) => p.onMessage?.({ data: e.nativeEvent.data, from: e.nativeEvent.url })
     : undefined;
 
   return (
     <WebView
+      ref={view}
       testID={p.testID}
       style={p.style}
       source={request ? { uri: request.url, headers: request.headers } : BLANK}
@@ -42,7 +61,7 @@ function DevicePage(p: WebPageProps) {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
-      onLoadStart={(e) => p.onLoadStart?.(e.nativeEvent.url)}
+      onLoadStart={onLoadStart}
       onLoadEnd={(e) => p.onLoadEnd?.(e.nativeEvent.url)}
       onMessage={onMessage}
       onError={(e) => p.onError?.(e.nativeEvent.description)}

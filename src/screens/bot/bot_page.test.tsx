@@ -60,11 +60,12 @@ describe('the chat page', () => {
     expect(page.navigate('intent://nowhere')).toBe(false);
     expect((await screen.findByTestId('snack_bar.message')).props.children).toBe('Unable to navigate to intent://nowhere');
 
-    // A frame of the page opens nothing by itself.
+    // A frame of the page loads as the page asks, and opens nothing by itself.
     launcher.handled = true;
-    expect(page.navigate('https://ads.example/frame', false)).toBe(false);
+    expect(page.navigate('https://media.example/frame', false)).toBe(true);
+    expect(page.navigate('tel:1800', false)).toBe(false);
     await act(async () => undefined);
-    expect(launcher.calls.some((c) => 'url' in c && c.url.includes('ads'))).toBe(false);
+    expect(launcher.calls.some((c) => 'url' in c && (c.url.includes('media') || c.url.startsWith('tel')))).toBe(false);
     expect(page.navigate(`${app.settings.chatHost}/w?ym.widget=true`)).toBe(true);
   });
 

@@ -9,13 +9,14 @@ import { AppRouter } from '../../modules/router';
 import type { WebPageMessage, WebPageNavigation } from '../../platform/web_view/web_page';
 import type { BotWidgetSpec } from '../../stores/chat/chat_integration';
 import { OverlayStore } from '../../stores/overlay_store';
+import { frameNavigation } from '../../utils/web_view_navigation';
 import { SnackBarUtil } from '../../widgets/snack_bar_util';
 import { botPageAddress, chatNavigation, readBotEvent } from './bot_page_rules';
 
 /** The chat vendor's page in a web view, with a close button over it. */
 export function BotViewWidget({ config, payload, onController, onEvent }: BotWidgetSpec) {
   const { webPages, urlLauncher } = useInject(PORTS);
-  const { chatHost } = useInject(SETTINGS);
+  const { chatHost, sandbox } = useInject(SETTINGS);
   const overlays = useInject(OverlayStore);
   const router = useInject(AppRouter);
   const address = useMemo(() => botPageAddress(config, payload), [config, payload]);
@@ -32,12 +33,13 @@ export function BotViewWidget({ config, payload, onController, onEvent }: BotWid
   const onNavigation = useCallback(
     ({ url, isTopFrame }: WebPageNavigation) => {
       devLog(`request ${JSON.stringify({ url, isTopFrame })}`);
+      // A frame of the page loads as the page asks; it does not open apps or browsers on its own.
+      if (!isTopFrame) return frameNavigation(url, sandbox) === 'load';
       if (chatNavigation(url, address, chatHost) === 'stay') return true;
-      // A frame of the page does not open apps or browsers on its own.
-      if (isTopFrame) leave(url).catch(() => SnackBarUtil.showErrorSnackBar(overlays, `Unable to navigate to ${url}`));
+      leave(url).catch(() => SnackBarUtil.showErrorSnackBar(overlays, `Unable to navigate to ${url}`));
       return false;
     },
-    [address, chatHost, leave, overlays],
+    [address, chatHost, sandbox, leave, overlays],
   );
 
   const onMessage = useCallback(

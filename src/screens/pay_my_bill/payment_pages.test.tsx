@@ -35,23 +35,48 @@ describe('PaymentWebviewScreen', () => {
     expect(app.navigator.stack).toEqual(['/components/home/0']);
   });
 
-  it('keeps the site and the processors in the view and sends the rest out, never a file', () => {
+  it('keeps every secure page and frame of the processor’s flow, hands bank apps over, and refuses the rest', () => {
     const app = openPaymentPage(new PayArguments(1, 'X'));
     const page = lastWebView(app);
-    const decide = (url: string, isTopFrame: boolean) => page.navigate(url, isTopFrame);
-    const site = app.settings.siteUrl;
-    const processor = `https://${app.settings.paymentHosts[0]}/pay`;
-    expect([decide(`${site}/done`, true), decide(processor, true)]).toEqual([true, true]);
-    expect(
-      [
-        ['https://elsewhere.example/', true],
-        ['abamobilebank://p', true],
-        ['https://tracker.example/frame', false],
-        ['file:///data/secret', true],
-        ['javascript:alert(1)', true],
-      ].map(([url, top]) => decide(url as string, top as boolean)),
-    ).toEqual([false, false, false, false, false]);
-    expect(app.ports.urlLauncher.opened).toEqual(['https://elsewhere.example/', 'abamobilebank://p']);
+    const cases: [string, boolean, boolean][] = [
+      // address, top frame, loads
+      [`${app.settings.siteUrl}/done`, true, true],
+      ['https://acs.issuer-bank.example/3ds/challenge', true, true],
+      ['https://acs.issuer-bank.example/3ds/method', false, true],
+      ['https://widgets.other.example/frame', false, true],
+      ['about:blank', false, true],
+      ['http://acs.issuer-bank.example/3ds', true, false],
+      ['http://tracker.example/frame', false, false],
+      ['abamobilebank://p', true, false],
+      ['abamobilebank://from-a-frame', false, false],
+      ['otherbank://p', true, false],
+      ['file:///data/secret', true, false],
+      ['javascript:alert(1)', true, false],
+      ['javascript:alert(1)', false, false],
+      ['data:text/html,<script>1</script>', false, false],
+      ['intent://scan#Intent;end', true, false],
+    ];
+    expect(cases.map(([url, top]) => page.navigate(url, top))).toEqual(cases.map(([, , loads]) => loads));
+    // Only the top page's bank-app link leaves, and only what the launcher allows.
+    expect(app.ports.urlLauncher.launched).toEqual(['abamobilebank://p']);
+  });
+
+  it('sends none of those hosts the session', () => {
+    const app = openPaymentPage(new PayArguments(1, 'X'), Profile.fromJson({ billingProfile: { id: 1001 } }));
+    const page = lastWebView(app);
+    page.navigate('https://acs.issuer-bank.example/3ds');
+    expect(page.loads.every((r) => r.headers === undefined && !/token/i.test(r.url))).toBe(true);
+  });
+
+  it('shows a centred spinner until the first page is drawn, or has failed', () => {
+    const app = openPaymentPage(new PayArguments(1, 'X'));
+    expect(screen.getByTestId('pay_webview.spinner')).toBeTruthy();
+    act(() => lastWebView(app).finish());
+    expect(screen.queryByTestId('pay_webview.spinner')).toBeNull();
+
+    const failing = openPaymentPage(new PayArguments(1, 'Y'));
+    act(() => lastWebView(failing).fail('net::ERR_NAME_NOT_RESOLVED'));
+    expect(screen.queryByTestId('pay_webview.spinner')).toBeNull();
   });
 
   it('says so when its arguments give no address', () => {

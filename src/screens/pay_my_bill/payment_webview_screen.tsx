@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
@@ -10,8 +10,8 @@ import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import type { ProfileStore } from '../../stores/profile_store';
 import { paymentPageAddress } from '../../utils/payment_page_address';
-import { paymentPageOrigins } from '../../utils/web_view_navigation';
 import { useAppFont } from '../../widgets/app_font';
+import { Spinner } from '../../widgets/spinner';
 import { PaymentAppBar } from './payment_app_bar';
 import { useWebViewRules } from './use_web_view_rules';
 
@@ -27,8 +27,10 @@ export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ pay
   const router = useInject(AppRouter);
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
-  const origins = useMemo(() => paymentPageOrigins(settings.siteUrl, settings.paymentHosts), [settings]);
-  const onNavigation = useWebViewRules(origins);
+  // The processor's 3-D Secure and bank pages, on hosts nobody can list ahead, stay in the view;
+  // the view itself sends none of them the session.
+  const onNavigation = useWebViewRules('any');
+  const [placed, setPlaced] = useState(false);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -46,6 +48,10 @@ export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ pay
   const logAddress = (url: string | undefined) => {
     if (shown.current) devLog(`url changed ${url ?? ''}`);
   };
+  const onLoadEnd = (url: string | undefined) => {
+    logAddress(url);
+    setPlaced(true);
+  };
   const address =
     payArguments &&
     paymentPageAddress(settings.siteUrl, payArguments.paymentMethodId, payArguments.encodedOrder, profileStore.profile?.billingProfile?.id);
@@ -54,18 +60,26 @@ export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ pay
     <View style={styles.page} testID="pay_webview">
       <PaymentAppBar titleKey="payments" onBack={() => router.popToFirst()} testID="pay_webview.app_bar" />
       {address ? (
-        <webPages.Page
-          // A new address is a new page, as the view takes its first page only.
-          key={address}
-          testID="pay_webview.web"
-          style={styles.web}
-          source={{ url: address }}
-          fitToWidth={false}
-          geolocation
-          onNavigation={onNavigation}
-          onLoadStart={logAddress}
-          onLoadEnd={logAddress}
-        />
+        <View style={styles.web}>
+          <webPages.Page
+            // A new address is a new page, as the view takes its first page only.
+            key={address}
+            testID="pay_webview.web"
+            style={styles.web}
+            source={{ url: address }}
+            fitToWidth={false}
+            geolocation
+            onNavigation={onNavigation}
+            onLoadStart={logAddress}
+            onLoadEnd={onLoadEnd}
+            onError={() => setPlaced(true)}
+          />
+          {placed ? null : (
+            <View style={[StyleSheet.absoluteFill, styles.centre, styles.cover]} testID="pay_webview.spinner">
+              <Spinner />
+            </View>
+          )}
+        </View>
       ) : (
         // Arguments that give no address (an order that is no base64url, a page opened by its path).
         <View style={styles.centre}>
@@ -82,4 +96,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   web: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: { backgroundColor: '#FFFFFF' },
 });

@@ -74,8 +74,15 @@ describe('the web-view screen', () => {
     expect(page!.navigate('https://shop.quobel.example/cart')).toBe(true);
     expect(page!.navigate('https://elsewhere.example/')).toBe(false);
     expect(page!.navigate('tel:1800000000')).toBe(false);
-    expect(page!.navigate('https://ads.example/frame', false)).toBe(false);
     expect(ports.urlLauncher.opened).toEqual(['https://elsewhere.example/', 'tel:1800000000']);
+  });
+
+  it('lets frames of other sites load as the page asks, and a frame opens nothing outside', () => {
+    const { page, ports } = show(new WebParams('FAQ', `${SITE}/faq`, false));
+    const frames = ['https://www.video.example/embed/1', 'about:blank', 'tel:1800000000', 'javascript:alert(1)', 'http://ads.example/'];
+    expect(frames.map((url) => page!.navigate(url, false))).toEqual([true, true, false, false, false]);
+    expect(ports.urlLauncher.calls).toEqual([]);
+    expect(page!.loads).toEqual([{ url: `${SITE}/faq` }]);
   });
 
   it('shows the profile page of the top-up shop for "/profile" without its page', () => {

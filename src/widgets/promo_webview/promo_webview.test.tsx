@@ -49,6 +49,9 @@ describe('the promotions page', () => {
     expect(page.navigate(`${SITE}/promos/double-speed`)).toBe(true);
     expect(page.navigate(`${SITE}/faq`)).toBe(false);
     expect(page.navigate('https://elsewhere.example/promos')).toBe(false);
+    // Frames are the page's own business: a video of another site loads in its frame.
+    expect(page.navigate('https://www.video.example/embed/1', false)).toBe(true);
+    expect(page.navigate('javascript:alert(1)', false)).toBe(false);
     expect(launcher.opened).toEqual([`${SITE}/faq`, 'https://elsewhere.example/promos']);
     expect(page.current?.url).toBe(`${SITE}/promos/double-speed`);
   });

@@ -7,6 +7,7 @@ import { useInject } from '../../modules/container_context';
 import type { WebPageNavigation } from '../../platform/web_view/web_page';
 import { useScale } from '../use_scale';
 import { argb } from '../../utils/theme';
+import { frameNavigation } from '../../utils/web_view_navigation';
 import { useAppFont } from '../app_font';
 import { ErrorPanel } from '../error_panel';
 import { isPromosPage, promoNavigation } from './promo_navigation';
@@ -24,7 +25,7 @@ export interface PromoWebviewProps {
  */
 export function PromoWebview({ address }: PromoWebviewProps) {
   const { webPages, urlLauncher, crashReporter } = useInject(PORTS);
-  const { siteUrl } = useInject(SETTINGS);
+  const { siteUrl, sandbox } = useInject(SETTINGS);
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
   const s = useScale();
@@ -38,11 +39,13 @@ export function PromoWebview({ address }: PromoWebviewProps) {
 
   const onNavigation = useCallback(
     ({ url, isTopFrame }: WebPageNavigation) => {
+      // The rule is the top page's; a frame loads as its page asks and opens nothing outside.
+      if (!isTopFrame) return frameNavigation(url, sandbox) === 'load';
       if (promoNavigation(url, siteUrl, loadedNow.current) === 'stay') return true;
-      if (isTopFrame) urlLauncher.open(url).catch((e: unknown) => crashReporter.recordError(e));
+      urlLauncher.open(url).catch((e: unknown) => crashReporter.recordError(e));
       return false;
     },
-    [siteUrl, urlLauncher, crashReporter],
+    [siteUrl, sandbox, urlLauncher, crashReporter],
   );
 
   const onLoadEnd = useCallback((url: string | undefined) => {
