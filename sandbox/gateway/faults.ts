@@ -14,6 +14,11 @@ export interface Fault {
   malformed?: boolean;
   /** Answer 200 with this JSON value in place of the route's own answer (a body of the wrong shape). */
   json?: unknown;
+  /**
+   * With `json`: its list (the value itself when it is an array, else the array under `key`) is
+   * sent `count` entries long, its entries over and over: a peer answering a huge list.
+   */
+  repeat?: { count: number; key?: string };
   /** How many requests it applies to; every request until cleared when absent. */
   times?: number;
 }
@@ -44,7 +49,42 @@ export function parseFault(value: unknown): Fault {
     fault[key] = b;
   }
   if (v.json !== undefined) fault.json = v.json;
+  if (v.repeat !== undefined) fault.repeat = parseRepeat(v.repeat, fault.json);
   return fault;
+}
+
+const MAX_REPEAT = 10_000_000;
+
+function parseRepeat(value: unknown, json: unknown): { count: number; key?: string } {
+  const r = value as Record<string, unknown> | null;
+  if (!r || typeof r !== 'object') throw new Error('"repeat" is a JSON object');
+  if (typeof r.count !== 'number' || !Number.isInteger(r.count) || r.count < 0 || r.count > MAX_REPEAT) {
+    throw new Error(`"repeat.count" must be a whole number up to ${MAX_REPEAT}`);
+  }
+  if (r.key !== undefined && typeof r.key !== 'string') throw new Error('"repeat.key" must be a text');
+  const list = listOf(json, r.key);
+  if (!list || list.length === 0) throw new Error('"repeat" needs "json" with a list that has entries (the value, or the array under "repeat.key")');
+  return r.key === undefined ? { count: r.count } : { count: r.count, key: r.key };
+}
+
+function listOf(json: unknown, key: string | undefined): unknown[] | undefined {
+  const list = key === undefined ? json : (json as Record<string, unknown> | null)?.[key];
+  return Array.isArray(list) ? list : undefined;
+}
+
+/** The JSON text a fault answers with: its value, its list grown when it repeats. */
+export function faultBody(fault: Fault): string {
+  if (!fault.repeat) return JSON.stringify(fault.json);
+  const { count, key } = fault.repeat;
+  const list = listOf(fault.json, key)!;
+  const entries = list.map((e) => JSON.stringify(e));
+  const parts: string[] = new Array<string>(count);
+  for (let i = 0; i < count; i++) parts[i] = entries[i % entries.length];
+  const grown = `[${parts.join(',')}]`;
+  if (key === undefined) return grown;
+  // The list keeps its place among the object's keys.
+  const obj = fault.json as Record<string, unknown>;
+  return `{${Object.keys(obj).map((k) => `${JSON.stringify(k)}:${k === key ? grown : JSON.stringify(obj[k])}`).join(',')}}`;
 }
 
 export class Faults {

@@ -7,6 +7,7 @@ import { ApiClient } from '../../src/api/api_client';
 import { BadAnswerError } from '../../src/api/api_errors';
 import { CustomerInvoiceData } from '../../src/api/api_models';
 import { createConnection } from '../../src/api/connection';
+import { placeApiBase } from '../../src/api/maps_api';
 import { HttpPlaceSearch } from '../../src/api/place_search_client';
 import { ipv4OfAnswer } from '../../src/platform/ip_lookup/ip_lookup';
 import { failure } from '../../src/test/failure';
@@ -375,7 +376,20 @@ describe('faults', () => {
   });
 
   it.each([
+    ['the answer itself a list', { json: [{ id: 1 }, { id: 2 }], repeat: { count: 5 } }, [{ id: 1 }, { id: 2 }, { id: 1 }, { id: 2 }, { id: 1 }]],
+    ['a list under a key, the other keys kept in order', { json: { status: 'OK', results: [{ n: 'a' }], next: 'x' }, repeat: { count: 3, key: 'results' } },
+      { status: 'OK', results: [{ n: 'a' }, { n: 'a' }, { n: 'a' }], next: 'x' }],
+  ])('answers a huge list from the control endpoint: %s', async (_name, fault, expected) => {
+    expect((await raw('POST', '/__sandbox/faults', { body: JSON.stringify({ path: '/x/list', ...fault }) })).status).toBe(201);
+    const res = await raw('GET', '/x/list');
+    expect(res.status).toBe(200);
+    expect(res.body.toString('utf8')).toBe(JSON.stringify(expected));
+  });
+
+  it.each([
     ['no path', { status: 500 }],
+    ['a repeat without a list to repeat', { path: '/x', json: { results: [] }, repeat: { count: 3, key: 'results' } }],
+    ['a repeat count that is not a whole number', { path: '/x', json: [1], repeat: { count: 2.5 } }],
     ['a path without its slash', { path: 'sc-agg', status: 500 }],
     ['a status that is not one', { path: '/x', status: 1000 }],
     ['a text where a number belongs', { path: '/x', delayMs: '10' }],
@@ -393,7 +407,7 @@ describe('the coverage map', () => {
     return { ok: r.status >= 200 && r.status < 300, status: r.status, text: async () => r.body.toString('utf8') };
   };
   const places = () =>
-    new HttpPlaceSearch({ baseUrl: gateway.url, key: 'k'.repeat(39), headers: async () => ({}), log: () => undefined, fetchFn: fetchFn as never });
+    new HttpPlaceSearch({ baseUrl: placeApiBase(gateway.url), key: 'k'.repeat(39), headers: async () => ({}), log: () => undefined, fetchFn: fetchFn as never });
 
   it('finds places by name, gives their location, and none for the place without geometry', async () => {
     const found = await places().textSearch('MARKET');

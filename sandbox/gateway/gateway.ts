@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { APP_PORT, GATEWAY_PORT, SANDBOX_HOST, SITE_URL } from '../env';
 import { bearerSubject } from './bearer';
 import { checkFixtures } from './fixture_check';
-import { Faults, parseFault, type Fault } from './faults';
+import { faultBody, Faults, parseFault, type Fault } from './faults';
 import { matchRoute, ROUTES, type Reply, type RouteContext } from './routes';
 import { CHANGE_PROFILE_VARIANTS, isChangeProfileVariant } from './fixtures/profile_changes';
 import { GatewayState, parseTechnicianMove, type TechnicianMove } from './state';
@@ -247,7 +247,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       return;
     }
     if (fault?.json !== undefined) {
-      send(res, { json: fault.json as Reply['json'] });
+      send(res, { text: faultBody(fault), contentType: 'application/json; charset=utf-8' });
       return;
     }
 

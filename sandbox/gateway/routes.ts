@@ -609,7 +609,7 @@ export const ROUTES: readonly Route[] = [
   // The mapping service's place search: the app asks it directly, with its key.
   {
     method: 'GET',
-    pattern: '/place/textsearch/json',
+    pattern: '/maps/api/place/textsearch/json',
     access: 'open',
     handle(ctx) {
       if (!ctx.query.get('key')) return { status: 403, json: { results: [], status: 'REQUEST_DENIED', error_message: 'No API key.' } };
@@ -618,7 +618,7 @@ export const ROUTES: readonly Route[] = [
   },
   {
     method: 'GET',
-    pattern: '/place/details/json',
+    pattern: '/maps/api/place/details/json',
     access: 'open',
     handle(ctx) {
       if (!ctx.query.get('key')) return { status: 403, json: { status: 'REQUEST_DENIED', error_message: 'No API key.' } };

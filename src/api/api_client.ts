@@ -5,6 +5,7 @@ import { decodeList, type Model, type Writer } from '../model/core';
 import type { AnswerKind } from './answer_decoding';
 import { JSON_CONTENT_TYPE, type Connection } from './connection';
 import { LoggingInterceptor } from './logging_interceptor';
+import { MAPS_API_PATH } from './maps_api';
 import {
   buildAddress,
   formatDecimal,
@@ -618,7 +619,7 @@ export class ApiClient {
   async convertCoordToAddress(latlng: string, key: string): Promise<GeocodeResponse> {
     return this.send({
       method: 'GET',
-      path: '/maps/api/geocode/json',
+      path: `${MAPS_API_PATH}/geocode/json`,
       query: [
         ['latlng', latlng],
         ['key', key],

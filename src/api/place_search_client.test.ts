@@ -52,6 +52,12 @@ describe('the place search', () => {
     await expect(client(body, status).search.textSearch('market')).rejects.toThrow(message);
   });
 
+  it("gives at most the service's first page of places, whatever the answer holds", async () => {
+    const results = Array.from({ length: 5000 }, (_, i) => ({ name: `Place ${i}`, place_id: `p${i}` }));
+    const found = await client({ status: 'OK', results }).search.textSearch('place');
+    expect(found.map((p) => p.placeId)).toEqual(results.slice(0, 20).map((r) => r.place_id));
+  });
+
   it('takes "nothing found" as an empty list', async () => {
     await expect(client({ status: 'ZERO_RESULTS', results: [] }).search.textSearch('zzz')).resolves.toEqual([]);
   });

@@ -57,6 +57,9 @@ export class PlaceSearchError extends Error {
   }
 }
 
+/** The service answers a text search a page at a time, at most this many places a page. */
+export const FIRST_PAGE_SIZE = 20;
+
 // Statuses the service answers when it did its work; ZERO_RESULTS is an empty list, not a failure.
 const ANSWERED = new Set(['OK', 'ZERO_RESULTS', undefined]);
 
@@ -82,7 +85,8 @@ export class HttpPlaceSearch implements PlaceSearch {
 
   async textSearch(query: string): Promise<PlaceSearchResult[]> {
     const answer = await this.get(placeAddress(this.options.baseUrl, '/textsearch/json', [['query', query], ['key', this.options.key]]), PlaceSearchResponse);
-    return answer.results ?? [];
+    // Only the first page is shown: an answer holding more is not the service's page.
+    return (answer.results ?? []).slice(0, FIRST_PAGE_SIZE);
   }
 
   async placeLocation(placeId: string): Promise<{ latitude: number; longitude: number } | undefined> {

@@ -4,6 +4,7 @@ import { ApiClient } from '../api/api_client';
 import { ApiDirectClient } from '../api/api_direct_client';
 import { appIdentificationHeaders, HttpPlaceSearch, type PlaceSearch } from '../api/place_search_client';
 import { createConnection } from '../api/connection';
+import { placeApiBase } from '../api/maps_api';
 import { uiDateFormatter, type UiDateFormatter } from '../api/ui_date_formatter';
 import type { Settings } from '../config/settings';
 import { Localization } from '../i18n/localization';
@@ -52,12 +53,14 @@ export const PORTS = new Token<Ports>('Ports');
 /** The app's date-and-time format for screens, which do not reach the client's helpers directly. */
 export const UI_DATE_FORMATTER = new Token<UiDateFormatter>('UiDateFormatter');
 export const PLACE_SEARCH = new Token<PlaceSearch>('PlaceSearch');
+/** Makes a client on the mapping service's address for one reverse geocoding, on a connection of its own. */
+export const GEOCODER = new Token<() => Pick<ApiClient, 'convertCoordToAddress'>>('Geocoder');
 
 /** Makes the coverage map's state for one page: the page gives its mode, start point and search dialog. */
 export type CoverageMapStateFactory = (
   isMapSelect: boolean,
   initialPosition: LatLng | undefined,
-  showSearchError: (text: string) => void,
+  showSearchError: (text: string, retry?: () => void) => void,
 ) => CoverageMapPageState;
 export const COVERAGE_MAP_STATE = new Token<CoverageMapStateFactory>('CoverageMapStateFactory');
 
@@ -169,7 +172,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
         api: k.get(ApiClient),
         // The address lookups after a change go on a client of the form's own, without the session.
         ownApi: new ApiClient(createConnection()),
-        geocoder: () => new ApiClient(createConnection(), { baseUrl: settings.mapsUrl }),
+        geocoder: k.get(GEOCODER),
         mapsKey: settings.mapsKey,
         profile: k.get(ProfileStore),
         register: k.get(RegisterStore),
@@ -215,9 +218,11 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
   // Bound for the pop-up banners; nothing reads it yet.
   c.bind(PopUpStore, 'lazy', () => new PopUpStore());
   c.bind(LiveStreamStore, 'lazy', (k) => new LiveStreamStore(k.get(ApiClient), ports.crashReporter));
+  // Reverse geocoding and the place search are two services under the same base of the mapping service.
+  c.bind(GEOCODER, 'lazy', () => () => new ApiClient(createConnection(), { baseUrl: settings.mapsUrl }));
   c.bind(PLACE_SEARCH, 'lazy', () =>
     new HttpPlaceSearch({
-      baseUrl: settings.mapsUrl,
+      baseUrl: placeApiBase(settings.mapsUrl),
       key: settings.mapsKey,
       headers: async () =>
         appIdentificationHeaders({
@@ -237,6 +242,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
       determinePosition: () => geolocator.determinePosition(),
       crashReporter: ports.crashReporter,
       showSearchError,
+      noLocationText: () => localization.t('place_without_location'),
       log: devLog,
     });
   });

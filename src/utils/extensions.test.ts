@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { isLatLng, parseStringToLatLng, wrapLongitude } from './extensions';
+import { isLatLng, isOnEarth, parseStringToLatLng, wrapLongitude } from './extensions';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -106,5 +106,20 @@ describe('wrapLongitude', () => {
       }),
       { examples: [[391.9672658058532]] },
     );
+  });
+});
+
+describe('isOnEarth', () => {
+  it.each([
+    [11.5564, 104.9282, true],
+    [90, 180, true],
+    [-90, -180, true],
+    [90.000001, 0, false],
+    [0, -180.5, false],
+    [500, -1000, false],
+    [NaN, 104, false],
+    [11, Infinity, false],
+  ])('%s, %s: %s', (latitude, longitude, expected) => {
+    expect(isOnEarth({ latitude, longitude })).toBe(expected);
   });
 });

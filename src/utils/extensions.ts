@@ -25,6 +25,11 @@ export function wrapLongitude(lng: number): number {
   return m - 180;
 }
 
+/** Whether a point is one the earth has: finite, latitude within ±90 and longitude within ±180. */
+export function isOnEarth({ latitude, longitude }: LatLng): boolean {
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
+
 /**
  * The coordinate a "lat,lng" text stands for, or undefined when it is not one. A number too long
  * to be finite is refused too: a map cannot take an infinite or undefined position.

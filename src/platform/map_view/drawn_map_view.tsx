@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { CameraPosition, MapController, MapMarker, MapOverlay, MapType, MapViewProps } from './map_view';
+import { pressOffset } from './press_offset';
 import { pointAt, project, screenPoint } from './web_mercator';
 
 export interface DrawnMapViewProps extends MapViewProps {
@@ -96,9 +97,13 @@ export function DrawnMapView({
 
   const zoomBy = (delta: number) => setCamera((c) => ({ ...c, zoom: Math.max(0, Math.min(21, c.zoom + delta)) }));
 
+  const ground = useRef<View>(null);
   const onTap = (e: GestureResponderEvent) => {
-    const { locationX, locationY } = e.nativeEvent;
-    onPress?.(pointAt({ x: locationX, y: locationY }, cameraRef.current.target, cameraRef.current.zoom, size));
+    // In a browser the ground is an element with a box; on a phone the event has the offset.
+    const element = ground.current as unknown as { getBoundingClientRect?: () => { left: number; top: number } } | null;
+    const at = pressOffset(e.nativeEvent, element?.getBoundingClientRect?.());
+    if (!at) return;
+    onPress?.(pointAt(at, cameraRef.current.target, cameraRef.current.zoom, size));
   };
 
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
@@ -125,7 +130,7 @@ export function DrawnMapView({
       accessibilityLabel={cameraLabel(camera)}
     >
       {/* The ground takes the taps; markers and the overlay let them through. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={onTap} disabled={!onPress} testID={`${testID}.ground`}>
+      <Pressable ref={ground} style={StyleSheet.absoluteFill} onPress={onTap} disabled={!onPress} testID={`${testID}.ground`}>
         {lines}
       </Pressable>
       {markers.map((m) => (

@@ -115,4 +115,37 @@ describe('CoverageMapPage', () => {
     expect(screen.getByTestId('coverage_map.search').props.value).toBe('Central Market');
     expect(screen.queryByTestId('coverage_map.results')).toBeNull();
   });
+
+  it('says when the check of the pin failed, and checks again on "Try again"', async () => {
+    const { check } = await open({ isMapSelect: false });
+    check.mockRejectedValueOnce(new Error('Network Error'));
+    await act(async () => fireEvent.press(screen.getByTestId('coverage_map.map.ground'), { nativeEvent: { locationX: 10, locationY: 10 } }));
+    await flush();
+    expect(screen.getByText('The coverage could not be checked.')).toBeTruthy();
+    expect(screen.getByTestId('coverage_map.check_failed.text')).toHaveTextContent('Network Error');
+    expect(screen.queryByTestId('coverage_map.bubble.in')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await flush();
+    expect(check).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('coverage_map.check_failed')).toBeNull();
+    expect(screen.getByTestId('coverage_map.bubble.in')).toBeTruthy();
+  });
+
+  it('tells a failed place with "Try again", which asks for the place once more', async () => {
+    const { app, textSearch, map } = await open({ isMapSelect: false });
+    jest.useFakeTimers();
+    textSearch.mockResolvedValue([{ name: 'Central Market', placeId: 'p1' }]);
+    const details = jest.spyOn(app.container.get(PLACE_SEARCH), 'placeLocation');
+    details.mockRejectedValueOnce(new Error('The place search failed with status 503')).mockResolvedValueOnce({ latitude: 11.57, longitude: 104.92 });
+    fireEvent.changeText(screen.getByTestId('coverage_map.search'), 'market');
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    fireEvent.press(screen.getByText('Central Market'));
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('The place search failed with status 503')).toBeTruthy();
+    expect(screen.getByTestId('coverage_map.search').props.value).toBe('market');
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(map.markers.map((m) => m.position)).toEqual([{ latitude: 11.57, longitude: 104.92 }]);
+    expect(screen.getByTestId('coverage_map.search').props.value).toBe('Central Market');
+  });
 });

@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, PixelRatio, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { COVERAGE_MAP_STATE, PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
+import type { PlaceSearchResult } from '../../model/places/place_search_result';
 import type { LatLng, MapMarker, MapOverlay, MarkerImage } from '../../platform/map_view/map_view';
 import { OverlayStore } from '../../stores/overlay_store';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { AdaptiveAlert } from '../../widgets/adaptive_alert';
 import { useAppFont } from '../../widgets/app_font';
+import { FlashList } from '../../widgets/flash_list';
+import { RetryButton } from '../../widgets/retry_button';
 import { MARKER_ASPECT } from '../../widgets/art/support_art';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { BackAppBar } from '../settings/back_app_bar';
@@ -23,6 +26,9 @@ const BUBBLE_ABOVE = 50;
 const BUBBLE_HEIGHT = 200;
 const BUBBLE_WIDTH_FRACTION = 0.9;
 const PICKER_LIFT = 125;
+const RESULTS_MAX_HEIGHT = 230;
+// Rows of one height: the list's height follows from their count, up to its maximum.
+const RESULT_ROW_HEIGHT = 48;
 
 /** The pin's picture, 75 device pixels wide. */
 export function pinImage(): MarkerImage {
@@ -50,13 +56,26 @@ export const CoverageMapPage = observer(function CoverageMapPage({ isMapSelect, 
   const input = useRef<TextInput>(null);
 
   const [state] = useState(() =>
-    makeState(isMapSelect, initialPosition, (text) =>
+    makeState(isMapSelect, initialPosition, (text, retry) =>
       overlays.showDialog((close) => (
         <AdaptiveAlert
           testID="coverage_map.search_error"
           title={localization.t('search_location')}
           message={text}
-          actions={[{ label: 'OK', onPress: close }]}
+          actions={[
+            ...(retry
+              ? [
+                  {
+                    label: localization.t('try_again'),
+                    onPress: () => {
+                      close();
+                      retry();
+                    },
+                  },
+                ]
+              : []),
+            { label: 'OK', onPress: close },
+          ]}
         />
       )),
     ),
@@ -141,24 +160,31 @@ export const CoverageMapPage = observer(function CoverageMapPage({ isMapSelect, 
               {state.searching && <ActivityIndicator size="small" color={BRAND_PURPLE} testID="coverage_map.searching" />}
             </View>
             {state.searchResults.length > 0 && (
-              <ScrollView style={styles.results} keyboardShouldPersistTaps="handled" testID="coverage_map.results">
-                {state.searchResults.map((r, i) => (
-                  <Pressable
-                    key={`${r.placeId ?? ''}-${i}`}
-                    onPress={() => void state.choose(r)}
-                    style={styles.row}
-                    accessibilityRole="button"
-                    testID={`coverage_map.result.${i}`}
-                  >
-                    <PlaceIcon size={20} color="#757575" />
-                    <Text style={[styles.rowText, { fontFamily }]} numberOfLines={1} ellipsizeMode="tail">
-                      {r.name}
-                    </Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
+              <View
+                style={[styles.results, { height: Math.min(RESULTS_MAX_HEIGHT, state.searchResults.length * RESULT_ROW_HEIGHT) }]}
+                testID="coverage_map.results"
+              >
+                <FlashList
+                  data={state.searchResults}
+                  extraData={fontFamily}
+                  keyExtractor={(r, i) => `${r.placeId ?? ''}-${i}`}
+                  keyboardShouldPersistTaps="handled"
+                  renderItem={({ item, index }) => (
+                    <ResultRow result={item} index={index} fontFamily={fontFamily} onPress={() => void state.choose(item)} />
+                  )}
+                />
+              </View>
             )}
           </View>
+          {state.checkFailure !== undefined && (
+            <View style={[styles.checkFailure, { bottom: 16 + 56 + 16 }]} testID="coverage_map.check_failed">
+              <Text style={[styles.checkFailureTitle, { fontFamily }]}>{localization.t('coverage_check_failed')}</Text>
+              <Text style={[styles.checkFailureText, { fontFamily }]} testID="coverage_map.check_failed.text">
+                {state.checkFailure}
+              </Text>
+              <RetryButton onPress={() => void state.retryCoverage()} testID="coverage_map.check_failed.retry" />
+            </View>
+          )}
           <Pressable
             onPress={() => void state.myLocation()}
             style={[styles.locate, { bottom: 16 + (isMapSelect ? PICKER_LIFT : 0) }]}
@@ -187,6 +213,23 @@ export const CoverageMapPage = observer(function CoverageMapPage({ isMapSelect, 
   );
 });
 
+function ResultRow({ result, index, fontFamily, onPress }: { result: PlaceSearchResult; index: number; fontFamily: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={result.name ?? ''}
+      testID={`coverage_map.result.${index}`}
+    >
+      <PlaceIcon size={20} color="#757575" />
+      <Text style={[styles.rowText, { fontFamily }]} numberOfLines={1} ellipsizeMode="tail">
+        {result.name}
+      </Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
@@ -201,8 +244,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
   },
   input: { flex: 1, marginHorizontal: 8, fontSize: 15, color: '#212121' },
-  results: { maxHeight: 230, marginTop: 4, backgroundColor: '#FFFFFF', borderRadius: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
+  results: { marginTop: 4, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: RESULT_ROW_HEIGHT },
   rowText: { flex: 1, marginLeft: 8, fontSize: 15, color: '#212121' },
   bubbleArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   bubble: { backgroundColor: 'rgba(33, 33, 33, 0.9)', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12 },
@@ -218,6 +261,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },
+  checkFailure: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    backgroundColor: 'rgba(33, 33, 33, 0.9)',
+    borderRadius: 12,
+    padding: 16,
+    alignItems: 'center',
+  },
+  checkFailureTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  checkFailureText: { color: '#E0E0E0', fontSize: 13, textAlign: 'center', marginTop: 4 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', padding: 16 },
   panelHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   panelTexts: { flex: 1, marginLeft: 12 },

@@ -29,6 +29,7 @@ function make({ isMapSelect = false, initial, position = async () => HERE }: Opt
   };
   const crashReporter = new FakeCrashReporter();
   const errors: string[] = [];
+  const retries: (() => void)[] = [];
   const lines: string[] = [];
   const determinePosition = jest.fn(position);
   const state = new CoverageMapPageState(isMapSelect, initial, {
@@ -36,7 +37,11 @@ function make({ isMapSelect = false, initial, position = async () => HERE }: Opt
     placeSearch,
     determinePosition,
     crashReporter,
-    showSearchError: (t) => errors.push(t),
+    showSearchError: (t, retry) => {
+      errors.push(t);
+      if (retry) retries.push(retry);
+    },
+    noLocationText: () => 'This place has no location on the map.',
     log: (l) => lines.push(l),
     delay: async () => undefined,
   });
@@ -47,7 +52,7 @@ function make({ isMapSelect = false, initial, position = async () => HERE }: Opt
     await state.start();
     await state.onMapCreated({ animateCamera: async (c) => void animations.push(c) });
   };
-  return { state, inCoverage, placeSearch, crashReporter, errors, lines, determinePosition, animations, open, focus: () => (focused = true) };
+  return { state, inCoverage, placeSearch, crashReporter, errors, retries, lines, determinePosition, animations, open, focus: () => (focused = true) };
 }
 
 const at = (latitude: number, longitude: number) => ({ latitude, longitude });
@@ -101,12 +106,35 @@ describe('the coverage check', () => {
   it.each([
     ['an answer without the value', () => Promise.resolve(InCoverageResponse.fromJson({}))],
     ['a failure', () => Promise.reject(new Error('Network Error'))],
-  ])('with %s shows no bubble and records it', async (_, answer) => {
+  ])('with %s shows no bubble but the failure, records it, and checks again on request', async (_, answer) => {
     const m = make();
-    m.inCoverage.mockImplementation(answer);
+    m.inCoverage.mockImplementationOnce(answer);
     await m.open();
     expect(m.state.bubble).toBeUndefined();
+    expect(m.state.checkFailure).toEqual(expect.any(String));
     expect(m.crashReporter.errors).toHaveLength(1);
+    await m.state.retryCoverage();
+    expect(m.inCoverage.mock.calls).toEqual([[HERE.latitude, HERE.longitude], [HERE.latitude, HERE.longitude]]);
+    expect([m.state.bubble, m.state.checkFailure]).toEqual([{ position: HERE, inCoverage: true }, undefined]);
+  });
+
+  it('a new pin clears the failure of the one before, and a late failure of an earlier pin says nothing', async () => {
+    const m = make({ position: async () => undefined });
+    await m.open();
+    m.inCoverage.mockRejectedValueOnce(new Error('Network Error'));
+    m.state.onMapTap(at(1, 1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(m.state.checkFailure).toBe('Network Error');
+
+    const late = deferred<InCoverageResponse>();
+    m.inCoverage.mockReturnValueOnce(late.promise).mockResolvedValueOnce(InCoverageResponse.fromJson({ inCoverage: false }));
+    m.state.onMapTap(at(2, 2));
+    expect(m.state.checkFailure).toBeUndefined();
+    m.state.onMapTap(at(3, 3));
+    await new Promise((r) => setTimeout(r, 0));
+    late.reject(new Error('late'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([m.state.bubble, m.state.checkFailure]).toEqual([{ position: at(3, 3), inCoverage: false }, undefined]);
   });
 
   it('the earlier of two pins answering last leaves no bubble of its own', async () => {
@@ -205,18 +233,45 @@ describe('the search field', () => {
   });
 
   it.each([
-    ['without geometry', async () => undefined],
-    ['failing', async () => Promise.reject(new Error('status 500'))],
-  ])('with details %s places no pin and leaves the field usable', async (_, answer) => {
-    const m = make({ position: async () => undefined });
+    ['without geometry', async () => undefined, 'This place has no location on the map.'],
+    ['failing', async () => Promise.reject(new Error('status 500')), 'status 500'],
+    ['off the earth', async () => at(500, -1000), "The place's location 500, -1000 is outside latitude ±90 / longitude ±180"],
+  ])('with details %s says so, keeps pin and bubble, puts field and list back, and can try again', async (_, answer, text) => {
+    const m = make();
     await m.open();
-    m.placeSearch.placeLocation.mockImplementation(answer);
-    await m.state.choose({ name: 'Nowhere', placeId: 'x' });
-    expect(m.state.pin).toBeUndefined();
+    const shown = { pin: m.state.pin, bubble: m.state.bubble };
+    const results = [{ name: 'Nowhere', placeId: 'x' }, { name: 'Elsewhere', placeId: 'y' }];
+    m.state.searchText = 'nowh';
+    m.state.searchResults = results;
+    m.placeSearch.placeLocation.mockImplementationOnce(answer);
+    await m.state.choose(results[0]);
+    expect(m.errors).toEqual([text]);
+    expect({ pin: m.state.pin, bubble: m.state.bubble }).toEqual(shown);
+    expect([m.state.searchText, m.state.searchResults]).toEqual(['nowh', results]);
+    expect(m.inCoverage).toHaveBeenCalledTimes(1);
     expect([m.state.searchEnabled, m.state.selectionComplete, m.state.searching]).toEqual([true, true, false]);
+
+    m.placeSearch.placeLocation.mockResolvedValueOnce(at(11.57, 104.92));
+    m.retries[0]();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([m.state.pin, m.state.searchText]).toEqual([at(11.57, 104.92), 'Nowhere']);
+    expect(m.placeSearch.placeLocation.mock.calls).toEqual([['x'], ['x']]);
+
     type(m, 'market');
     await jest.advanceTimersByTimeAsync(500);
     expect(m.placeSearch.textSearch).toHaveBeenCalledWith('market');
+  });
+
+  it('a failed place the user tapped away from meanwhile leaves the field and the new pin alone', async () => {
+    const m = make({ position: async () => undefined });
+    await m.open();
+    const details = deferred<LatLng | undefined>();
+    m.placeSearch.placeLocation.mockReturnValueOnce(details.promise);
+    const choosing = m.state.choose({ name: 'Central Market', placeId: 'p1' });
+    m.state.onMapTap(at(1, 2));
+    details.reject(new Error('status 500'));
+    await choosing;
+    expect([m.state.pin, m.state.searchText, m.errors]).toEqual([at(1, 2), '', []]);
   });
 
   it('runs no search whose delay ends after the page closed', async () => {
@@ -240,6 +295,17 @@ describe('taps and the my-location button', () => {
     expect(m.state.focus.isFocused()).toBe(false);
     m.state.onMapTap(at(1, 2));
     expect(m.state.pin).toEqual(at(1, 2));
+  });
+
+  it.each([
+    ['a latitude', at(NaN, 104.9)],
+    ['a longitude', at(11.5, Infinity)],
+  ])('refuses a tap whose point has no number for %s: no pin, no check', async (_, point) => {
+    const m = make({ position: async () => undefined });
+    await m.open();
+    m.state.onMapTap(point);
+    await m.state.placePin(point);
+    expect([m.state.pin, m.inCoverage.mock.calls]).toEqual([undefined, []]);
   });
 
   it('places a pin at the position, and without one changes nothing; the indicator stops either way', async () => {

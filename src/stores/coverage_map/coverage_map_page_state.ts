@@ -6,7 +6,8 @@ import type { PlaceSearchResult } from '../../model/places/place_search_result';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { CameraPosition, LatLng, MapController } from '../../platform/map_view/map_view';
 import { Debounce } from '../../utils/debounce';
-import { LatLngString } from '../../utils/extensions';
+import { BadAnswerError } from '../../api/api_errors';
+import { isOnEarth, LatLngString } from '../../utils/extensions';
 import { errorTextOf } from '../error_text';
 
 /** Where the map opens when neither a start point nor the device's position is known. */
@@ -41,8 +42,10 @@ export interface CoverageMapDeps {
   /** The device's position behind the permission check; undefined when refused. */
   determinePosition: () => Promise<LatLng | undefined>;
   crashReporter: CrashReporter;
-  /** "Search Location" with the failure's text. */
-  showSearchError: (text: string) => void;
+  /** "Search Location" with the failure's text; with `retry`, a way to try again. */
+  showSearchError: (text: string, retry?: () => void) => void;
+  /** The text of a chosen place that the service gives no location for. */
+  noLocationText: () => string;
   /** The development log (positions are personal data: release builds write nothing). */
   log: (line: string) => void;
   delay?: (ms: number) => Promise<void>;
@@ -60,6 +63,8 @@ export class CoverageMapPageState {
   usedFallback = false;
   pin: LatLng | undefined = undefined;
   bubble: CoverageBubble | undefined = undefined;
+  /** The latest pin's check failed: the failure's text, shown with a way to check again. */
+  checkFailure: string | undefined = undefined;
   locating = false;
   searching = false;
   searchText = '';
@@ -89,6 +94,7 @@ export class CoverageMapPageState {
         usedFallback: observable,
         pin: observableRef,
         bubble: observableRef,
+        checkFailure: observable,
         locating: observable,
         searching: observable,
         searchText: observable,
@@ -131,10 +137,16 @@ export class CoverageMapPageState {
 
   hideBubble(): void {
     this.bubble = undefined;
+    this.checkFailure = undefined;
   }
 
   /** The pin at the point, the camera there, and in coverage mode the check. */
   async placePin(point: LatLng): Promise<void> {
+    // A point that is no number would be pinned nowhere and sent as "NaN".
+    if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) {
+      this.deps.log('no pin at a point that is not a number');
+      return;
+    }
     const serial = ++this.pinSerial;
     runInAction(() => (this.pin = point));
     if (this.controller) {
@@ -143,22 +155,40 @@ export class CoverageMapPageState {
     if (!this.isMapSelect) await this.checkCoverage(point, serial);
   }
 
-  /** The check's answer, or undefined when it failed or had none; only the latest pin's answer shows a bubble. */
+  /**
+   * The check's answer, or undefined when it failed or had none. Only the latest pin's answer
+   * shows: a bubble, or the failure with a way to check again.
+   */
   async checkCoverage(point: LatLng, serial = this.pinSerial): Promise<boolean | undefined> {
+    const latest = () => !this.closed && serial === this.pinSerial;
     try {
       const answer = await this.deps.api.inCoverage(point.latitude, point.longitude);
-      if (answer.inCoverage === undefined) {
-        this.deps.crashReporter.recordError(new Error('The coverage answer holds no inCoverage'), 'coverage check');
-        return undefined;
-      }
-      if (!this.closed && serial === this.pinSerial) {
-        runInAction(() => (this.bubble = { position: point, inCoverage: answer.inCoverage! }));
+      if (answer.inCoverage === undefined) throw new Error('The coverage answer holds no inCoverage');
+      if (latest()) {
+        runInAction(() => {
+          this.checkFailure = undefined;
+          this.bubble = { position: point, inCoverage: answer.inCoverage! };
+        });
       }
       return answer.inCoverage;
     } catch (error) {
       this.deps.crashReporter.recordError(error, 'coverage check');
+      if (latest()) {
+        runInAction(() => {
+          this.bubble = undefined;
+          this.checkFailure = errorTextOf(error);
+        });
+      }
       return undefined;
     }
+  }
+
+  /** The failed check again, for the pin as it stands. */
+  async retryCoverage(): Promise<void> {
+    const pin = this.pin;
+    if (!pin || this.isMapSelect) return;
+    runInAction(() => (this.checkFailure = undefined));
+    await this.checkCoverage(pin, this.pinSerial);
   }
 
   /** A tap on the map: with the field focused it only takes the focus away. */
@@ -169,6 +199,7 @@ export class CoverageMapPageState {
       this.focus.blur();
       return;
     }
+    if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return;
     this.hideBubble();
     void this.placePin(point);
   }
@@ -241,29 +272,40 @@ export class CoverageMapPageState {
     }
   }
 
-  /** A tapped result: its name in the field, its location fetched, the pin there. */
+  /**
+   * A tapped result: its name in the field, its location fetched, the pin there. When no location
+   * comes, the field and the list go back to what they were, so that the field never names a
+   * place the pin is not on, and the failure is told with a way to try again.
+   */
   async choose(result: PlaceSearchResult): Promise<void> {
     this.searchSerial++;
     const pinAtStart = this.pinSerial;
+    const before = { text: this.searchText, results: this.searchResults };
+    const chosenName = result.name ?? '';
     runInAction(() => {
       this.searchText = result.name ?? '';
       this.searchResults = [];
       this.searching = true;
       this.searchEnabled = false;
     });
+    let failure: string | undefined;
     try {
       const location = result.placeId ? await this.deps.placeSearch.placeLocation(result.placeId) : undefined;
       runInAction(() => (this.selectionComplete = false));
       if (!location) {
         this.deps.log('place does not exists');
-        return;
+        failure = this.deps.noLocationText();
+      } else if (!isOnEarth(location)) {
+        // The answer came with a success status; a place off the earth is no answer to act on.
+        throw new BadAnswerError(`The place's location ${location.latitude}, ${location.longitude} is outside latitude ±90 / longitude ±180`, 200);
+      } else if (!this.overtaken(pinAtStart)) {
+        runInAction(() => this.hideBubble());
+        void this.placePin(location);
+        this.focus.blur();
       }
-      if (this.overtaken(pinAtStart)) return;
-      runInAction(() => this.hideBubble());
-      void this.placePin(location);
-      this.focus.blur();
     } catch (error) {
       this.deps.log(`error ${errorTextOf(error)}`);
+      failure = errorTextOf(error);
     } finally {
       runInAction(() => {
         this.selectionComplete = true;
@@ -271,6 +313,13 @@ export class CoverageMapPageState {
         this.searching = false;
       });
     }
+    // A tap or another choice meanwhile has moved on: the failure no longer concerns what is shown.
+    if (failure === undefined || this.overtaken(pinAtStart) || this.searchText !== chosenName) return;
+    runInAction(() => {
+      this.searchText = before.text;
+      this.searchResults = before.results;
+    });
+    this.deps.showSearchError(failure, () => void this.choose(result));
   }
 
   /** What the picker's button returns: the pin, or nothing. */
