@@ -10,6 +10,7 @@ import { Container } from '../../modules/container';
 import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
 import { MetricsStore } from '../../stores/metrics/metrics_store';
 import { OrdersStore } from '../../stores/orders_store';
+import { OverlayStore } from '../../stores/overlay_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { deferred } from '../../test/deferred';
 import { createTestApp, renderWithProviders } from '../../test/render';
@@ -171,14 +172,17 @@ describe('the order taps', () => {
   it.each([
     ['plan', (onClose: () => void) => <ExtraSpeedPage onClose={onClose} />, 'extra_speed.card.1', 'extra_speed'],
     ['TV', (onClose: () => void) => <TvPage onClose={onClose} />, 'tv.card.0', 'tv'],
-  ] as const)('the %s page shows the spinner in place of the cards while the order is sent', async (_, page, card, testID) => {
-    const { ordersApi } = renderShop(page(() => undefined), { withCatalogue: true });
+  ] as const)('the %s page shows the spinner in place of the cards while the order is sent, and tells a failure', async (_, page, card, testID) => {
+    const { app, ordersApi } = renderShop(page(() => undefined), { withCatalogue: true });
     const answer = deferred<never>();
     ordersApi.createUpgradeOrder.mockReturnValueOnce(answer.promise);
     fireEvent.press(await screen.findByTestId(`${card}.order`));
     expect(screen.getByTestId(`${testID}.spinner`)).toBeTruthy();
     expect(screen.queryByTestId(`${card}`)).toBeNull();
+    expect(app.container.get(OverlayStore).snackBar).toBeUndefined();
     await act(async () => answer.reject(new Error('Network Error')));
     expect(screen.getByTestId(card)).toBeTruthy();
+    expect(app.container.get(OverlayStore).snackBar?.message).toBe('The order could not be made. Please try again.');
+    expect(app.navigator.top).toBe(HOME_ROUTE);
   });
 });

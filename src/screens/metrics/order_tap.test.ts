@@ -25,6 +25,9 @@ function fakes(over: Partial<OrderTapDeps> & { created?: string } = {}) {
       calls.push(`create ${product.id} ${subscription.id} ${without}`);
     },
     createdOrderId: () => over.created ?? 'order-1',
+    tellFailure: () => {
+      calls.push('told the failure');
+    },
     pushAndWait: async (url) => {
       calls.push(`open ${url}`);
       calls.push('closed');
@@ -72,10 +75,10 @@ describe('the order tap', () => {
   it.each([
     { name: 'a failed creation', created: undefined as string | undefined },
     { name: 'an order ID that is no path segment', created: '..' },
-  ])('opens nothing after $name', async ({ created }) => {
+  ])('opens nothing after $name, and says so', async ({ created }) => {
     const { deps, calls } = fakes({ createdOrderId: () => created });
     await orderCard(POPULAR, deps);
-    expect(calls).toEqual([`create ${POPULAR.productId} ${POPULAR.subscriptionId} false`]);
+    expect(calls).toEqual([`create ${POPULAR.productId} ${POPULAR.subscriptionId} false`, 'told the failure']);
   });
 
   it('keeps an order ID inside its one path segment', async () => {

@@ -21,6 +21,8 @@ export interface OrderTapDeps {
   createOrder: (product: ProductUpgrade, subscription: Subscription, withoutBillingProfile: boolean) => Promise<void>;
   /** The ID of the order the last creation left, none when it failed. */
   createdOrderId: () => string | undefined;
+  /** Tells the customer that the order was not made. */
+  tellFailure: () => void;
   /** Opens the address and resolves when its page has closed. */
   pushAndWait: (url: string) => Promise<void>;
   setHomeIndex: (index: number) => Promise<void>;
@@ -29,8 +31,8 @@ export interface OrderTapDeps {
 
 /**
  * Orders the card's subscription and opens the order's summary; once the summary has closed the
- * shell moves to the account's orders. A card the catalogue does not hold, a tap while an order is
- * being sent and a failed creation end quietly: the orders store has logged the failure.
+ * shell moves to the account's orders. A card the catalogue does not hold and a tap while an order
+ * is being sent end quietly; a creation that left no order that can be opened is told.
  */
 export async function orderCard(card: SubscriptionBtnModel, deps: OrderTapDeps): Promise<void> {
   if (deps.isOrderSending()) return;
@@ -39,7 +41,10 @@ export async function orderCard(card: SubscriptionBtnModel, deps: OrderTapDeps):
   await deps.createOrder(choice.product, choice.subscription, deps.withoutBillingProfile());
   // The server's ID goes into the address as one path segment, never as more of the path.
   const id = tryPathSegment(deps.createdOrderId() ?? '');
-  if (id === undefined) return;
+  if (id === undefined) {
+    deps.tellFailure();
+    return;
+  }
   await deps.pushAndWait(`/order_details/${id}`);
   await deps.setHomeIndex(ORDERS_HOME_INDEX);
   await deps.changeDestination(ACCOUNT_DESTINATION);

@@ -1,9 +1,12 @@
+import { Localization } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import { PORTS } from '../../modules/app_module';
 import { MetricsStore } from '../../stores/metrics/metrics_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { OrdersStore } from '../../stores/orders_store';
+import { OverlayStore } from '../../stores/overlay_store';
+import { SnackBarUtil } from '../../widgets/snack_bar_util';
 import { ProfileStore } from '../../stores/profile_store';
 import { BUSINESS_KIND, type SubscriptionBtnModel } from '../ui/subscription_btn_model';
 import { orderCard } from './order_tap';
@@ -20,6 +23,8 @@ export function useCardTaps(businessIsInert: boolean) {
   const orders = useInject(OrdersStore);
   const home = useInject(HomeStore);
   const router = useInject(AppRouter);
+  const overlays = useInject(OverlayStore);
+  const localization = useInject(Localization);
   const { crashReporter } = useInject(PORTS);
   const inert = (card: SubscriptionBtnModel) => businessIsInert && card.customerKind === BUSINESS_KIND;
   return {
@@ -36,6 +41,7 @@ export function useCardTaps(businessIsInert: boolean) {
         withoutBillingProfile: () => !profile.profile?.billingProfile,
         createOrder: (product, subscription, without) => orders.createOrder(product, subscription, without),
         createdOrderId: () => orders.creationResponse?.id,
+        tellFailure: () => SnackBarUtil.showErrorSnackBar(overlays, localization.t('order_create_failed')),
         pushAndWait: (url) => router.pushAndWait(url),
         setHomeIndex: (index) => home.setHomeIndex(index),
         changeDestination: (destination) => home.changeDestination(destination),

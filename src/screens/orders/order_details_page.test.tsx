@@ -5,6 +5,7 @@ import React from 'react';
 import { Profile } from '../../model/customer/profile';
 import { Container } from '../../modules/container';
 import { OrdersStore } from '../../stores/orders_store';
+import { OverlayStore } from '../../stores/overlay_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { deferred } from '../../test/deferred';
 import { createTestApp, renderWithProviders } from '../../test/render';
@@ -142,6 +143,17 @@ describe('OrderDetailsPage', () => {
     const { store } = await renderSummary({ orderStatus: OPEN }, WITH_PROFILE, [{ id: 'o-1', number: '2', orderStatus: OPEN }]);
     expect(store.listData.map((o) => o.number)).toEqual(['2', '1']);
     expect(store.selectedOrder).toBe(store.listData[0]);
+  });
+
+  it.each([
+    ['cancellation', 'cancel', 'cancelOrder', 'The order could not be cancelled. Please try again.'],
+    ['confirmation', 'confirm', 'confirmOrder', 'The order could not be confirmed. Please try again.'],
+  ] as const)('a refused %s leaves the page as it was and says so', async (_, button, operation, message) => {
+    const { app, api, store } = await renderSummary({ orderStatus: OPEN, orderItems: [item('a', 2)] }, WITH_PROFILE);
+    api[operation].mockRejectedValueOnce(new Error('refused'));
+    await act(async () => fireEvent.press(screen.getByTestId(`order_details.${button}`)));
+    expect([app.router.location, store.listData.length]).toEqual(['/order_details/o-1', 1]);
+    expect(app.container.get(OverlayStore).snackBar?.message).toBe(message);
   });
 
   it('selects the order of its ID, and none for an ID the list does not hold', async () => {

@@ -8,11 +8,13 @@ import type { OrderItem } from '../../model/order/order_item';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import { OrdersStore } from '../../stores/orders_store';
+import { OverlayStore } from '../../stores/overlay_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { twoDecimalsText } from '../../utils/money';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { CusCard } from '../../widgets/cus_card';
+import { SnackBarUtil } from '../../widgets/snack_bar_util';
 import { BackAppBar } from '../settings/back_app_bar';
 import { OrderItemsView } from './order_items_view';
 import { confirmLabel, contactEmail, isOpenOrder } from './order_rules';
@@ -34,10 +36,13 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ id }: { id:
   const orders = useInject(OrdersStore);
   const profileStore = useInject(ProfileStore);
   const router = useInject(AppRouter);
+  const overlays = useInject(OverlayStore);
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
   const t = (key: TextKey) => localization.t(key);
   const text = { fontFamily };
+  // A refused command leaves the page as it was, so the customer can tap again: it is told.
+  const tellFailure = (key: 'order_cancel_failed' | 'order_confirm_failed') => SnackBarUtil.showErrorSnackBar(overlays, t(key));
 
   // Chosen before the first drawing, and again after each one, as the list may change under it.
   useState(() => orders.setSelectedOrder(orderOf(orders, id)));
@@ -55,13 +60,14 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ id }: { id:
   const cancel = async () => {
     if (orders.isSending || id === undefined) return;
     if (await orders.cancelOrder(id)) router.pop();
+    else tellFailure('order_cancel_failed');
   };
   const confirm = async () => {
     if (orders.isSending || id === undefined) return;
     if (await orders.confirmOrder(id)) {
       orders.clear();
       router.pop();
-    }
+    } else tellFailure('order_confirm_failed');
   };
 
   const sections: [TextKey, OrderItem[] | undefined, boolean, string][] = [

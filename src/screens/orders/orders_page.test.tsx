@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { OverlayStore } from '../../stores/overlay_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
 import { OrdersPage } from './orders_page';
 import { ordersKit } from './testing';
@@ -70,6 +71,15 @@ describe('OrdersPage', () => {
     await act(async () => undefined);
     expect(api.cancelOrder.mock.calls).toEqual([['o-3'], ['o-3']]);
     expect(cards()).toHaveLength(3);
+  });
+
+  it('a refused cancellation keeps the card and says so', async () => {
+    const { app, api } = await renderPage();
+    api.cancelOrder.mockRejectedValueOnce(new Error('refused'));
+    fireEvent.press(within(cards()[0]).getByTestId('orders.card.cancel'));
+    await act(async () => undefined);
+    expect(cards()).toHaveLength(4);
+    expect(app.container.get(OverlayStore).snackBar?.message).toBe('The order could not be cancelled. Please try again.');
   });
 
   it('opens the summary, and on coming back loads again only when the store was emptied', async () => {

@@ -10,11 +10,13 @@ import { UI_DATE_FORMATTER } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import type { OrdersStore } from '../../stores/orders_store';
+import { OverlayStore } from '../../stores/overlay_store';
 import { amountText } from '../../utils/money';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { CusCard } from '../../widgets/cus_card';
 import { ErrorPanel } from '../../widgets/error_panel';
+import { SnackBarUtil } from '../../widgets/snack_bar_util';
 import { Spinner } from '../../widgets/spinner';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { isOpenOrder, orderCardAction } from './order_rules';
@@ -85,6 +87,7 @@ const OrderCard = observer(function OrderCard({ order, onCancel, onOpen }: CardP
  */
 export const OrdersPage = observer(function OrdersPage({ ordersStore }: { ordersStore: OrdersStore }) {
   const router = useInject(AppRouter);
+  const overlays = useInject(OverlayStore);
   const localization = useInject(Localization);
   const fontFamily = useAppFont();
   // Where the page was when it opened a summary: being there again is the return from it.
@@ -105,6 +108,11 @@ export const OrdersPage = observer(function OrdersPage({ ordersStore }: { orders
     if (order.id === undefined) return;
     openedFrom.current = router.location;
     router.push(orderDetailsPath(order.id));
+  };
+
+  // A refused cancellation keeps the card; the customer is told, and can tap again.
+  const cancel = async (id: string) => {
+    if (!(await ordersStore.cancelOrder(id))) SnackBarUtil.showErrorSnackBar(overlays, localization.t('order_cancel_failed'));
   };
 
   let body: React.ReactNode;
@@ -128,7 +136,7 @@ export const OrdersPage = observer(function OrdersPage({ ordersStore }: { orders
             key={order.id ?? `#${i}`}
             order={order}
             onCancel={() => {
-              if (order.id !== undefined) void ordersStore.cancelOrder(order.id);
+              if (order.id !== undefined) void cancel(order.id);
             }}
             onOpen={() => openSummary(order)}
           />
