@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
 import type { JsonObject } from '../../sandbox/gateway/fixtures/json';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
-import { expectTrue, type E2eTest } from '../harness';
+import { addGatewayFault, clearGatewayFaults } from '../gateway_log';
+import { expectText, expectTrue, type E2eTest } from '../harness';
 import { signIn } from '../sign_in_helper';
 
 const fixture = HOME_FIXTURE;
@@ -17,7 +18,54 @@ function card(page: Page, number: string): Locator {
   return page.getByTestId('orders.card').filter({ has: page.getByTestId('orders.card.number').getByText(number, { exact: true }) });
 }
 
+/** Shows the snack bar's message, then waits for it to go so that the next one is a new one. */
+async function expectSnackBar(page: Page, message: string): Promise<void> {
+  await expectText(page, 'snack_bar.message', message);
+  await page.getByTestId('snack_bar').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
 export const tests: E2eTest[] = [
+  {
+    name: 'orders: a refused cancellation, confirmation or order creation says so on its page, which stays as it was',
+    async run({ page, appUrl }) {
+      const number = changePlan.number as string;
+      const id = changePlan.id as string;
+      await signIn(page, appUrl, customer);
+      await page.getByTestId('components.shortcut.manage_my_package').click();
+      await page.getByTestId('home_logon.tabs.2').click();
+      await card(page, number).waitFor({ timeout: 30_000 });
+      try {
+        await addGatewayFault({ path: `/pay-api/api/v1/Orders/${id}/Cancel`, method: 'PUT', status: 503, times: 1 });
+        await card(page, number).getByTestId('orders.card.cancel').click();
+        await expectSnackBar(page, 'The order could not be cancelled. Please try again.');
+        expectTrue((await card(page, number).count()) === 1, 'the order whose cancellation was refused is still listed');
+
+        await card(page, number).getByTestId('orders.card.open').click();
+        await page.getByTestId('order_details').waitFor({ timeout: 15_000 });
+        await addGatewayFault({ path: `/pay-api/api/v1/Orders/${id}/Confirm`, method: 'PUT', status: 500, times: 1 });
+        await page.getByTestId('order_details.confirm').click();
+        await expectSnackBar(page, 'The order could not be confirmed. Please try again.');
+        await addGatewayFault({ path: `/pay-api/api/v1/Orders/${id}/Cancel`, method: 'PUT', status: 502, times: 1 });
+        await page.getByTestId('order_details.cancel').click();
+        await expectSnackBar(page, 'The order could not be cancelled. Please try again.');
+        expectTrue(await page.getByTestId('order_details.confirm').isVisible(), 'the summary stays, ready for another tap');
+        await page.getByTestId('order_details.bar.back').click();
+
+        // The home customer has a billing profile: a plan is ordered as a change of plan.
+        await page.getByTestId('components.nav.2').click();
+        await page.getByTestId('metrics.tile.2').click();
+        await page.getByTestId('extra_speed.card.1').waitFor({ timeout: 30_000 });
+        await addGatewayFault({ path: '/sc-agg/api/v1/Orders/ChangePlan', method: 'POST', status: 500, times: 1 });
+        await page.getByTestId('extra_speed.card.1.order').click();
+        await expectText(page, 'snack_bar.message', 'The order could not be made. Please try again.');
+        // The cards come back in place of the spinner.
+        await page.getByTestId('extra_speed.card.1').waitFor({ timeout: 15_000 });
+        expectTrue((await page.getByTestId('order_details').count()) === 0, 'no summary opened for the refused order');
+      } finally {
+        await clearGatewayFaults();
+      }
+    },
+  },
   {
     name: 'orders: the home customer confirms an open change of plan and is back on the list, loaded again, where it is no longer open',
     async run({ page, appUrl, screenshot }) {
