@@ -143,6 +143,7 @@ export const tests: E2eTest[] = [
         await signIn(page, appUrl, customer);
         await openDrawer(page);
         await page.getByTestId('home_menu.header').click();
+        await page.getByTestId('change_profile.page').waitFor({ timeout: 30_000 });
         await page.getByTestId('change_profile.loading').waitFor({ state: 'detached', timeout: 30_000 });
         await page.getByTestId('change_profile.pin.button').click();
         await page.getByTestId('coverage_map.map').waitFor({ timeout: 30_000 });

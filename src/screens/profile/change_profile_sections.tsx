@@ -8,12 +8,14 @@ import type { TextKey } from '../../i18n/localization';
 import { isKhmer } from '../../i18n/locales';
 import type { PendingProfile } from '../../model/profile/pending_profile';
 import { entryName, selectedEntryName, type AddressEntry, type ChangeProfileTexts } from '../../stores/profile/change_profile_form';
-import type { ChangeProfileState } from '../../stores/profile/change_profile_state';
+import type { AddressLevel, ChangeProfileState } from '../../stores/profile/change_profile_state';
 import { BRAND_PURPLE } from '../../utils/theme';
+import { useAppFont } from '../../widgets/app_font';
 import { CusDropdownButton } from '../../widgets/cus_dropdown_button';
 import { CusTextField } from '../../widgets/cus_text_field';
 import { FAST_OUT_SLOW_IN, FOLD_MS, FoldingContent } from '../../widgets/folding_content';
 import type { FormFieldHandle } from '../../widgets/form_scope';
+import { RetryButton } from '../../widgets/retry_button';
 import { mainPhoneCheck, requiredCheck } from './change_profile_checks';
 import { FormValues, genderIdByName, genderName } from './form_values';
 
@@ -199,10 +201,36 @@ const AddressDropdowns = observer(function AddressDropdowns({ state, locale }: {
     <>
       {dropdown('province', 'city_province', state.provinces, state.provinceId, (v) => state.onProvinceChanged(v), true)}
       {dropdown('district', 'district_khan', state.districts, state.districtId, (v) => state.onDistrictChanged(v), true)}
+      <LookupFailure state={state} level="district" />
       {dropdown('commune', 'commune_sangkat', state.communes, state.communeId, (v) => state.onCommuneChanged(v), true)}
+      <LookupFailure state={state} level="commune" />
       {dropdown('village', 'village', state.villages, state.villageId, (v) => state.onVillageChanged(v), false)}
+      <LookupFailure state={state} level="village" />
       {dropdown('borey', 'location_name', state.boreys, state.boreyId, (v) => state.onBoreyChanged(v), false)}
     </>
+  );
+});
+
+const FAILED_TEXT: Record<AddressLevel, TextKey> = {
+  district: 'districts_load_failed',
+  commune: 'communes_load_failed',
+  village: 'villages_load_failed',
+};
+
+/** A level's list that could not be loaded: what failed, and a way to look it up again. */
+const LookupFailure = observer(function LookupFailure({ state, level }: { state: ChangeProfileState; level: AddressLevel }) {
+  const { t } = useTranslation();
+  const fontFamily = useAppFont();
+  const text = state.lookupFailures[level];
+  if (text === undefined) return null;
+  return (
+    <View style={styles.failure} testID={`change_profile.${level}.failed`} accessibilityRole="alert">
+      <Text style={[styles.failureTitle, { fontFamily }]}>{t(FAILED_TEXT[level])}</Text>
+      <Text style={[styles.failureText, { fontFamily }]} testID={`change_profile.${level}.failed.text`}>
+        {text}
+      </Text>
+      <RetryButton onPress={() => void state.retryLookup(level)} testID={`change_profile.${level}.retry`} />
+    </View>
   );
 });
 
@@ -223,4 +251,7 @@ const styles = StyleSheet.create({
   square: { width: 16, height: 16, borderWidth: 1, borderColor: BRAND_PURPLE, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   check: { color: BRAND_PURPLE, fontSize: 12, lineHeight: 14 },
   grey: { flex: 1, color: '#8E8E93', fontSize: 12 },
+  failure: { alignItems: 'flex-start' },
+  failureTitle: { color: '#C62828', fontSize: 13 },
+  failureText: { color: '#8E8E93', fontSize: 12, marginTop: 2 },
 });

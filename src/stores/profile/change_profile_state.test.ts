@@ -340,13 +340,41 @@ describe('ChangeProfileState: the address cascade', () => {
     expect(state.communes).toEqual([]);
   });
 
-  it('a failed lookup keeps the lists, with the new ID set', async () => {
-    const { state, ownApi, crashReporter } = await loaded();
+  type Api = Awaited<ReturnType<typeof loaded>>['ownApi'];
+  it.each([
+    ['district', (api: Api) => api.getDistrictByProvinceId, (s: ChangeProfileState) => s.onProvinceChanged('Siem Reap'), (s: ChangeProfileState) => s.districts, ['Siem Reap']],
+    ['commune', (api: Api) => api.getCommuneByDistrictId, (s: ChangeProfileState) => s.onDistrictChanged('Chamkar Mon'), (s: ChangeProfileState) => s.communes, ['Tonle Basak', 'Boeng Trabaek']],
+    ['village', (api: Api) => api.getVillageByCommuneId, (s: ChangeProfileState) => s.onCommuneChanged('Boeng Trabaek'), (s: ChangeProfileState) => s.villages, ['Phum 5']],
+  ] as const)(
+    'a failed %s lookup says so with an empty list, not the list of the choice before, and looks up again on request',
+    async (level, call, change, list, names) => {
+      const { state, ownApi, crashReporter } = await loaded();
+      call(ownApi).mockRejectedValueOnce(httpError(500));
+      await change(state);
+      expect(list(state)).toEqual([]);
+      expect(state.lookupFailures[level]).toEqual(expect.any(String));
+      expect(crashReporter.errors).toHaveLength(1);
+
+      await state.retryLookup(level);
+      expect(list(state).map((e) => e.nameEn)).toEqual(names);
+      expect(state.lookupFailures).toEqual({ district: undefined, commune: undefined, village: undefined });
+    },
+  );
+
+  it('a new choice above a failed level takes its failure away, and a late failure of an older question says nothing', async () => {
+    const { state, ownApi } = await loaded();
     ownApi.getVillageByCommuneId.mockRejectedValueOnce(httpError(500));
     await state.onCommuneChanged('Boeng Trabaek');
-    expect(state.communeId).toBe(120102);
-    expect(state.villages.map((v) => v.nameEn)).toEqual(['N/A', 'Phum 1']);
-    expect(crashReporter.errors).toHaveLength(1);
+    expect(state.lookupFailures.village).toEqual(expect.any(String));
+    const late = deferred<District[]>();
+    ownApi.getDistrictByProvinceId.mockReturnValueOnce(late.promise);
+    const slow = state.onProvinceChanged('Phnom Penh');
+    expect(state.lookupFailures.village).toBeUndefined();
+    await state.onProvinceChanged('Siem Reap');
+    late.reject(httpError(503));
+    await slow;
+    expect(state.lookupFailures.district).toBeUndefined();
+    expect(state.districts).toEqual(DISTRICTS[17]);
   });
 });
 

@@ -90,7 +90,8 @@ export interface ChangeProfileDeps {
   log: (line: string) => void;
 }
 
-type Level = 'district' | 'commune' | 'village';
+export type AddressLevel = 'district' | 'commune' | 'village';
+type Level = AddressLevel;
 
 /**
  * The profile-change form: what it loaded, the address chosen through the cascade, the texts,
@@ -118,6 +119,8 @@ export class ChangeProfileState {
   villages: Village[] = [];
   boreys: Borey[] = [];
   pin: LatLng | undefined = undefined;
+  /** A level's lookup after a change above it failed: its text, shown with a way to look up again. */
+  lookupFailures: Record<Level, string | undefined> = { district: undefined, commune: undefined, village: undefined };
   /** The main phone text the registration check found taken. */
   takenPhone: string | undefined = undefined;
 
@@ -153,6 +156,7 @@ export class ChangeProfileState {
         boreys: observableRef,
         pin: observableRef,
         takenPhone: observable,
+        lookupFailures: observable,
         editable: computed,
         phoneExists: computed,
         setText: action,
@@ -328,9 +332,10 @@ export class ChangeProfileState {
       this.villageId = undefined;
       this.communes = [];
       this.villages = [];
+      this.lookupFailures.commune = undefined;
+      this.lookupFailures.village = undefined;
     });
-    const districts = await this.lookUp(() => this.deps.ownApi.getDistrictByProvinceId(id));
-    if (districts && this.current('district', asked)) runInAction(() => (this.districts = districts));
+    await this.lookUp('district', id, asked);
   }
 
   async onDistrictChanged(text: string): Promise<void> {
@@ -341,9 +346,9 @@ export class ChangeProfileState {
     runInAction(() => {
       this.villages = [];
       this.villageId = undefined;
+      this.lookupFailures.village = undefined;
     });
-    const communes = await this.lookUp(() => this.deps.ownApi.getCommuneByDistrictId(id));
-    if (communes && this.current('commune', asked)) runInAction(() => (this.communes = communes));
+    await this.lookUp('commune', id, asked);
   }
 
   async onCommuneChanged(text: string): Promise<void> {
@@ -353,8 +358,14 @@ export class ChangeProfileState {
     const asked = this.bump('village');
     // A village of the commune chosen before would be sent with the new one.
     runInAction(() => (this.villageId = undefined));
-    const villages = await this.lookUp(() => this.deps.ownApi.getVillageByCommuneId(id));
-    if (villages && this.current('village', asked)) runInAction(() => (this.villages = villages));
+    await this.lookUp('village', id, asked);
+  }
+
+  /** The failed lookup of a level again, for the choice above it as it stands now. */
+  async retryLookup(level: Level): Promise<void> {
+    const parent = { district: this.provinceId, commune: this.districtId, village: this.communeId }[level];
+    if (parent === undefined) return;
+    await this.lookUp(level, parent, this.bump(level));
   }
 
   onVillageChanged(text: string): void {
@@ -375,13 +386,33 @@ export class ChangeProfileState {
     return !this.closed && this.generation[level] === asked[level];
   }
 
-  /** A failed lookup leaves the lists as they were. */
-  private async lookUp<T>(call: () => Promise<T>): Promise<T | undefined> {
+  /**
+   * The level's list for the entry chosen above it. A failure empties the list, which belonged to
+   * the choice before, and says so; an answer to an older question changes nothing.
+   */
+  private async lookUp(level: Level, parentId: number, asked: Record<Level, number>): Promise<void> {
+    runInAction(() => (this.lookupFailures[level] = undefined));
+    const api = this.deps.ownApi;
     try {
-      return await call();
+      if (level === 'district') {
+        const districts = await api.getDistrictByProvinceId(parentId);
+        if (this.current(level, asked)) runInAction(() => (this.districts = districts));
+      } else if (level === 'commune') {
+        const communes = await api.getCommuneByDistrictId(parentId);
+        if (this.current(level, asked)) runInAction(() => (this.communes = communes));
+      } else {
+        const villages = await api.getVillageByCommuneId(parentId);
+        if (this.current(level, asked)) runInAction(() => (this.villages = villages));
+      }
     } catch (error) {
       this.report(error, 'address lookup');
-      return undefined;
+      if (!this.current(level, asked)) return;
+      runInAction(() => {
+        if (level === 'district') this.districts = [];
+        else if (level === 'commune') this.communes = [];
+        else this.villages = [];
+        this.lookupFailures[level] = errorTextOf(error);
+      });
     }
   }
 
