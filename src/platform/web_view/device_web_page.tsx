@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { AndroidFrameGate } from './android_frame_gate';
+import { storageProps } from './storage_props';
 import type { WebPageController, WebPageProps, WebPageRequest, WebPagesPort } from './web_page';
 
 const BLANK = { html: '' };
@@ -49,9 +50,7 @@ function DevicePage(p: WebPageProps) {
       scalesPageToFit={p.fitToWidth}
       mediaPlaybackRequiresUserAction={p.mediaNeedsGesture ?? true}
       geolocationEnabled={p.geolocation ?? false}
-      incognito={p.incognito ?? false}
-      cacheEnabled={!(p.incognito ?? false)}
-      domStorageEnabled={p.domStorage ?? true}
+      {...storageProps(p, Platform.OS)}
       // Every address reaches the navigation rule: the default list would hand other schemes
       // to the system on its own, past the app's launcher.
       originWhitelist={['*']}

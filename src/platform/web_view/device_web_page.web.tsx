@@ -71,6 +71,8 @@ function BrowserPage(p: WebPageProps) {
             // No navigation of the app's own page; new windows open as browser tabs.
             sandbox: `allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin${p.javaScript === false ? '' : ' allow-scripts'}`,
             referrerPolicy: 'no-referrer',
+            // A private view's page gets storage apart from the site's own, dropped with the app's page.
+            credentialless: p.incognito ? '' : undefined,
             'data-testid': p.testID ? `${p.testID}.frame` : undefined,
           })
         : null}

@@ -38,7 +38,10 @@ export interface WebPageProps {
   /** Media waits for a tap before it plays. */
   mediaNeedsGesture?: boolean;
   geolocation?: boolean;
-  /** No cookies, cache or storage from earlier views, and none kept after this one. */
+  /**
+   * A private view: no cookies, cache or storage from earlier views, and none kept after this one
+   * (a signed-in customer's page of a site, so that nothing of that session outlives it).
+   */
   incognito?: boolean;
   /** The page's local storage. */
   domStorage?: boolean;

@@ -64,6 +64,15 @@ describe('the web-view screen', () => {
     ]);
   });
 
+  it.each([
+    ['a signed-in customer’s provider page is private', `${SITE}/reload?culture=en`, true, true],
+    ['a guest’s provider page keeps the site’s storage', `${SITE}/faq`, false, false],
+    ['another site, signed in, gets no session and keeps its storage', 'https://partner.example/?culture=en', true, false],
+  ])('%s', (_, url, signedIn, incognito) => {
+    const { page } = show(new WebParams('Page', url, false), { signedIn });
+    expect(page!.props.incognito).toBe(incognito);
+  });
+
   it('gives another site no tokens', () => {
     const { page } = show(new WebParams('Partner', 'https://partner.example/?culture=en', true), { signedIn: true });
     expect(page!.loads).toEqual([{ url: 'https://partner.example/?culture=en' }]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
@@ -10,6 +10,7 @@ import type { WebPageController } from '../../platform/web_view/web_page';
 import { LOGIN_STORE } from '../../modules/store_tokens';
 import type { WebviewStore } from '../../stores/webview_store';
 import { BRAND_PURPLE } from '../../utils/theme';
+import { hasOriginIn } from '../../utils/web_origin';
 import { topupPageUrl } from '../home/site_pages';
 import { NotFoundScreen } from '../not_found/not_found_screen';
 import { useProviderNavigation } from './use_provider_navigation';
@@ -44,6 +45,9 @@ export const WebviewScreen = observer(function WebviewScreen({ webParams, store,
   );
   const source = useMemo(() => (page && !page.loadOnCreate ? { url: page.url } : undefined), [page]);
   const loaded = useRef(false);
+  // A page that gets the session keeps nothing of it past this view: the next customer of this
+  // phone, or a guest after the logout, must not find the site still signed in.
+  const [signedInPage] = useState(() => page !== undefined && login.isLoggedIn && hasOriginIn(page.url, providers));
   const onNavigation = useProviderNavigation(page?.url);
 
   const onCreated = useCallback(
@@ -70,6 +74,7 @@ export const WebviewScreen = observer(function WebviewScreen({ webParams, store,
           javaScript
           zoom
           mediaNeedsGesture
+          incognito={signedInPage}
           onCreated={onCreated}
           onNavigation={onNavigation}
           onLoadEnd={() => store.setCurrentState(0)}
