@@ -20,5 +20,7 @@ export function sandboxBuildEnv(): Record<string, string> {
     EXPO_PUBLIC_OAUTH_CLIENT_ID: SANDBOX_CLIENT_ID,
     EXPO_PUBLIC_MAPS_URL: GATEWAY_URL,
     EXPO_PUBLIC_IP_LOOKUP_URL: `${GATEWAY_URL}/sandbox/ip`,
+    // The site serves a stand-in for the chat vendor's page.
+    EXPO_PUBLIC_CHAT_HOST: SITE_URL,
   };
 }

@@ -18,4 +18,12 @@ describe('the sandbox site pages the web pages open', () => {
     expect(appSitePage('/promos/double-speed', new URLSearchParams())?.status).toBe(200);
     expect(appSitePage('/promos/other', new URLSearchParams())).toBeUndefined();
   });
+
+  it('stands in for the chat vendor’s page, naming the product of the app’s payload, escaped', () => {
+    const query = new URLSearchParams({ botId: 'x1234567890123', enableHistory: 'true', 'ym.payload': '{"name":"Quobel <care>","desc":"A"}' });
+    const html = appSitePage('/components/public/webviews/mobile-sdk/index.html', query)!.html!;
+    expect(html).toContain('<h1 id="chat">Quobel &lt;care&gt;</h1>');
+    expect(html).toContain('choosen_other_option');
+    expect(appSitePage('/components/public/webviews/mobile-sdk/index.html', new URLSearchParams('ym.payload=%7B'))!.html).toContain('<h1 id="chat">Chat</h1>');
+  });
 });

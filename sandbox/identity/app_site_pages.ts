@@ -1,4 +1,5 @@
 /** The provider web site's pages that the app's web pages open, as the sandbox site serves them. */
+import { BOT_PAGE_PATH } from '../../src/stores/chat/bot_config';
 import { escapeHtml, messagePage } from './pages';
 
 export interface AppSitePage {
@@ -44,9 +45,57 @@ function promosPage(culture: string): string {
   );
 }
 
+/** What the chat page was given: the app's payload names the product it speaks for. */
+function payloadName(payload: string | null): string {
+  try {
+    const value: unknown = JSON.parse(payload ?? '');
+    const name = typeof value === 'object' && value !== null ? (value as { name?: unknown }).name : undefined;
+    return typeof name === 'string' ? name : '';
+  } catch {
+    return '';
+  }
+}
+
+// A stand-in for the chat vendor's page: it greets, answers what is typed, and hands the app the
+// one event the app listens for, through the channel a phone's web view gives it.
+const CHAT_SCRIPT = `<script>
+function post(event) {
+  var text = JSON.stringify(event);
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text); else parent.postMessage(text, '*');
+}
+function say(who, text) {
+  var p = document.createElement('p');
+  p.className = who;
+  p.textContent = text;
+  document.getElementById('messages').appendChild(p);
+}
+document.getElementById('ask').addEventListener('submit', function (e) {
+  e.preventDefault();
+  var box = document.getElementById('question');
+  if (!box.value) return;
+  say('you', box.value);
+  say('bot', 'This is the sandbox chat: on a phone the provider\'s assistant answers here.');
+  box.value = '';
+});
+document.getElementById('other').addEventListener('click', function () { post({ code: 'choosen_other_option', data: 'agent' }); });
+</script>`;
+
+function chatPage(query: URLSearchParams): string {
+  const name = payloadName(query.get('ym.payload'));
+  return page(
+    'Chat',
+    `<h1 id="chat">${escapeHtml(name || 'Chat')}</h1><p id="bot">Bot ${escapeHtml(query.get('botId') ?? '')}</p>` +
+      '<div id="messages"><p class="bot">Hello! How can we help?</p></div>' +
+      '<form id="ask"><input id="question" aria-label="Your question"> <button id="send">Send</button></form>' +
+      '<button id="other">Talk to a person</button>' +
+      CHAT_SCRIPT,
+  );
+}
+
 /**
  * The site's pages: "/reload" sends the app's page name on ("promos" or "faq"), "/promos" lists
- * the promotions, "/faq" answers; undefined for any other path.
+ * the promotions, "/faq" answers, and the chat page stands in for the chat vendor's; undefined
+ * for any other path.
  */
 export function appSitePage(path: string, query: URLSearchParams): AppSitePage | undefined {
   const culture = query.get('culture') ?? 'en';
@@ -59,5 +108,7 @@ export function appSitePage(path: string, query: URLSearchParams): AppSitePage |
   const promo = SANDBOX_PROMOS.find((p) => path === `/promos/${p.slug}`);
   if (promo) return { status: 200, html: page(promo.title, `<h1 id="promo">${escapeHtml(promo.title)}</h1><a href="/promos">All promotions</a>`) };
   if (path === '/faq') return { status: 200, html: page('FAQ', '<h1 id="faq">Frequently asked questions</h1>') };
+  // The demo's chat host is this site.
+  if (path === BOT_PAGE_PATH) return { status: 200, html: chatPage(query) };
   return undefined;
 }

@@ -35,7 +35,8 @@ body { font-family: sans-serif; background: #4d3075; color: #222; margin: 0; pad
 main { background: #fff; border-radius: 12px; padding: 24px; max-width: 420px; margin: 0 auto; }
 label { display: block; margin-top: 12px; }
 input { width: 100%; box-sizing: border-box; padding: 10px; font-size: 16px; }
-button { margin-top: 16px; padding: 10px 16px; font-size: 16px; }
+button, .button { margin-top: 16px; padding: 10px 16px; font-size: 16px; }
+.button { display: inline-block; border: 1px solid #4d3075; border-radius: 6px; color: #4d3075; text-decoration: none; }
 .error { color: #b00020; }
 </style>
 </head>

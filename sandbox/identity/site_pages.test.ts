@@ -11,6 +11,20 @@ describe('the sandbox site pages', () => {
     expect(page?.html).toContain('<strong id="gateway">wing</strong>');
   });
 
+  it.each([
+    ['pay', 'Payment received'],
+    ['cancel', 'Payment cancelled'],
+  ])('offers "%s", which ends on the result page of the order saying "%s"', (button, heading) => {
+    const q = new URLSearchParams({ paymentMethodId: '1', pOrder: encoded({ number: 'PMB 7&x', amount: 30.0 }), isMobile: '1' });
+    const html = sitePage('/online_payment/pay88', q)?.html ?? '';
+    const href = new RegExp(`id="${button}" href="([^"]+)"`).exec(html)?.[1].replace(/&amp;/g, '&') ?? '';
+    const target = new URL(href, 'http://site.example');
+    expect(target.pathname).toBe('/payment-result');
+    const result = sitePage(target.pathname, target.searchParams)?.html ?? '';
+    expect(result).toContain(`<h1 id="result">${heading}</h1>`);
+    expect(result).toContain('<strong id="transaction">PMB 7&amp;x</strong>');
+  });
+
   it('refuses an order it cannot read, and knows no other gateway or page', () => {
     expect(sitePage('/online_payment/pay88', new URLSearchParams({ pOrder: 'not json!' }))?.status).toBe(400);
     expect(sitePage('/online_payment/other', new URLSearchParams())).toBeUndefined();

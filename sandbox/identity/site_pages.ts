@@ -23,17 +23,25 @@ export function sitePage(path: string, query: URLSearchParams): { status: number
   if (gateway !== undefined) {
     const order = orderOf(query.get('pOrder') ?? '');
     if (!order) return { status: 400, html: layout('Online payment', '<p class="error">This payment order cannot be read.</p>') };
+    // As a processor's page: the customer pays or gives up, and either way lands on the result page.
+    const result = `/payment-result?tran_id=${encodeURIComponent(String(order.number ?? ''))}`;
     return {
       status: 200,
       html: layout(
         'Online payment',
         `<h1>Online payment</h1>${field('gateway', 'Gateway', gateway)}${field('method', 'Method', query.get('paymentMethodId'))}` +
-          `${field('order', 'Order', order.number)}${field('amount', 'Amount', order.amount)}${field('cid', 'Customer', query.get('cid'))}`,
+          `${field('order', 'Order', order.number)}${field('amount', 'Amount', order.amount)}${field('cid', 'Customer', query.get('cid'))}` +
+          `<p><a class="button" id="pay" href="${escapeHtml(result)}">Pay</a> ` +
+          `<a class="button" id="cancel" href="${escapeHtml(`${result}&status=cancelled`)}">Cancel</a></p>`,
       ),
     };
   }
   if (path === '/payment-result') {
-    return { status: 200, html: layout('Payment', `<h1>Payment received</h1>${field('transaction', 'Transaction', query.get('tran_id'))}`) };
+    const heading = query.get('status') === 'cancelled' ? 'Payment cancelled' : 'Payment received';
+    return {
+      status: 200,
+      html: layout('Payment', `<h1 id="result">${heading}</h1>${field('transaction', 'Transaction', query.get('tran_id'))}`),
+    };
   }
   return undefined;
 }

@@ -3,6 +3,8 @@ import { createDevicePorts } from './device_ports';
 import { SandboxEkycViews } from './ekyc/sandbox_ekyc_views';
 import { createFakePorts } from './fake_ports';
 import type { Ports } from './ports';
+import { SANDBOX_BROWSER } from './url_launcher/sandbox_notice';
+import { SandboxUrlLauncher } from './url_launcher/sandbox_url_launcher';
 
 /**
  * The one place that picks the ports: fakes for the sandbox build, else the device's.
@@ -13,13 +15,15 @@ import type { Ports } from './ports';
  * visibility as the app's lifecycle, so a return to the tab checks a bank-app payment; the
  * browser's web pages, which show the sandbox site's pages; and the documents, their share sheet
  * and the PDF viewer, as the gateway serves real documents. Its IDs stay random: counted ones
- * would start again at each page load.
+ * would start again at each page load. Its launcher opens web pages in a new tab and says what a
+ * phone would open for the rest.
  */
 export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl' | 'gatewayUrl'>): Ports {
   if (!s.sandbox) return createDevicePorts(s);
   const device = createDevicePorts(s);
+  const fakes = createFakePorts();
   return {
-    ...createFakePorts(),
+    ...fakes,
     secureStorage: device.secureStorage,
     videoPlayers: device.videoPlayers,
     ipLookup: device.ipLookup,
@@ -29,6 +33,7 @@ export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl' | 'gatew
     fileSharing: device.fileSharing,
     pdfViewer: device.pdfViewer,
     randomIds: device.randomIds,
+    urlLauncher: new SandboxUrlLauncher(SANDBOX_BROWSER, (e, reason) => fakes.crashReporter.recordError(e, reason)),
     // The recognition view's events come from the sandbox gateway, where a test queues them.
     ekycViews: new SandboxEkycViews(s.gatewayUrl),
   };
