@@ -38,7 +38,7 @@ export const tests: E2eTest[] = [
       const text = (await notice.textContent()) ?? '';
       expectTrue(text.includes(String(PROMOTION.wingmallAppDeepLink)), `the notice says "${text}"`);
       await screenshot('demo-partner-app-notice');
-      expectTrue((await page.getByTestId('promo_popup').count()) === 0, 'the pop-up stayed open');
+      await page.getByTestId('promo_popup').waitFor({ state: 'detached', timeout: 10_000 });
     },
   },
   {

@@ -24,6 +24,9 @@ describe('the sandbox site pages the web pages open', () => {
     const html = appSitePage('/components/public/webviews/mobile-sdk/index.html', query)!.html!;
     expect(html).toContain('<h1 id="chat">Quobel &lt;care&gt;</h1>');
     expect(html).toContain('choosen_other_option');
+    // Its script must run: a broken one lets the form reload the page without the app's query.
+    const script = /<script>([\s\S]*)<\/script>/.exec(html)![1];
+    expect(() => new Function(script)).not.toThrow();
     expect(appSitePage('/components/public/webviews/mobile-sdk/index.html', new URLSearchParams('ym.payload=%7B'))!.html).toContain('<h1 id="chat">Chat</h1>');
   });
 });

@@ -74,7 +74,7 @@ document.getElementById('ask').addEventListener('submit', function (e) {
   var box = document.getElementById('question');
   if (!box.value) return;
   say('you', box.value);
-  say('bot', 'This is the sandbox chat: on a phone the provider\'s assistant answers here.');
+  say('bot', 'This is the sandbox chat: on a phone the provider’s assistant answers here.');
   box.value = '';
 });
 document.getElementById('other').addEventListener('click', function () { post({ code: 'choosen_other_option', data: 'agent' }); });
