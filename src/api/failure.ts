@@ -65,3 +65,19 @@ export function failureOf(error: unknown): Failure {
   return { kind: 'other' };
 }
 
+
+/** The key of the app's own text that tells a person of a failure, by its kind. */
+export type FailureTextKey = 'failure_offline' | 'failure_timeout' | 'failure_service' | 'failure_unreadable' | 'failure_app';
+
+export const FAILURE_TEXT_KEYS: Readonly<Record<FailureKind, FailureTextKey>> = {
+  offline: 'failure_offline',
+  timeout: 'failure_timeout',
+  http: 'failure_service',
+  undecodable: 'failure_unreadable',
+  cancelled: 'failure_app',
+  other: 'failure_app',
+};
+
+export function failureTextKey(failure: Failure): FailureTextKey {
+  return FAILURE_TEXT_KEYS[failure.kind];
+}

@@ -50,8 +50,12 @@ export interface PlaceSearch {
 }
 
 /** The mapping service refused the request or found nothing it could answer with. */
+/** The service failed the search; `status` is the HTTP status (a success one when its answer said so). */
 export class PlaceSearchError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
     super(message);
     this.name = 'PlaceSearchError';
   }
@@ -108,11 +112,11 @@ export class HttpPlaceSearch implements PlaceSearch {
     try {
       const response = await this.fetchFn(address, { method: 'GET', headers, signal: abort.signal });
       this.log(`<-- ${response.status} ${maskAddress(address)}`);
-      if (!response.ok) throw new PlaceSearchError(`The place search failed with status ${response.status}`);
+      if (!response.ok) throw new PlaceSearchError(`The place search failed with status ${response.status}`, response.status);
       const decoded = decodeAnswer('record', await response.text());
       if (!decoded.ok) throw new BadAnswerError(decoded.reason, response.status);
       const answer = answerModel.fromJson(decoded.value);
-      if (!ANSWERED.has(answer.status)) throw new PlaceSearchError(answer.errorMessage ?? `The place search answered ${answer.status}`);
+      if (!ANSWERED.has(answer.status)) throw new PlaceSearchError(answer.errorMessage ?? `The place search answered ${answer.status}`, response.status);
       return answer;
     } finally {
       clearTimeout(timer);

@@ -5,6 +5,7 @@ import { OrderCreationResponse } from '../model/pay_my_bill/order_creation_respo
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
 import { deferred } from '../test/deferred';
 import { CustomerInvoicesStore, sortInvoicesNewestFirst, type InvoicesApi } from './customer_invoices_store';
+import { httpError } from '../test/failure';
 
 /** An invoice as the gateway sends it. */
 function invoice(json: Record<string, unknown>): CustomerInvoiceData {
@@ -184,13 +185,13 @@ describe('CustomerInvoicesStore load', () => {
 
     const load = store.getData('1001');
     expect([store.isLoading, store.isDataFetched, store.listData.length]).toEqual([true, false, 2]);
-    const failure = new Error('Request failed with status code 500');
+    const failure = httpError(500);
     answer.reject(failure);
     await load;
 
     expect(store.listData.map((r) => r.data.openValue)).toEqual([10, 20.5]);
     expect([store.total, store.totalBalance]).toEqual([30.5, 30.5]);
-    expect(store.errorText).toBe('Request failed with status code 500');
+    expect(store.errorText).toBe('failure_service');
     expect([store.isLoading, store.isDataFetched]).toEqual([false, false]);
     expect(crashReporter.errors.map((e) => e.error)).toEqual([failure]);
   });
@@ -202,7 +203,7 @@ describe('CustomerInvoicesStore load', () => {
       unpaid(2, { number: 'INV-8', transactionDate: null }),
     ]);
     await store.getData('1001');
-    expect(store.errorText).toBe('Invoice INV-8 has no transaction date');
+    expect(store.errorText).toBe('failure_app');
     expect(store.listData.map((r) => r.data.number)).toEqual(['OLD']);
     expect(store.totalBalance).toBe(10);
     expect(store.isDataFetched).toBe(false);
@@ -211,7 +212,7 @@ describe('CustomerInvoicesStore load', () => {
   it('clears the error of an earlier load when the next one starts', async () => {
     const { store, api } = makeStore({ customerInvoices: jest.fn().mockRejectedValueOnce(new Error('down')) });
     await store.getData('1001');
-    expect(store.errorText).toBe('down');
+    expect(store.errorText).toBe('failure_app');
     (api.customerInvoices as jest.Mock).mockResolvedValueOnce([unpaid(3)]);
     await store.getData('1001');
     expect(store.errorText).toBeNull();
@@ -243,7 +244,7 @@ describe('CustomerInvoicesStore fast-payment order', () => {
     const fastPayment = jest
       .fn()
       .mockResolvedValueOnce(gatewayOrder())
-      .mockRejectedValueOnce(new Error('Request failed with status code 502'));
+      .mockRejectedValueOnce(httpError(502));
     const { store, crashReporter } = makeStore({ fastPayment });
     await store.fetchPaymentModel('1001');
     expect(store.encodedCreationResponse).not.toBeNull();

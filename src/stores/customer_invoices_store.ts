@@ -7,7 +7,7 @@ import type { OrderCreationRequest } from '../model/pay_my_bill/order_creation_r
 import { encodeOrder, type OrderCreationResponse } from '../model/pay_my_bill/order_creation_response';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { sumAmounts } from '../utils/money';
-import { errorTextOf } from './error_text';
+import { loggedErrorText } from './error_text';
 import { loadAction } from './load_action';
 import { storeText } from './store_text';
 
@@ -125,7 +125,7 @@ export class CustomerInvoicesStore {
     try {
       return await this.deps.api.getCustomerInvoices(customerId, token);
     } catch (error) {
-      devLog(`err inner invoice ${errorTextOf(error)}`);
+      devLog(`err inner invoice ${loggedErrorText(error)}`);
       throw error;
     }
   }

@@ -1,6 +1,7 @@
 import { CustomerPayment } from '../model/billing/customer_payment';
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
 import { CustomerPaymentsStore } from './customer_payments_store';
+import { httpError } from '../test/failure';
 
 const payment = (id: number, date: string) => CustomerPayment.fromJson({ id, transactionDate: date, amount: 10 });
 
@@ -19,13 +20,13 @@ describe('CustomerPaymentsStore', () => {
   });
 
   it('keeps the rows shown when a later load fails', async () => {
-    const failure = new Error('Request failed with status code 503');
+    const failure = httpError(503);
     const customerPayments = jest.fn().mockResolvedValueOnce([payment(1, '2024-01-05T00:00:00')]).mockRejectedValueOnce(failure);
     const { store, crashReporter } = makeStore(customerPayments);
     await store.getData('1001');
     await store.getData('1001');
     expect(store.listData.map((p) => p.id)).toEqual([1]);
-    expect([store.errorText, store.isDataFetched, store.isLoading]).toEqual([failure.message, false, false]);
+    expect([store.errorText, store.isDataFetched, store.isLoading]).toEqual(['failure_service', false, false]);
     expect(crashReporter.errors.map((e) => e.error)).toEqual([failure]);
   });
 

@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { CustomerPackage } from '../model/billing/customer_package';
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
 import { CustomerProductsStore, packageSidsOf } from './customer_products_store';
+import { networkError } from '../test/failure';
 
 const pkg = (json: Record<string, unknown>) => CustomerPackage.fromJson(json);
 
@@ -60,10 +61,10 @@ describe('CustomerProductsStore', () => {
   });
 
   it('keeps the failure in its error text and tells the crash reporter', async () => {
-    const failure = new Error('Network Error');
+    const failure = networkError();
     const { store, crashReporter } = makeStore(jest.fn().mockRejectedValue(failure));
     await store.getData('1001');
-    expect([store.errorText, store.isDataFetched, store.isLoading]).toEqual(['Network Error', false, false]);
+    expect([store.errorText, store.isDataFetched, store.isLoading]).toEqual(['failure_offline', false, false]);
     expect(crashReporter.errors.map((e) => e.error)).toEqual([failure]);
   });
 

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { failureOf } from '../api/failure';
 import { devLog } from '../config/dev_log';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
-import { errorTextOf } from './error_text';
+import { errorTextOf, loggedErrorText } from './error_text';
 
 /** The busy flag and failure text of a store that loads; `N` is how the store spells "no error". */
 export interface LoadingState<N extends null | undefined> {
@@ -45,7 +45,7 @@ export async function loadAction<T, N extends null | undefined>(
   } catch (error) {
     // A load the app gave up on did not fail: there is nothing to tell.
     if (failureOf(error).kind === 'cancelled') return;
-    if (steps.devLogPrefix !== undefined) devLog(`${steps.devLogPrefix}${errorTextOf(error)}`);
+    if (steps.devLogPrefix !== undefined) devLog(`${steps.devLogPrefix}${loggedErrorText(error)}`);
     steps.crashReporter.recordError(error);
     runInAction(() => {
       if (isCurrent()) state.errorText = errorTextOf(error);

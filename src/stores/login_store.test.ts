@@ -184,7 +184,7 @@ describe('LoginStore.authenticate', () => {
     void first;
   });
 
-  const connectionError = () => new AxiosError('Network Error', 'ERR_NETWORK');
+  const connectionError = () => new AxiosError('failure_offline', 'ERR_NETWORK');
 
   it.each<[string, (h: Harness) => void, string | undefined, 'network' | 'crash']>([
     ['no network at discovery', (h) => (h.signIn.discoverError = connectionError()), 'none', 'network'],
@@ -382,9 +382,8 @@ describe('LoginStore restore', () => {
     h.signIn.refreshAnswer = answer;
     expect(await h.store.biometricAuthenticate()).toBe(false);
     expect(h.store).toMatchObject({ isLoggedIn: false, isBusy: false });
-    expect(h.store.errorText).toMatch(/^error on refresh token: .+$/);
-    // The text is for the user: the stack goes to the crash reporter with the error.
-    expect(h.store.errorText).not.toMatch(/stack|\n\s+at /);
+    // The user reads the app's own words; the error and its stack go to the crash reporter.
+    expect(h.store.errorText).toBe('failure_app');
     expect(h.ports.crashReporter.errors).toEqual([{ error: expect.any(Error), reason: 'on refresh token' }]);
     expect((h.ports.crashReporter.errors[0].error as Error).stack).toMatch(/\n\s+at /);
   });

@@ -8,6 +8,7 @@ import type { AuthorizationLauncher } from '../auth/authorization_launcher';
 import { pushTokenSuffix, registrationSuffix } from '../auth/authorization_address';
 import { failureOf } from '../api/failure';
 import { ACCESS_TOKEN_KEY, EXPIRY_KEY, REFRESH_TOKEN_KEY } from '../auth/session_keys';
+import { errorTextOf } from './error_text';
 import { LoginErrorState } from './login_error_state';
 import { ObservableFuture } from './observable_future';
 import type { OidcClient, PendingAuthorization } from '../auth/oidc_client';
@@ -64,10 +65,6 @@ export interface LoginStoreDeps {
 function parseStoredExpiry(text: string): number {
   if (!/^[+-]?\d+$/.test(text)) throw new Error(`FormatException: Invalid radix-10 number (at character 1): ${text}`);
   return Number(text);
-}
-
-function errorMessage(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -321,7 +318,7 @@ export class LoginStore implements LoginStorePort {
         // The clearing is over before the refresh stores anything; the token itself is kept for it.
         await this.logoutAction({ keepAtProvider: true });
       } catch (e) {
-        this.update({ errorText: errorMessage(e) });
+        this.update({ errorText: errorTextOf(e) });
       }
     }
     return this.refreshSession(stored);
@@ -351,7 +348,7 @@ export class LoginStore implements LoginStorePort {
       // The user reads the error's text; its stack goes to the crash reporter and the development log.
       this.d.ports.crashReporter.recordError(e, 'on refresh token');
       devLog(`error on refresh token: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
-      this.update({ isBusy: false, errorText: `error on refresh token: ${errorMessage(e)}` });
+      this.update({ isBusy: false, errorText: errorTextOf(e) });
       return false;
     }
   }

@@ -151,7 +151,7 @@ describe('sign-in against the sandbox identity server', () => {
     ports.secureStorage.values.set(REFRESH_TOKEN_KEY, 'not-a-refresh-token');
     expect(await store.biometricAuthenticate()).toBe(false);
     expect(store).toMatchObject({ isLoggedIn: false, isBusy: false });
-    expect(store.errorText).toMatch(/^error on refresh token: invalid_grant/);
+    expect(store.errorText).toBe('failure_service');
     expect(profileLoads).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { FakeAppBadge } from '../platform/badge/fake_app_badge';
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
 import { deferred } from '../test/deferred';
 import { NotificationStore, type NotificationApi } from './notification_store';
+import { httpError, networkError } from '../test/failure';
 
 const USER = 'user-7';
 
@@ -136,7 +137,7 @@ describe('NotificationStore.getData', () => {
   });
 
   it('after a failure keeps the earlier list and count, holds the error text and reports it', async () => {
-    const failure = new Error('Request failed with status code 503');
+    const failure = httpError(503);
     const getNotifications = jest.fn(async () => answer());
     const { store, crashReporter } = makeStore({ getNotifications });
     await store.getData(USER);
@@ -144,7 +145,7 @@ describe('NotificationStore.getData', () => {
     await store.getData(USER);
     expect(store.listData.map((n) => n.id)).toEqual(['n-1', 'n-2', 'n-3']);
     expect([store.totalUnread, store.isDataFetched, store.isLoading]).toEqual([2, false, false]);
-    expect(store.errorText).toBe('Request failed with status code 503');
+    expect(store.errorText).toBe('failure_service');
     expect(crashReporter.errors.map((e) => e.error)).toEqual([failure]);
     expect(console.log).toHaveBeenCalledWith('err Request failed with status code 503');
   });
@@ -186,7 +187,7 @@ describe('NotificationStore.getData', () => {
 
 describe('NotificationStore side effects', () => {
   it('keeps the read when the read log fails, and reports the failure', async () => {
-    const failure = new Error('Network Error');
+    const failure = networkError();
     const { store, crashReporter } = makeStore({ readNotification: async () => Promise.reject(failure) });
     await store.getData(USER);
     store.readNotification('log-1', 'n-1', '2023-03-07 14:05:09.123', USER);

@@ -59,14 +59,14 @@ describe('loading the orders', () => {
     answer.reject(new Error('Request failed with status code 500'));
     await failing;
     expect(store.listData.map((o) => o.number)).toEqual(['1']);
-    expect([store.isDataFetched, store.isLoading, store.errorText]).toEqual([false, false, 'Request failed with status code 500']);
+    expect([store.isDataFetched, store.isLoading, store.errorText]).toEqual([false, false, 'failure_app']);
 
     answer = deferred<Order[]>();
     const unnumbered = store.getData();
     expect(store.errorText).toBeUndefined();
     answer.resolve([order({ number: '2' }), Order.fromJson({ id: 'x' })]);
     await unnumbered;
-    expect(store.errorText).toBe('Order x has no number');
+    expect(store.errorText).toBe('failure_app');
     expect(store.listData.map((o) => o.number)).toEqual(['1']);
     expect(crashReporter.errors).toHaveLength(2);
   });
@@ -76,7 +76,7 @@ describe('loading the orders', () => {
     await store.getData();
     store.setSelectedOrder(order({ number: '1' }));
     store.clear();
-    expect([store.errorText, store.selectedOrder, store.isDataFetched, store.listData]).toEqual(['down', undefined, false, []]);
+    expect([store.errorText, store.selectedOrder, store.isDataFetched, store.listData]).toEqual(['failure_app', undefined, false, []]);
   });
 });
 

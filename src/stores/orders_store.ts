@@ -8,7 +8,7 @@ import type { ProductUpgrade } from '../model/products/product_upgrade';
 import type { Subscription } from '../model/products/subscription';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { DeveloperLog } from '../platform/developer_log/developer_log';
-import { errorTextOf } from './error_text';
+import { loggedErrorText } from './error_text';
 import { loadAction } from './load_action';
 import { ORDER_ITEM_TYPE, itemTotal, itemsOfType, ordersForList } from './order_lists';
 import { storeText } from './store_text';
@@ -145,7 +145,7 @@ export class OrdersStore {
       runInAction(() => {
         this.creationResponse = undefined;
       });
-      this.deps.developerLog.log(errorTextOf(error), 'createOrder');
+      this.deps.developerLog.log(loggedErrorText(error), 'createOrder');
     } finally {
       runInAction(() => {
         this.isOrderSending = false;

@@ -8,6 +8,7 @@ import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporte
 import { FakePushMessaging } from '../platform/push/fake_push_messaging';
 import { ProfileStore, type ProfileApi } from './profile_store';
 import { countedUuids } from '../platform/random_ids/fake_random_ids';
+import { httpError } from '../test/failure';
 
 const PROFILE = Profile.fromJson({ userId: 'user-7', name: 'Sok Dara', billingProfile: { id: 1001, name: 'Sok Dara' } });
 
@@ -83,10 +84,10 @@ describe('ProfileStore.getData', () => {
   });
 
   it('keeps the previous profile when the request fails, and tries again next time', async () => {
-    const failure = new Error('Request failed with status code 500');
+    const failure = httpError(500);
     const { store, api, crashReporter } = makeStore({ api: { profile: jest.fn().mockRejectedValueOnce(failure) } });
     await store.getData();
-    expect([store.errorText, store.isDataFetched, store.isLoading, store.profile]).toEqual([failure.message, false, false, null]);
+    expect([store.errorText, store.isDataFetched, store.isLoading, store.profile]).toEqual(['failure_service', false, false, null]);
     expect(crashReporter.errors.map((e) => e.error)).toEqual([failure]);
 
     (api.profile as jest.Mock).mockResolvedValueOnce(PROFILE);
@@ -96,13 +97,13 @@ describe('ProfileStore.getData', () => {
 
   it('keeps a profile it had when the next request fails', async () => {
     const anonymous = Profile.fromJson({ name: 'No Id', billingProfile: { id: 5 } });
-    const failure = new Error('Request failed with status code 502');
+    const failure = httpError(502);
     const profile = jest.fn().mockResolvedValueOnce(anonymous).mockRejectedValueOnce(failure);
     const { store } = makeStore({ api: { profile } });
     await store.getData();
     await store.getData();
     expect(profile).toHaveBeenCalledTimes(2);
-    expect([store.profile, store.errorText, store.isDataFetched, store.isLoading]).toEqual([anonymous, failure.message, false, false]);
+    expect([store.profile, store.errorText, store.isDataFetched, store.isLoading]).toEqual([anonymous, 'failure_service', false, false]);
   });
 
   it('counts a profile without a user ID as a failed load but keeps it', async () => {
@@ -111,7 +112,7 @@ describe('ProfileStore.getData', () => {
     await store.getData();
     expect(store.profile).toBe(anonymous);
     expect(store.isDataFetched).toBe(false);
-    expect(store.errorText).toBe('The profile has no user ID');
+    expect(store.errorText).toBe('failure_app');
     expect(crashReporter.errors).toHaveLength(1);
     expect(notifications).toEqual([]);
   });

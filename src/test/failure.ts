@@ -7,3 +7,16 @@ export async function failure(promise: Promise<unknown>): Promise<unknown> {
   }
   throw new Error('expected the operation to fail');
 }
+
+/** Errors as the HTTP client throws them, so that each is told by its kind. */
+export function httpError(status: number, data: unknown = ''): Error {
+  return Object.assign(new Error(`Request failed with status code ${status}`), { isAxiosError: true, response: { status, data } });
+}
+
+export function networkError(): Error {
+  return Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+}
+
+export function timeoutError(): Error {
+  return Object.assign(new Error('timeout of 30000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED' });
+}

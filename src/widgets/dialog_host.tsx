@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useInject } from '../modules/container_context';
 import { DIALOG_TRANSITION_MS, type DialogOverlay, OverlayStore, type SnackBar } from '../stores/overlay_store';
 import { LoadingModal } from './loading_modal';
+import { useFailureText } from './use_failure_text';
 
 const useNative = Platform.OS !== 'web';
 
@@ -75,6 +76,7 @@ const DialogLayer = observer(function DialogLayer({ entry, overlays }: { entry: 
 });
 
 function SnackBarView({ bar }: { bar: SnackBar }) {
+  const failureText = useFailureText();
   const insets = useContext(SafeAreaInsetsContext);
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -88,7 +90,7 @@ function SnackBarView({ bar }: { bar: SnackBar }) {
       accessibilityRole="alert"
     >
       <Text style={styles.snackText} testID="snack_bar.message">
-        {bar.message}
+        {failureText(bar.message)}
       </Text>
     </Animated.View>
   );

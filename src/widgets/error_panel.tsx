@@ -2,15 +2,18 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Localization } from '../i18n/localization';
+import { useInject } from '../modules/container_context';
 import { useAppFont } from './app_font';
 import { messageCardStyle } from './message_card_style';
 import { RetryButton } from './retry_button';
 import { SvgAsset } from './svg_asset';
+import { useFailureText } from './use_failure_text';
 
 const TEXT_COLOUR = '#8F8CC3';
 
 export interface ErrorPanelProps {
-  /** The failure's own text, shown below the panel's message. */
+  /** The failure's text (a store's failure key or the app's own words), shown below the panel's message. */
   message?: string;
   /** Loads again; without it the panel offers no retry. */
   onRetry?: () => void;
@@ -19,15 +22,17 @@ export interface ErrorPanelProps {
 /** Stands in for a data screen's content while its store has an error. */
 export const ErrorPanel = observer(function ErrorPanel({ message, onRetry }: ErrorPanelProps) {
   const fontFamily = useAppFont();
+  const localization = useInject(Localization);
+  const failureText = useFailureText();
   return (
     <View style={styles.panel} testID="error_panel">
       <View style={styles.card}>
         <SvgAsset path="assets/images/puzzled.png" width={120} height={100} testID="error_panel.picture" />
-        <Text style={[styles.message, { fontFamily }]}>Service is not available at the moment.</Text>
-        <Text style={[styles.hint, { fontFamily }]}>Please try again later.</Text>
+        <Text style={[styles.message, { fontFamily }]}>{localization.t('service_not_available')}</Text>
+        <Text style={[styles.hint, { fontFamily }]}>{localization.t('try_again_later')}</Text>
         {message ? (
           <Text style={[styles.detail, { fontFamily }]} testID="error_panel.detail">
-            {message}
+            {failureText(message)}
           </Text>
         ) : null}
         {onRetry ? <RetryButton onPress={onRetry} testID="error_panel.retry" /> : null}

@@ -5,6 +5,7 @@ import { useInject } from '../modules/container_context';
 import { LoginStore } from '../stores/login_store';
 import { OverlayStore } from '../stores/overlay_store';
 import { AdaptiveAlert } from './adaptive_alert';
+import { useFailureText } from './use_failure_text';
 
 /**
  * Shows each sign-in failure in the "Login" dialog, whose "OK" clears it. `onShown` runs as it
@@ -13,6 +14,7 @@ import { AdaptiveAlert } from './adaptive_alert';
 export function useSignInErrorDialog(onShown?: () => void, { atOnce = false }: { atOnce?: boolean } = {}): void {
   const login = useInject(LoginStore);
   const overlays = useInject(OverlayStore);
+  const failureText = useFailureText();
   useEffect(
     () =>
       reaction(
@@ -25,7 +27,7 @@ export function useSignInErrorDialog(onShown?: () => void, { atOnce = false }: {
               <AdaptiveAlert
                 testID="login_webview.error"
                 title="Login"
-                message={text}
+                message={failureText(text)}
                 actions={[
                   {
                     label: 'OK',
@@ -42,7 +44,7 @@ export function useSignInErrorDialog(onShown?: () => void, { atOnce = false }: {
         },
         { fireImmediately: atOnce },
       ),
-    [login, overlays, onShown, atOnce],
+    [login, overlays, onShown, atOnce, failureText],
   );
 }
 

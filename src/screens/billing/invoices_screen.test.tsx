@@ -17,6 +17,7 @@ import { listBody } from './billing_list';
 import { InvoicesScreen } from './invoices_screen';
 import { PaymentsHistoryScreen } from './payments_history_screen';
 import { countedUuids } from '../../platform/random_ids/fake_random_ids';
+import en from '../../../assets/translations/en-US.json';
 
 const PROFILE = { userId: 'user-7', name: 'Sok Dara', billingProfile: { id: 77 } };
 const INVOICES = [
@@ -143,7 +144,7 @@ describe('InvoicesScreen', () => {
   it('shows a failed load with its text, loads again at the next build and never reloads a fetched list', async () => {
     const s = setUp({ fail: ['invoices'] });
     const first = show(s, <InvoicesScreen />);
-    expect(await screen.findByTestId('invoices.error.text')).toHaveTextContent('invoices failed');
+    expect(await screen.findByTestId('invoices.error.text')).toHaveTextContent(en.failure_app);
     expect(s.api.customerInvoices).toHaveBeenCalledTimes(1);
     // A redraw caused by a store is no build: nothing is asked again.
     runInAction(() => {
@@ -177,7 +178,7 @@ describe('InvoicesScreen', () => {
   it('shows a failed profile load as a failure with its text, not as no invoices, and tries again', async () => {
     const s = setUp({ fail: ['profile'] });
     show(s, <InvoicesScreen />);
-    expect(await screen.findByTestId('invoices.error.text')).toHaveTextContent('profile failed');
+    expect(await screen.findByTestId('invoices.error.text')).toHaveTextContent(en.failure_app);
     expect(screen.queryByTestId('invoices.empty')).toBeNull();
     expect(s.api.customerInvoices).not.toHaveBeenCalled();
     s.failing.delete('profile');
@@ -242,6 +243,6 @@ describe('PaymentsHistoryScreen', () => {
     r.unmount();
     const failing = setUp({ fail: ['payments'] });
     show(failing, <PaymentsHistoryScreen />);
-    await waitFor(() => expect(screen.getByTestId('payments.error.text')).toHaveTextContent('payments failed'));
+    await waitFor(() => expect(screen.getByTestId('payments.error.text')).toHaveTextContent(en.failure_app));
   });
 });

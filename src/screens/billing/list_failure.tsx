@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppFont } from '../../widgets/app_font';
 import { ErrorPanel } from '../../widgets/error_panel';
 import { ProgressButton } from '../../widgets/progress_button';
+import { useFailureText } from '../../widgets/use_failure_text';
 
 interface Props {
   /** The store's text of the failure. */
@@ -16,11 +17,12 @@ interface Props {
 /** A failed load: the error panel, the failure's text and a way to load again. */
 export function ListFailure({ text, retryLabel, onRetry, testID }: Props) {
   const fontFamily = useAppFont();
+  const failureText = useFailureText();
   return (
     <View style={styles.fill} testID={testID}>
       <ErrorPanel />
       <Text style={[styles.text, { fontFamily }]} testID={`${testID}.text`}>
-        {text}
+        {failureText(text)}
       </Text>
       <View style={styles.retry}>
         <ProgressButton label={retryLabel} busy={false} onPress={onRetry} testID={`${testID}.retry`} />

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import en from '../../../assets/translations/en-US.json';
 import { ApiClient } from '../../api/api_client';
+import { PlaceSearchError } from '../../api/place_search_client';
 import { InCoverageResponse } from '../../model/location/in_coverage_response';
 import { PLACE_SEARCH } from '../../modules/app_module';
 import { createTestApp, renderWithProviders, type TestAppOptions } from '../../test/render';
@@ -92,11 +94,11 @@ describe('CoverageMapPage', () => {
   it('shows a failed search as "Search Location" with the error\'s text and "OK"', async () => {
     const { textSearch } = await open({ isMapSelect: false });
     jest.useFakeTimers();
-    textSearch.mockRejectedValue(new Error('The place search failed with status 503'));
+    textSearch.mockRejectedValue(new PlaceSearchError('The place search failed with status 503', 503));
     fireEvent.changeText(screen.getByTestId('coverage_map.search'), 'market');
     await act(async () => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('Search Location')).toBeTruthy();
-    expect(screen.getByText('The place search failed with status 503')).toBeTruthy();
+    expect(screen.getByText(en.failure_service)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await act(async () => jest.advanceTimersByTimeAsync(500));
     expect(screen.queryByText('Search Location')).toBeNull();

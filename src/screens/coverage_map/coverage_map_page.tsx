@@ -11,6 +11,7 @@ import type { LatLng, MapMarker, MapOverlay, MarkerImage } from '../../platform/
 import { OverlayStore } from '../../stores/overlay_store';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { AdaptiveAlert } from '../../widgets/adaptive_alert';
+import { useFailureText } from '../../widgets/use_failure_text';
 import { useAppFont } from '../../widgets/app_font';
 import { FlashList } from '../../widgets/flash_list';
 import { RetryButton } from '../../widgets/retry_button';
@@ -52,6 +53,7 @@ export const CoverageMapPage = observer(function CoverageMapPage({ isMapSelect, 
   const makeState = useInject(COVERAGE_MAP_STATE);
   const { mapView } = useInject(PORTS);
   const fontFamily = useAppFont();
+  const failureText = useFailureText();
   const { width } = useWindowDimensions();
   const input = useRef<TextInput>(null);
 
@@ -61,7 +63,7 @@ export const CoverageMapPage = observer(function CoverageMapPage({ isMapSelect, 
         <AdaptiveAlert
           testID="coverage_map.search_error"
           title={localization.t('search_location')}
-          message={text}
+          message={failureText(text)}
           actions={[
             ...(retry
               ? [
@@ -180,7 +182,7 @@ export const CoverageMapPage = observer(function CoverageMapPage({ isMapSelect, 
             <View style={[styles.checkFailure, { bottom: 16 + 56 + 16 }]} testID="coverage_map.check_failed">
               <Text style={[styles.checkFailureTitle, { fontFamily }]}>{localization.t('coverage_check_failed')}</Text>
               <Text style={[styles.checkFailureText, { fontFamily }]} testID="coverage_map.check_failed.text">
-                {state.checkFailure}
+                {failureText(state.checkFailure)}
               </Text>
               <RetryButton onPress={() => void state.retryCoverage()} testID="coverage_map.check_failed.retry" />
             </View>

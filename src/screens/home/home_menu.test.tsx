@@ -7,6 +7,7 @@ import { WebParams } from '../../model/route/web_params';
 import { DrawerFrame, useDrawer } from './drawer_frame';
 import { HomeMenu } from './home_menu';
 import { shellKit, TEST_SITE, type ShellKitOptions } from './testing';
+import en from '../../../assets/translations/en-US.json';
 
 function Opener() {
   const drawer = useDrawer();
@@ -90,7 +91,7 @@ describe('HomeMenu header', () => {
     expect(screen.getByTestId('home_menu.name')).toHaveTextContent('');
     expect(screen.queryByTestId('home_menu.edit')).toBeNull();
     expect(screen.queryAllByTestId('home_menu.detail')).toHaveLength(0);
-    expect(screen.getByTestId('home_menu.profile_error_text')).toHaveTextContent('gateway down');
+    expect(screen.getByTestId('home_menu.profile_error_text')).toHaveTextContent(en.failure_app);
     fireEvent.press(screen.getByTestId('home_menu.header'));
     expect(kit.navigator.calls).toEqual([]);
     expect(screen.getByText('open')).toBeTruthy();

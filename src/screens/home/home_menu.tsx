@@ -22,6 +22,7 @@ import { ThemeStore } from '../../stores/theme_store';
 import { useScale } from '../../widgets/use_scale';
 import { argb } from '../../utils/theme';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { useFailureText } from '../../widgets/use_failure_text';
 import { LanguageDialog } from '../settings/language_dialog';
 import { useDrawer } from './drawer_frame';
 import { AvatarGlyph, EditGlyph, FaqGlyph, LogoutGlyph, SettingsGlyph } from './drawer_glyphs';
@@ -77,6 +78,7 @@ export const HomeMenu = observer(function HomeMenu() {
   const packageInfo = useInject(AppPackageInfo);
   const { siteUrl } = useInject(SETTINGS);
   const drawer = useDrawer();
+  const failureText = useFailureText();
   const s = useScale();
   const insets = React.useContext(SafeAreaInsetsContext);
 
@@ -174,7 +176,7 @@ export const HomeMenu = observer(function HomeMenu() {
                 // A failed load says so, rather than showing an empty header.
                 <View testID="home_menu.profile_error">
                   <Text style={[styles.detail, text(12)]} numberOfLines={2} testID="home_menu.profile_error_text">
-                    {profileStore.errorText}
+                    {failureText(profileStore.errorText)}
                   </Text>
                   <Pressable
                     onPress={() => void profileStore.getData()}

@@ -19,6 +19,8 @@ import { RESIDENTIAL_PLANS, TV_ADDONS } from '../ui/subscription_btn_model';
 import { ExtraSpeedPage } from './extra_speed_page';
 import { MetricsPage, shopTiles } from './metrics_page';
 import { TvPage } from './tv_page';
+import en from '../../../assets/translations/en-US.json';
+import { httpError } from '../../test/failure';
 
 const POPULAR = RESIDENTIAL_PLANS[1]!;
 const CORVINA = TV_ADDONS[0]!;
@@ -45,7 +47,7 @@ function renderShop(ui: ReactElement, { customerTypeId, failed, profile: profile
     getUpgradeAddons: jest.fn(async () => (withCatalogue ? CATALOGUE.addons : AddonResponse.fromJson({ categories: [] }))),
   };
   const metrics = new MetricsStore({ api, crashReporter: new FakeCrashReporter() });
-  if (failed) runInAction(() => (metrics.errorText = 'Network Error'));
+  if (failed) runInAction(() => (metrics.errorText = 'failure_offline'));
   const json = profileJson ?? (customerTypeId === undefined ? undefined : { userId: 'u-1', customerType: { id: customerTypeId } });
   if (json !== undefined) {
     const profile = app.container.get(ProfileStore);
@@ -70,7 +72,7 @@ describe('the shop tiles', () => {
 
   it('shows only the error panel after a failed load and sends nothing', async () => {
     const { api } = renderShop(<MetricsPage />, { failed: true });
-    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('Network Error');
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent(en.failure_offline);
     expect(screen.queryByTestId('metrics.grid')).toBeNull();
     await act(async () => undefined);
     expect(api.getUpgradeProducts).not.toHaveBeenCalled();
@@ -103,7 +105,7 @@ describe('the card pages after a failed load', () => {
 
   it('the TV page shows only the error panel and loads nothing', async () => {
     const { api } = renderShop(<TvPage onClose={() => undefined} />, { failed: true });
-    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('Network Error');
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent(en.failure_offline);
     expect(screen.queryByTestId('tv.spinner')).toBeNull();
     await act(async () => undefined);
     expect(api.getUpgradeProducts).not.toHaveBeenCalled();
@@ -115,8 +117,8 @@ describe('the card pages after a failed load', () => {
     api.getUpgradeProducts.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
     await waitFor(() => expect(api.getUpgradeProducts).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('tv.spinner')).toBeTruthy();
-    await act(async () => fail(new Error('Request failed with status code 502')));
-    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('Request failed with status code 502');
+    await act(async () => fail(httpError(502)));
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent(en.failure_service);
     fireEvent.press(screen.getByTestId('error_panel.retry'));
     expect(await screen.findByTestId('tv.card.1')).toBeTruthy();
     expect(api.getUpgradeProducts).toHaveBeenCalledTimes(2);

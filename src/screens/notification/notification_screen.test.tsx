@@ -12,6 +12,8 @@ import { ProfileStore } from '../../stores/profile_store';
 import { deferred } from '../../test/deferred';
 import { createTestApp, renderWithProviders, type TestApp } from '../../test/render';
 import { NotificationScreen } from './notification_screen';
+import en from '../../../assets/translations/en-US.json';
+import { httpError, networkError, timeoutError } from '../../test/failure';
 
 const PROFILE = Profile.fromJson({ userId: 'user-7', name: 'Sok Dara' });
 
@@ -64,12 +66,12 @@ describe('NotificationScreen', () => {
   it('shows the error panel with the error\'s text when the first load fails, and its retry loads the list', async () => {
     const { app, api } = signedIn();
     // The profile's load loads the list too: every load fails until the retry.
-    const getNotifications = jest.spyOn(api, 'getNotifications').mockRejectedValue(new Error('Request failed with status code 503'));
+    const getNotifications = jest.spyOn(api, 'getNotifications').mockRejectedValue(httpError(503));
     renderWithProviders(<NotificationScreen />, { app });
     await flush();
     getNotifications.mockResolvedValue(ENTRIES());
     expect(screen.queryByTestId('notifications.empty')).toBeNull();
-    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('Request failed with status code 503');
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent(en.failure_service);
 
     const before = getNotifications.mock.calls.length;
     fireEvent.press(screen.getByTestId('error_panel.retry'));
@@ -86,13 +88,13 @@ describe('NotificationScreen', () => {
     await flush();
     expect(screen.queryByTestId('notifications.refresh_failed')).toBeNull();
     first.unmount();
-    getNotifications.mockRejectedValue(new Error('Network Error'));
+    getNotifications.mockRejectedValue(networkError());
     renderWithProviders(<NotificationScreen />, { app });
     await flush();
     getNotifications.mockResolvedValue(ENTRIES().slice(1));
-    expect(app.container.get(NotificationStore).errorText).toBe('Network Error');
+    expect(app.container.get(NotificationStore).errorText).toBe('failure_offline');
     expect(cardTitles()).toEqual(['Your May invoice is ready', 'Update your profile', 'Double speed']);
-    expect(screen.getByTestId('notifications.refresh_failed')).toHaveTextContent(/The list could not be refreshed\..*Network Error/);
+    expect(screen.getByTestId('notifications.refresh_failed')).toHaveTextContent(/The list could not be refreshed\..*No connection\./);
 
     fireEvent.press(screen.getByTestId('notifications.refresh_retry'));
     await flush();
@@ -102,12 +104,12 @@ describe('NotificationScreen', () => {
 
   it('shows the error panel when the profile the list needs fails to load', async () => {
     const { app, api } = signedIn();
-    jest.spyOn(api, 'profile').mockRejectedValue(new Error('timeout of 30000ms exceeded'));
+    jest.spyOn(api, 'profile').mockRejectedValue(timeoutError());
     const getNotifications = jest.spyOn(api, 'getNotifications');
     renderWithProviders(<NotificationScreen />, { app });
     await flush();
     expect(getNotifications).not.toHaveBeenCalled();
-    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('timeout of 30000ms exceeded');
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent(en.failure_timeout);
   });
 
   it('loads nothing for a signed-out user', async () => {

@@ -18,6 +18,7 @@ import { useAppFont } from '../../widgets/app_font';
 import { ErrorPanel } from '../../widgets/error_panel';
 import { RetryButton } from '../../widgets/retry_button';
 import { Spinner } from '../../widgets/spinner';
+import { useFailureText } from '../../widgets/use_failure_text';
 import { BackAppBar } from '../settings/back_app_bar';
 import { NotificationCard } from './notification_card';
 import { NotificationEmptyCard } from './notification_empty_card';
@@ -135,12 +136,13 @@ export const NotificationScreen = observer(function NotificationScreen() {
 
 /** Over a list kept from before: its reload failed, so it may be out of date. */
 function RefreshFailedNote({ message, onRetry, fontFamily }: { message: string; onRetry: () => void; fontFamily: string }) {
+  const failureText = useFailureText();
   const { t } = useTranslation();
   return (
     <View style={styles.note} testID="notifications.refresh_failed">
       <Text style={[styles.noteText, { fontFamily }]}>{t('refresh_failed')}</Text>
       <Text style={[styles.noteDetail, { fontFamily }]} testID="notifications.refresh_failed_text">
-        {message}
+        {failureText(message)}
       </Text>
       <RetryButton onPress={onRetry} testID="notifications.refresh_retry" />
     </View>

@@ -5,6 +5,8 @@ import { OverlayStore } from '../../stores/overlay_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
 import { OrdersPage } from './orders_page';
 import { ordersKit } from './testing';
+import en from '../../../assets/translations/en-US.json';
+import { httpError } from '../../test/failure';
 
 const ORDERS = [
   { id: 'o-3', number: '3', createdAt: '2024-04-12T13:05:00', amount: 12, orderType: { id: 3, name: 'Change plan' }, orderStatus: { id: 1, name: 'New' } },
@@ -16,7 +18,7 @@ const ORDERS = [
 async function renderPage(orders = ORDERS, fail = false) {
   const app = createTestApp({ initialUrl: '/components/home/0' });
   const kit = ordersKit(orders);
-  if (fail) kit.api.getOrders.mockRejectedValueOnce(new Error('Request failed with status code 503'));
+  if (fail) kit.api.getOrders.mockRejectedValueOnce(httpError(503));
   renderWithProviders(<OrdersPage ordersStore={kit.store} />, { app });
   await act(async () => undefined);
   return { app, ...kit };
@@ -55,7 +57,7 @@ describe('OrdersPage', () => {
     expect(screen.getByTestId('orders.empty')).toHaveTextContent("OrdersYou don't have any orders yet.");
 
     const { api } = await renderPage(ORDERS, true);
-    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent('Request failed with status code 503');
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent(en.failure_service);
     expect(screen.queryByTestId('orders.empty')).toBeNull();
     fireEvent.press(screen.getByTestId('error_panel.retry'));
     await act(async () => undefined);

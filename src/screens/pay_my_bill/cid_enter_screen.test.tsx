@@ -10,6 +10,8 @@ import { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
 import { untilDrawn } from '../../test/until_drawn';
 import { CidEnterScreen } from './cid_enter_screen';
+import en from '../../../assets/translations/en-US.json';
+import { httpError } from '../../test/failure';
 
 const INVOICES = [
   { id: 95001, number: 'INV-0105', transactionDate: '2024-01-05T09:00:00Z', value: 10.0, openValue: 10.0, isPaid: false },
@@ -127,12 +129,12 @@ describe('CidEnterScreen', () => {
 
   it('shows a failed invoice load as a failure with its reason, and loads again', async () => {
     const { store, invoices } = open();
-    invoices.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    invoices.mockRejectedValueOnce(httpError(500));
     await enterCustomer(store);
     enterCode('123456');
     await invoicesLoaded(store);
     expect(screen.getByTestId('error_panel')).toBeTruthy();
-    expect(screen.getByTestId('cid_enter.failed.text')).toHaveTextContent('Request failed with status code 500');
+    expect(screen.getByTestId('cid_enter.failed.text')).toHaveTextContent(en.failure_service);
     expect(screen.queryByTestId('cid_enter.empty')).toBeNull();
 
     press('cid_enter.retry');

@@ -27,6 +27,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { Entrance } from '../home/entrance';
 import { CidEnterScreenState } from './cid_enter_screen_state';
 import { ProgressButton } from '../../widgets/progress_button';
+import { useFailureText } from '../../widgets/use_failure_text';
 
 export interface CidEnterScreenProps {
   payMyBillStore: PayMyBillStore;
@@ -119,6 +120,7 @@ interface AreaProps {
 
 const Form = observer(function Form({ store, state, t, scale }: AreaProps) {
   const fontFamily = useAppFont();
+  const failureText = useFailureText();
   const keyboard = useKeyboardHeight();
   const otp = store.otpStore;
   const codeEntry = store.currentState === PayMyBillStates.otpSent;
@@ -158,7 +160,7 @@ const Form = observer(function Form({ store, state, t, scale }: AreaProps) {
       {otp.errorText !== null && (
         <Entrance delayMs={300}>
           <Text style={[styles.error, text, { fontSize: 13 * scale }]} testID="cid_enter.error">
-            {otp.errorText}
+            {failureText(otp.errorText)}
           </Text>
         </Entrance>
       )}
@@ -177,6 +179,7 @@ interface InvoiceAreaProps extends AreaProps {
 /** The guest's invoices, or why there are none to show. */
 const InvoiceArea = observer(function InvoiceArea({ store, state, t, scale, onPdf, onNext }: InvoiceAreaProps) {
   const fontFamily = useAppFont();
+  const failureText = useFailureText();
   const invoices = store.invoicesStore;
   if (invoices.listData.length === 0) {
     if (invoices.isLoading) {
@@ -192,7 +195,7 @@ const InvoiceArea = observer(function InvoiceArea({ store, state, t, scale, onPd
         <View style={styles.fill} testID="cid_enter.failed">
           <ErrorPanel />
           <Text style={[styles.failure, { fontFamily, fontSize: 13 * scale }]} testID="cid_enter.failed.text">
-            {invoices.errorText}
+            {failureText(invoices.errorText)}
           </Text>
           <View style={styles.retry}>
             <ProgressButton label={t('try_again')} busy={false} onPress={() => state.retryInvoices()} testID="cid_enter.retry" />

@@ -156,7 +156,7 @@ describe('the code check', () => {
     await lookUp(flow);
     flow.verification.signInError = new Error('The service is busy');
     await typeCode(flow, '123456');
-    expect([flow.store.currentState, flow.store.otpStore.errorText]).toEqual([PayMyBillStates.otpSent, 'The service is busy']);
+    expect([flow.store.currentState, flow.store.otpStore.errorText]).toEqual([PayMyBillStates.otpSent, 'failure_app']);
   });
 
   it('a token that cannot be had leaves the code entry as it was', async () => {
@@ -174,7 +174,7 @@ describe('the code check', () => {
     await lookUp(flow);
     await typeCode(flow, '123456');
     await until(() => flow.store.currentState === PayMyBillStates.payments);
-    expect(flow.store.invoicesStore.errorText).toBe('Request failed with status code 500');
+    expect(flow.store.invoicesStore.errorText).toBe('failure_service');
 
     invoicesAnswer = { status: 200, body: JSON.stringify(INVOICES) };
     flow.state.retryInvoices();

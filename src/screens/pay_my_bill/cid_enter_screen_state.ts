@@ -6,7 +6,7 @@ import {
   type PhoneUser,
   type PhoneVerification,
 } from '../../platform/phone_verification/phone_verification';
-import { errorTextOf } from '../../stores/error_text';
+import { errorTextOf, loggedErrorText } from '../../stores/error_text';
 import type { OtpStore } from '../../stores/pay_my_bill/otp_store';
 import { PayMyBillStates } from '../../stores/pay_my_bill/pay_my_bill_states';
 import type { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
@@ -149,7 +149,7 @@ export class CidEnterScreenState {
       });
       deps.log('verified phone success');
     } catch (error) {
-      deps.log(`verified phone error ${errorTextOf(error)}`);
+      deps.log(`verified phone error ${loggedErrorText(error)}`);
     }
   }
 

@@ -14,6 +14,8 @@ import { untilDrawn } from '../../test/until_drawn';
 import { DialogHost } from '../../widgets/dialog_host';
 import { PayMethodsFastScreen } from './pay_methods_fast_screen';
 import { PayMethodsScreen } from './pay_methods_screen';
+import { httpError } from '../../test/failure';
+import en from '../../../assets/translations/en-US.json';
 
 const ORDER = OrderCreationResponse.fromJson({ id: 'o-1', number: 'ORD-1', amount: 30 });
 const mockLinks: string[] = [];
@@ -98,11 +100,11 @@ describe('PayMethodsScreen', () => {
 
   it('says so when no order could be made, with the failure, and opens nothing', async () => {
     const { store, createOrder, wait } = openGuest();
-    createOrder.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    createOrder.mockRejectedValueOnce(httpError(500));
     fireEvent.press(screen.getByTestId('pay_methods.grid.wing'));
     fireEvent.press(screen.getByTestId('pay_methods.pay'));
     expect(await screen.findByTestId('pay_methods.order_failed')).toHaveTextContent(
-      'The payment could not be started. Please try again.Request failed with status code 500OK',
+      `${en.payment_order_failed}${en.failure_service}OK`,
     );
     expect([wait.mock.calls.length, store.isLoading]).toEqual([0, false]);
   });

@@ -7,7 +7,7 @@ import { devLog } from '../../config/dev_log';
 import { PORTS, SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
-import { errorTextOf } from '../../stores/error_text';
+import { loggedErrorText } from '../../stores/error_text';
 import { paymentResultPage } from '../../stores/pay_my_bill/payment_result_page';
 import { useAppFont } from '../../widgets/app_font';
 import { PaymentAppBar } from './payment_app_bar';
@@ -48,7 +48,7 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
         setResult({ stage: 'shown', url });
       },
       (error: unknown) => {
-        devLog(`payment result ${errorTextOf(error)}`);
+        devLog(`payment result ${loggedErrorText(error)}`);
         if (live) setResult({ stage: 'failed' });
       },
     );

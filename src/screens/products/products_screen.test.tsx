@@ -13,6 +13,8 @@ import { ProfileStore, type ProfileApi } from '../../stores/profile_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
 import { ProductsScreen } from './products_screen';
 import { countedUuids } from '../../platform/random_ids/fake_random_ids';
+import en from '../../../assets/translations/en-US.json';
+import { httpError } from '../../test/failure';
 
 const PACKAGES = [
   { serviceId: 1, productName: 'Fibre 100', serviceName: 'Internet', billingDate: '2024-03-01T00:00:00Z', effectiveDate: '2023-01-15T08:30:00.250', statusName: 'Active' },
@@ -40,7 +42,7 @@ function renderScreen({
     customerPayments: jest.fn(),
     fastPayment: jest.fn(),
   };
-  if (failing) jest.mocked(api[failing]).mockRejectedValueOnce(new Error('Request failed with status code 503'));
+  if (failing) jest.mocked(api[failing]).mockRejectedValueOnce(httpError(503));
   const login = observable({ isLoggedIn: true }) as unknown as LoginStorePort;
   const store = new ProfileStore({ api, login, push: new FakePushMessaging(), crashReporter: new FakeCrashReporter(), loadNotifications: async () => undefined, newUuid: countedUuids() });
   const container = new Container(app.container).bind(ProfileStore, 'lazy', () => store).bind(LOGIN_STORE, 'lazy', () => login);
@@ -72,7 +74,7 @@ describe('ProductsScreen', () => {
     ['packages', 'customerPackages'],
   ] as const)('tells a failed %s load with its text, and loads again from there', async (_, failing) => {
     renderScreen({ failing });
-    expect(await screen.findByTestId('error_panel.detail')).toHaveTextContent('Request failed with status code 503');
+    expect(await screen.findByTestId('error_panel.detail')).toHaveTextContent(en.failure_service);
     expect(screen.queryByTestId('products.indicator')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('error_panel.retry')));
     expect(await screen.findByTestId('products.card.2')).toBeTruthy();

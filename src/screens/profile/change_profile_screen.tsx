@@ -27,6 +27,7 @@ import { useDialogUtil } from '../../widgets/dialog_util';
 import { CusForm, FormController, type FormFieldHandle } from '../../widgets/form_scope';
 import { RetryButton } from '../../widgets/retry_button';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { useFailureText } from '../../widgets/use_failure_text';
 import { MyLocationIcon } from '../coverage_map/coverage_icons';
 import { changeProfileControls } from './change_profile_controls';
 import { ChangeProfileSections } from './change_profile_sections';
@@ -43,6 +44,7 @@ const FEMALE_AVATAR = 'assets/images/female_avatar.png';
 export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
   const { t } = useTranslation();
   const localization = useInject(Localization);
+  const failureText = useFailureText();
   const router = useInject(AppRouter);
   const overlays = useInject(OverlayStore);
   const profileStore = useInject(ProfileStore);
@@ -66,7 +68,7 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
       case 'noCustomerId':
         return localization.t('change_profile_no_customer_id');
       case 'error':
-        return alert.text;
+        return failureText(alert.text);
     }
   };
 
@@ -162,7 +164,7 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
       await launchUtil.launchPhoneNumberUrl();
     } catch (error) {
       devLog(error);
-      showAlert(errorTextOf(error), undefined, 'android');
+      showAlert(failureText(errorTextOf(error)), undefined, 'android');
     }
   };
 

@@ -156,7 +156,7 @@ describe('the live-stream page', () => {
     const app2 = makeApp([async () => Promise.reject(new Error('down')), async () => RECORD]);
     const session = app2.visit();
     await settle();
-    expect([session.player, app2.store.errorText]).toEqual([undefined, 'down']);
+    expect([session.player, app2.store.errorText]).toEqual([undefined, 'failure_app']);
     await session.refresh();
     expect(session.player?.url).toBe(RECORD.url);
     expect(app2.posts).toHaveLength(1);

@@ -6,6 +6,7 @@ import type { Entertainment } from '../../model/entertainment/entertainment';
 import { createTestApp, renderWithProviders } from '../../test/render';
 import { deferred } from '../../test/deferred';
 import { SeaGameLiveScreen } from './sea_game_live_screen';
+import en from '../../../assets/translations/en-US.json';
 
 const RECORD = { id: 'e1', url: 'https://stream.example/live.m3u8' } as Entertainment;
 
@@ -40,7 +41,7 @@ describe('SeaGameLiveScreen', () => {
     const page = openPage([async () => Promise.reject(new Error('gateway down')), async () => RECORD]);
     const box = () => within(screen.getByTestId('sea_game_live.box'));
     await act(async () => undefined);
-    expect(box().getByTestId('error_panel.detail')).toHaveTextContent('gateway down');
+    expect(box().getByTestId('error_panel.detail')).toHaveTextContent(en.failure_app);
     expect(page.posts).not.toHaveBeenCalled();
     await retry();
     expect(page.fetches).toHaveBeenCalledTimes(2);

@@ -8,6 +8,7 @@ import { TicketStore } from '../../stores/support/ticket_store';
 import { OverlayStore } from '../../stores/overlay_store';
 import { CreateTicketPage } from './create_ticket_page';
 import { flush, PROFILE, supportApp, type SupportAppOptions } from './testing';
+import en from '../../../assets/translations/en-US.json';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -126,8 +127,9 @@ describe('CreateTicketPage', () => {
 
   it.each<[string, Error, string]>([
     ['the body of an HTTP failure', httpError(400, 'Service is suspended'), 'Service is suspended'],
-    ['the text of an HTTP failure without a body', httpError(502, ''), 'Request failed with status code 502'],
-    ['the text of an answer that does not read', new BadAnswerError('the answer is not JSON', 200), 'the answer is not JSON'],
+    // The snack bar translates a failure's key as it shows it.
+    ['the text of an HTTP failure without a body', httpError(502, ''), 'failure_service'],
+    ['the text of an answer that does not read', new BadAnswerError('the answer is not JSON', 200), 'failure_unreadable'],
   ])('shows %s in the snack bar and keeps the values', async (_, failure, message) => {
     const { app, createTicket, tickets } = await openForm();
     createTicket.mockRejectedValue(failure);
@@ -153,12 +155,12 @@ describe('CreateTicketPage', () => {
   ] as const)('tells a failed load of the %s with its text and loads again', async (_, operation) => {
     const made = supportApp({ packages: ONE_PACKAGE });
     jest.spyOn(made.api, 'getProblemTypes').mockResolvedValue(TYPES);
-    jest.mocked(made.api[operation] as jest.Mock).mockRejectedValueOnce(new Error('Request failed with status code 503'));
+    jest.mocked(made.api[operation] as jest.Mock).mockRejectedValueOnce(httpError(503, ''));
     made.render(<CreateTicketPage />);
     await flush();
     await flush();
     expect(screen.getByTestId('create_ticket.error')).toBeTruthy();
-    expect(screen.getByTestId('error_panel.detail').props.children).toBe('Request failed with status code 503');
+    expect(screen.getByTestId('error_panel.detail').props.children).toBe(en.failure_service);
     fireEvent.press(screen.getByTestId('create_ticket.error.retry'));
     await flush();
     await flush();

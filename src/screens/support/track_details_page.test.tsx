@@ -7,6 +7,8 @@ import { SupportStore } from '../../stores/support/support_store';
 import { deferred } from '../../test/deferred';
 import { TrackDetailsPage } from './track_details_page';
 import { flush, supportApp } from './testing';
+import en from '../../../assets/translations/en-US.json';
+import { httpError, networkError } from '../../test/failure';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -100,7 +102,7 @@ describe('TrackDetailsPage', () => {
   it('says when a card could not load its details, and a tap loads it again', async () => {
     const { getTickets } = openPage();
     await flush();
-    getTickets.mockRejectedValueOnce(new Error('Network Error'));
+    getTickets.mockRejectedValueOnce(networkError());
     fireEvent.press(screen.getByTestId('ticket_card.0'));
     await flush();
     expect(card(0).getByTestId('ticket_card.details_failed')).toBeTruthy();
@@ -115,12 +117,12 @@ describe('TrackDetailsPage', () => {
     render(<TrackDetailsPage serviceId={1} serviceName="x" />);
     await flush();
     expect(screen.getByText("You don't have any tickets yet.")).toBeTruthy();
-    jest.mocked(api.getTicketsBySid).mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    jest.mocked(api.getTicketsBySid).mockRejectedValueOnce(httpError(500));
     fireEvent.press(screen.getByTestId('track_details.back'));
     render(<TrackDetailsPage serviceId={1} serviceName="x" />);
     await flush();
     expect(screen.getByTestId('track_details.error')).toBeTruthy();
-    expect(screen.getByTestId('error_panel.detail').props.children).toBe('Request failed with status code 500');
+    expect(screen.getByTestId('error_panel.detail').props.children).toBe(en.failure_service);
     expect(screen.getByTestId('track_details.back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('track_details.error.retry'));
     await flush();

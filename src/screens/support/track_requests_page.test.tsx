@@ -7,6 +7,8 @@ import { CustomerPackage } from '../../model/billing/customer_package';
 import { loadProfileAndPackages, packagesBody, type ProfileWithPackages } from './track_requests_state';
 import { TrackRequestsPage } from './track_requests_page';
 import { flush, PROFILE, supportApp } from './testing';
+import en from '../../../assets/translations/en-US.json';
+import { httpError } from '../../test/failure';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -103,7 +105,7 @@ describe('TrackRequestsPage', () => {
 
   it('shows the error panel when the profile fails, without asking again by itself, and loads again from it', async () => {
     const { api, render } = supportApp();
-    jest.mocked(api.profile).mockRejectedValueOnce(new Error('Request failed with status code 503'));
+    jest.mocked(api.profile).mockRejectedValueOnce(httpError(503));
     render(<TrackRequestsPage />);
     await flush();
     await flush();
@@ -116,11 +118,11 @@ describe('TrackRequestsPage', () => {
 
   it('tells a failed packages load with its text, not as a customer without services, and loads them again', async () => {
     const { api, render } = supportApp();
-    jest.mocked(api.customerPackages).mockRejectedValueOnce(new Error('Request failed with status code 502'));
+    jest.mocked(api.customerPackages).mockRejectedValueOnce(httpError(502));
     render(<TrackRequestsPage />);
     await flush();
     await flush();
-    expect(screen.getByTestId('error_panel.detail').props.children).toBe('Request failed with status code 502');
+    expect(screen.getByTestId('error_panel.detail').props.children).toBe(en.failure_service);
     expect(screen.queryByTestId('track_requests.empty')).toBeNull();
     fireEvent.press(screen.getByTestId('track_requests.error.retry'));
     await flush();

@@ -5,7 +5,7 @@ import { splitOrigin } from '../../api/request_address';
 import type { DocumentFiles } from '../../platform/files/document_files';
 import type { PdfViewController } from '../../platform/pdf_viewer/pdf_viewer';
 import { loggableTexts, pdfDocumentOf, progressLine, type PdfTexts } from '../../utils/pdf_document';
-import { errorTextOf } from '../error_text';
+import { loggedErrorText } from '../error_text';
 import { storeText } from '../store_text';
 
 export const FILE_DOWNLOAD_FAILED = 'File download failed!';
@@ -93,7 +93,7 @@ export class PdfViewStore {
       }
       return file;
     } catch (error) {
-      this.deps.log(errorTextOf(error));
+      this.deps.log(loggedErrorText(error));
       runInAction(() => {
         this.loadError = PREPARE_FAILED;
       });
@@ -124,7 +124,7 @@ export class PdfViewStore {
       this.deps.files.writeBytes(localPath, bytesOf(response.data));
       return localPath;
     } catch (error) {
-      this.deps.log(errorTextOf(error));
+      this.deps.log(loggedErrorText(error));
       runInAction(() => {
         this.loadError = FILE_DOWNLOAD_FAILED;
       });

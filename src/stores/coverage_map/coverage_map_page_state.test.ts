@@ -1,5 +1,5 @@
 import { coverageMapArguments } from '../../modules/coverage_map_query';
-import type { PlaceSearch } from '../../api/place_search_client';
+import { PlaceSearchError, type PlaceSearch } from '../../api/place_search_client';
 import type { PlaceSearchResult } from '../../model/places/place_search_result';
 import { InCoverageResponse } from '../../model/location/in_coverage_response';
 import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
@@ -208,10 +208,10 @@ describe('the search field', () => {
 
   it('shows the failure of a search with its text', async () => {
     const m = make();
-    m.placeSearch.textSearch.mockRejectedValue(new Error('The place search failed with status 503'));
+    m.placeSearch.textSearch.mockRejectedValue(new PlaceSearchError('The place search failed with status 503', 503));
     type(m, 'market');
     await jest.advanceTimersByTimeAsync(500);
-    expect(m.errors).toEqual(['The place search failed with status 503']);
+    expect(m.errors).toEqual(['failure_service']);
     expect(m.state.searching).toBe(false);
   });
 

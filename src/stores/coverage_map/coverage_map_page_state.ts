@@ -8,7 +8,7 @@ import type { CameraPosition, LatLng, MapController } from '../../platform/map_v
 import { Debounce } from '../../utils/debounce';
 import { BadAnswerError } from '../../api/api_errors';
 import { isOnEarth, LatLngString } from '../../utils/extensions';
-import { errorTextOf } from '../error_text';
+import { errorTextOf, loggedErrorText } from '../error_text';
 
 /** Where the map opens when neither a start point nor the device's position is known. */
 export const _PhnomPenh: CameraPosition = {
@@ -222,7 +222,7 @@ export class CoverageMapPageState {
       this.hideBubble();
       void this.placePin({ latitude: position.latitude, longitude: position.longitude });
     } catch (error) {
-      this.deps.log(`err ${errorTextOf(error)}`);
+      this.deps.log(`err ${loggedErrorText(error)}`);
     } finally {
       runInAction(() => (this.locating = false));
     }
@@ -304,7 +304,7 @@ export class CoverageMapPageState {
         this.focus.blur();
       }
     } catch (error) {
-      this.deps.log(`error ${errorTextOf(error)}`);
+      this.deps.log(`error ${loggedErrorText(error)}`);
       failure = errorTextOf(error);
     } finally {
       runInAction(() => {

@@ -29,14 +29,14 @@ describe('LiveStreamStore', () => {
     const { store, crash } = makeStore([async () => RECORD, async () => Promise.reject(new Error('gateway down'))]);
     await store.getData();
     await store.getData();
-    expect([store.isLoading, store.isDataFetched, store.entertainment, store.errorText]).toEqual([false, true, RECORD, 'gateway down']);
+    expect([store.isLoading, store.isDataFetched, store.entertainment, store.errorText]).toEqual([false, true, RECORD, 'failure_app']);
     expect(crash.errors.map((e) => (e.error as Error).message)).toEqual(['gateway down']);
   });
 
   it('clears the last failure when it fetches again', async () => {
     const { store } = makeStore([async () => Promise.reject(new Error('down')), async () => RECORD]);
     await store.getData();
-    expect([store.errorText, store.isDataFetched]).toEqual(['down', false]);
+    expect([store.errorText, store.isDataFetched]).toEqual(['failure_app', false]);
     const again = store.getData();
     expect(store.errorText).toBeUndefined();
     await again;

@@ -4,7 +4,7 @@ import type { ApiClient } from '../../api/api_client';
 import { failureBodyText, isHttpFailure } from '../../api/failure_status';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle/app_lifecycle';
 import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
-import { errorTextOf } from '../error_text';
+import { errorTextOf, loggedErrorText } from '../error_text';
 import { freshPaymentClient } from './fresh_payment_client';
 
 export type BankAppApi = Pick<ApiClient, 'generateAbaDeeplink' | 'checkAbaTransaction'>;
@@ -119,7 +119,7 @@ export class BankAppPayment {
       const answer = await api.checkAbaTransaction(transactionId);
       if (answer.status === 0) this.deps.openSuccessPage(transactionId);
     } catch (error) {
-      this.deps.log(`err status ${errorTextOf(error)}`);
+      this.deps.log(`err status ${loggedErrorText(error)}`);
     } finally {
       await this.deps.loading.hide().catch(() => undefined);
     }

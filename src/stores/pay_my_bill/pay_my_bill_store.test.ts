@@ -47,7 +47,7 @@ describe('the customer lookup', () => {
   it.each([
     ['an unknown ID (404)', '999999', PayMyBillStates.phoneNotExtsts, null],
     ['an answer without content (204)', NO_CONTENT_LOOKUP.customerId, PayMyBillStates.phoneNotExtsts, null],
-    ['a failing gateway (500)', SERVER_ERROR_LOOKUP.customerId, PayMyBillStates.otpFailed, 'Request failed with status code 500'],
+    ['a failing gateway (500)', SERVER_ERROR_LOOKUP.customerId, PayMyBillStates.otpFailed, 'failure_service'],
     ['a customer without a phone', NO_PHONE_CUSTOMER.customerId, PayMyBillStates.phoneNotExtsts, null],
     ['a customer with nothing to pay', NO_INVOICES_LOOKUP.customerId, PayMyBillStates.noPaymentsAvailable, null],
   ])('%s', async (_name, customerId, state, errorText) => {
@@ -178,7 +178,7 @@ describe('the order of the ticked invoices', () => {
     wire.answer({ status: 500, body: '{}' });
     await made.store.fetchPaymentModel();
     expect([made.store.encodedCreationResponse, made.store.decodedCreationResponse]).toEqual([null, null]);
-    expect(made.store.otpStore.errorText).toBe('Request failed with status code 500');
+    expect(made.store.otpStore.errorText).toBe('failure_service');
     // Each attempt is a new order.
     expect(orderBodies().map((b) => JSON.parse(b).orderId)).toEqual(['uuid-1', 'uuid-2']);
   });
@@ -187,7 +187,7 @@ describe('the order of the ticked invoices', () => {
     const { store } = makeStore(wire.url);
     await store.fetchPaymentModel();
     expect(orderBodies()).toEqual([]);
-    expect([store.decodedCreationResponse, store.otpStore.errorText]).toEqual([null, 'There is no customer to pay for']);
+    expect([store.decodedCreationResponse, store.otpStore.errorText]).toEqual([null, 'failure_app']);
   });
 });
 

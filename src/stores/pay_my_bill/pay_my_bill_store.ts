@@ -9,7 +9,7 @@ import { PaymentBody } from '../../model/pay_my_bill/payment_body';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { PushMessaging } from '../../platform/push/push_messaging';
 import { CustomerInvoicesStore, type InvoicesApi } from '../customer_invoices_store';
-import { errorTextOf } from '../error_text';
+import { errorTextOf, loggedErrorText } from '../error_text';
 import { storeText } from '../store_text';
 import { OtpStore } from './otp_store';
 import { PayMyBillStates, payMyBillStateText } from './pay_my_bill_states';
@@ -110,7 +110,7 @@ export class PayMyBillStore {
       const info = await this.deps.api.getCustomerInfo(customerId, token);
       if (current()) this.showLookup(customerId, info);
     } catch (error) {
-      this.deps.log(`cactch here ${errorTextOf(error)}`);
+      this.deps.log(`cactch here ${loggedErrorText(error)}`);
       if (!current()) return;
       const status = failureStatus(error);
       if (isUnanswered(error) || status === 404 || status === 204) {

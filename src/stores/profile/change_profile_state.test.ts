@@ -15,6 +15,7 @@ import { deferred } from '../../test/deferred';
 import type { LatLng } from '../../utils/extensions';
 import { selectedEntryName } from './change_profile_form';
 import { ChangeProfileState, type ChangeProfileAlert, type ChangeProfileView } from './change_profile_state';
+import { networkError } from '../../test/failure';
 
 const PROVINCES: Province[] = [
   { id: 12, nameEn: 'Phnom Penh', nameKh: 'ភ្នំពេញ' },
@@ -217,7 +218,7 @@ describe('ChangeProfileState: the initial load', () => {
     api.getBoreys.mockRejectedValueOnce(httpError(500));
     await state.getData();
     expect(calls).toEqual(['profileForChangeRequest', 'getProvinces']);
-    expect(view.shown).toEqual(['alert Request failed with status code 500']);
+    expect(view.shown).toEqual(['alert failure_service']);
     expect(state.loading).toBe(false);
     expect(state.loadFailed).toBe(true);
     expect(state.provinces).toHaveLength(3);
@@ -545,8 +546,8 @@ describe('ChangeProfileState: the submission', () => {
 
   it.each([
     ['a refusal with a JSON body', httpError(400, { message: 'x' }), 'alert {"message":"x"}'],
-    ['a refusal without a body', httpError(500), 'alert Request failed with status code 500'],
-    ['no answer at all', new Error('Network Error'), 'alert Network Error'],
+    ['a refusal without a body', httpError(500), 'alert failure_service'],
+    ['no answer at all', networkError(), 'alert failure_offline'],
   ])('after %s closes the loading box, says why, and keeps the values', async (_case, error, alert) => {
     const { state, api, view, calls } = await ready();
     api.requestProfileChange.mockRejectedValueOnce(error);

@@ -14,7 +14,7 @@ import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter
 import type { PushMessaging } from '../../platform/push/push_messaging';
 import { Debounce } from '../../utils/debounce';
 import type { LatLng } from '../../utils/extensions';
-import { errorTextOf, refusalTitle } from '../error_text';
+import { errorTextOf, loggedErrorText, refusalTitle } from '../error_text';
 import type { RegisterStore } from '../registration/register_store';
 import {
   addressNameOf,
@@ -434,7 +434,7 @@ export class ChangeProfileState {
     try {
       registered = (await this.deps.register.checkUser(text)).isRegistered === true;
     } catch (error) {
-      this.deps.log('phone check failed: ' + errorTextOf(error));
+      this.deps.log('phone check failed: ' + loggedErrorText(error));
       return;
     }
     // Only the latest check decides, and only while its number is still the one in the field.
@@ -499,7 +499,7 @@ export class ChangeProfileState {
     try {
       return addressNameOf(await this.deps.geocoder().convertCoordToAddress(latLngText(pin), this.deps.mapsKey));
     } catch (error) {
-      this.deps.log('reverse geocoding failed: ' + errorTextOf(error));
+      this.deps.log('reverse geocoding failed: ' + loggedErrorText(error));
       return UNKNOWN_LOCATION;
     }
   }

@@ -70,7 +70,7 @@ describe('EkycProfileStore.submit', () => {
   it.each([
     ['a 400 with a JSON body', { status: 400, body: '{"message":"x"}' }, { kind: 'refused', title: '{"message":"x"}' }],
     ['a 403 with a text body', { status: 403, headers: { 'content-type': 'text/plain' }, body: 'not yours' }, { kind: 'refused', title: 'not yours' }],
-    ['a 500 without a body', { status: 500, body: '' }, { kind: 'refused', title: 'Request failed with status code 500' }],
+    ['a 500 without a body', { status: 500, body: '' }, { kind: 'refused', title: 'failure_service' }],
     ['a cut connection', { cut: true }, { kind: 'failed' }],
   ])('on %s tells the screen and records the error', async (_case, answer, outcome) => {
     server.answer(answer);

@@ -88,14 +88,14 @@ describe('SettingsStore.setBiometric', () => {
     storage.failWrites = true;
     await store.setBiometric(false);
     expect(store.isBiometricEnabled).toBe(true);
-    expect(store.errorText).toBe('secure storage write failed');
+    expect(store.errorText).toBe('failure_app');
     expect(crashReporter.errors.map((e) => [(e.error as Error).message, e.reason])).toEqual([
       ['secure storage write failed', 'biometric preference save'],
     ]);
     expect(storage.values.get(USE_BIOMETRIC_KEY)).toBe('true');
     // The page starts init again at its next build: the error must stay until a save succeeds.
     await store.init();
-    expect(store.errorText).toBe('secure storage write failed');
+    expect(store.errorText).toBe('failure_app');
     expect(store.isBiometricEnabled).toBe(true);
     storage.failWrites = false;
     await store.setBiometric(false);

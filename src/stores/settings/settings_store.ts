@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Biometrics } from '../../platform/biometrics/biometrics';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import { errorTextOf } from '../error_text';
 
 export const USE_BIOMETRIC_KEY = 'use_biometric';
 
@@ -90,7 +91,7 @@ export class SettingsStore {
   }
 
   private applyWriteFailure(error: unknown): void {
-    this.errorText = error instanceof Error && error.message ? error.message : String(error);
+    this.errorText = errorTextOf(error);
   }
 
   toString(): string {

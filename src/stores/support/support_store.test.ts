@@ -5,6 +5,7 @@ import { TicketsResponse } from '../../model/tickets/tickets_response';
 import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
 import { deferred } from '../../test/deferred';
 import { SupportStore, TICKETS_FROM, TICKETS_TO, type SupportApi } from './support_store';
+import { httpError } from '../../test/failure';
 
 const answer = (...tickets: [number, string?][]) =>
   TicketsResponse.fromJson({ data: tickets.map(([ticket_id, resolved_time]) => ({ ticket_id, resolved_time })) });
@@ -43,7 +44,7 @@ describe('SupportStore.getData', () => {
 
   it('empties the list and its failure as a load starts, and keeps the failure of a failed load', async () => {
     const next = deferred<TicketsResponse>();
-    const calls = [async () => answer([1]), () => Promise.reject(new Error('Request failed with status code 500')), () => next.promise];
+    const calls = [async () => answer([1]), () => Promise.reject(httpError(500)), () => next.promise];
     const { store, crashReporter } = makeStore({ getTicketsBySid: jest.fn(() => calls.shift()!()) });
     await store.getData(1);
     await store.getData(1);
@@ -51,7 +52,7 @@ describe('SupportStore.getData', () => {
       [],
       false,
       false,
-      'Request failed with status code 500',
+      'failure_service',
     ]);
     expect(crashReporter.errors).toHaveLength(1);
     const running = store.getData(1);

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import type { ApiClient } from '../../api/api_client';
 import type { Ticket } from '../../model/tickets/ticket';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { errorTextOf } from '../error_text';
+import { errorTextOf, loggedErrorText } from '../error_text';
 import { storeText } from '../store_text';
 import { ticketDisplayOrder } from './ticket_order';
 
@@ -109,7 +109,7 @@ export class SupportStore {
       });
     } catch (error) {
       failed = true;
-      this.deps.devLog(`ticket details: ${errorTextOf(error)}`);
+      this.deps.devLog(`ticket details: ${loggedErrorText(error)}`);
     }
     if (!isLatest()) return;
     // Kept on the ticket so that its card can say so and offer another try.

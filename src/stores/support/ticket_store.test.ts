@@ -39,7 +39,7 @@ describe('TicketStore.init', () => {
   it('keeps a failed load as text, with no types, and reports it', async () => {
     const { store, crashReporter } = makeStore({ getProblemTypes: () => Promise.reject(new Error('offline')) });
     await store.init();
-    expect([store.problemTypes, store.errorText, store.isLoading, store.isDataFetched]).toEqual([[], 'offline', false, false]);
+    expect([store.problemTypes, store.errorText, store.isLoading, store.isDataFetched]).toEqual([[], 'failure_app', false, false]);
     expect(crashReporter.errors).toHaveLength(1);
   });
 });
@@ -70,8 +70,8 @@ describe('TicketStore.createTicket', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an HTTP failure keeps its message', httpError(400, 'Service not found'), 'Request failed with status code 400'],
-    ['another failure keeps its text', new Error('boom'), 'boom'],
+    ['an HTTP failure keeps its message', httpError(400, 'Service not found'), 'failure_service'],
+    ['another failure keeps its text', new Error('boom'), 'failure_app'],
   ])('%s, passes the error on, ends busy and keeps the selections', async (_, error, text) => {
     const { store, crashReporter } = makeStore({ createTicket: () => Promise.reject(error) });
     selected(store);
@@ -87,7 +87,7 @@ describe('TicketStore.createTicket', () => {
     const { store } = makeStore({ createTicket: jest.fn(() => calls.shift()!()) });
     await failure(store.createTicket(...SEVEN));
     await store.createTicket(...SEVEN);
-    expect([store.createTicketSuccess, store.createTicketError]).toEqual([true, 'first']);
+    expect([store.createTicketSuccess, store.createTicketError]).toEqual([true, 'failure_app']);
     await failure(store.createTicket(...SEVEN));
     expect(store.createTicketSuccess).toBe(false);
   });
@@ -112,7 +112,7 @@ describe('answerBodyText', () => {
     ['a text body', httpError(400, 'Service not found'), 'Service not found'],
     ['a JSON body, as JSON text', httpError(400, { message: 'bad' }), '{"message":"bad"}'],
     ['an empty body', httpError(500, ''), undefined],
-    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), undefined],
+    ['no answer', new AxiosError('failure_offline', 'ERR_NETWORK'), undefined],
     ['not an HTTP failure', new Error('x'), undefined],
   ])('%s', (_, error, text) => {
     expect(answerBodyText(error)).toBe(text);

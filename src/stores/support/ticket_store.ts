@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { isAxiosError } from '../../api/axios_guards';
 import type { ApiClient } from '../../api/api_client';
 import type { CustomerPackage } from '../../model/billing/customer_package';
 import type { TicketNew } from '../../model/ticket_new/ticket_new';
@@ -13,11 +12,6 @@ export type TicketApi = Pick<ApiClient, 'getProblemTypes' | 'createTicket'>;
 
 /** The origin the gateway files a ticket from this app under. */
 export const TICKET_ORIGIN = 'Mobile_App';
-
-/** The text a failed creation keeps: an HTTP failure's own message ("" without one), else the error's text. */
-function creationErrorText(error: unknown): string {
-  return isAxiosError(error) ? (error.message ?? '') : errorTextOf(error);
-}
 
 /** The problem types, the chosen package and problem type, and the creation of a ticket. */
 export class TicketStore {
@@ -115,7 +109,7 @@ export class TicketStore {
       this.crashReporter.recordError(error);
       runInAction(() => {
         this.createTicketSuccess = false;
-        this.createTicketError = creationErrorText(error);
+        this.createTicketError = errorTextOf(error);
       });
       throw error;
     } finally {

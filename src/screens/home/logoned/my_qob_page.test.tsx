@@ -16,6 +16,7 @@ import { ThemeStore } from '../../../stores/theme_store';
 import { MyQobPage } from './my_qob_page';
 import { PromotionSlot } from './promotion_slot';
 import { countedUuids } from '../../../platform/random_ids/fake_random_ids';
+import en from '../../../../assets/translations/en-US.json';
 
 const PROFILE = { userId: 'user-7', name: 'Sok Dara', billingProfile: { id: 1001 } };
 const PACKAGES = [
@@ -85,7 +86,7 @@ describe('MyQobPage', () => {
   it.each([['profile' as const], ['packages' as const]])('shows the error panel with the error\'s text when the %s load fails, and its retry loads the page', async (failing) => {
     const { fail } = renderPage({ fail: [failing] });
     expect(await screen.findByTestId('error_panel')).toBeTruthy();
-    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent(`${failing} failed`);
+    expect(screen.getByTestId('error_panel.detail')).toHaveTextContent(en.failure_app);
     expect(screen.queryByTestId('my_qob.full')).toBeNull();
 
     fail.clear();
@@ -100,7 +101,7 @@ describe('MyQobPage', () => {
     expect(await screen.findByTestId('my_qob.full')).toBeTruthy();
     expect(screen.getAllByTestId('my_qob.service_card')).toHaveLength(2);
     expect(screen.queryByTestId('my_qob.balance')).toBeNull();
-    expect(await screen.findByTestId('my_qob.balance_error')).toHaveTextContent(/Your balance could not be loaded\..*invoices failed/);
+    expect(await screen.findByTestId('my_qob.balance_error')).toHaveTextContent(`${en.balance_load_failed}${en.failure_app}${en.try_again}`);
 
     fail.clear();
     fireEvent.press(screen.getByTestId('my_qob.balance_retry'));

@@ -23,6 +23,7 @@ import { PackagePanel } from './package_panel';
 import { packagesOfService, serviceTitle } from './package_rows';
 import { PromotionSlot } from './promotion_slot';
 import { promoAddress } from './site_page_address';
+import { useFailureText } from '../../../widgets/use_failure_text';
 
 const GROUND = '#E6E8ED';
 
@@ -41,6 +42,7 @@ export const MyQobPage = observer(function MyQobPage() {
   const router = useInject(AppRouter);
   const settings = useInject(SETTINGS);
   const ports = useInject(PORTS);
+  const failureText = useFailureText();
   const s = useScale();
 
   const load = useCallback(() => {
@@ -120,7 +122,7 @@ export const MyQobPage = observer(function MyQobPage() {
           <CusCard padding={styles.balanceError}>
             <Text style={[styles.purple, text(13)]}>{t('balance_load_failed')}</Text>
             <Text style={[styles.detail, text(11)]} testID="my_qob.balance_error_text">
-              {invoices.errorText}
+              {failureText(invoices.errorText ?? '')}
             </Text>
             <RetryButton
               onPress={() => {

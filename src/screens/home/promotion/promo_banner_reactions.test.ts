@@ -131,7 +131,7 @@ describe('PromotionBanner.getData', () => {
     await t.promotion.getData('Bearer T');
     expect(t.calls).toEqual(['getPromotion']);
     expect([t.promotion.errorText, t.promotion.isDataFetched, t.promotion.banner, t.promotion.isLoading]).toEqual([
-      'Request failed with status code 503',
+      'failure_app',
       false,
       undefined,
       false,
