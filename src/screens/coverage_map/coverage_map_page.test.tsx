@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { networkError } from '../../test/failure';
 
 import en from '../../../assets/translations/en-US.json';
 import { ApiClient } from '../../api/api_client';
@@ -120,11 +121,11 @@ describe('CoverageMapPage', () => {
 
   it('says when the check of the pin failed, and checks again on "Try again"', async () => {
     const { check } = await open({ isMapSelect: false });
-    check.mockRejectedValueOnce(new Error('Network Error'));
+    check.mockRejectedValueOnce(networkError());
     await act(async () => fireEvent.press(screen.getByTestId('coverage_map.map.ground'), { nativeEvent: { locationX: 10, locationY: 10 } }));
     await flush();
     expect(screen.getByText('The coverage could not be checked.')).toBeTruthy();
-    expect(screen.getByTestId('coverage_map.check_failed.text')).toHaveTextContent('Network Error');
+    expect(screen.getByTestId('coverage_map.check_failed.text')).toHaveTextContent(en.failure_offline);
     expect(screen.queryByTestId('coverage_map.bubble.in')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     await flush();
@@ -138,12 +139,12 @@ describe('CoverageMapPage', () => {
     jest.useFakeTimers();
     textSearch.mockResolvedValue([{ name: 'Central Market', placeId: 'p1' }]);
     const details = jest.spyOn(app.container.get(PLACE_SEARCH), 'placeLocation');
-    details.mockRejectedValueOnce(new Error('The place search failed with status 503')).mockResolvedValueOnce({ latitude: 11.57, longitude: 104.92 });
+    details.mockRejectedValueOnce(new PlaceSearchError('The place search failed with status 503', 503)).mockResolvedValueOnce({ latitude: 11.57, longitude: 104.92 });
     fireEvent.changeText(screen.getByTestId('coverage_map.search'), 'market');
     await act(async () => jest.advanceTimersByTimeAsync(500));
     fireEvent.press(screen.getByText('Central Market'));
     await act(async () => jest.advanceTimersByTimeAsync(0));
-    expect(screen.getByText('The place search failed with status 503')).toBeTruthy();
+    expect(screen.getByText(en.failure_service)).toBeTruthy();
     expect(screen.getByTestId('coverage_map.search').props.value).toBe('market');
     fireEvent.press(screen.getByText('Try again'));
     await act(async () => jest.advanceTimersByTimeAsync(500));

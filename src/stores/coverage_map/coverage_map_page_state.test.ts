@@ -5,6 +5,7 @@ import { InCoverageResponse } from '../../model/location/in_coverage_response';
 import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
 import type { CameraPosition, LatLng } from '../../platform/map_view/map_view';
 import { _PhnomPenh, CoverageMapPageState } from './coverage_map_page_state';
+import { httpError, networkError } from '../../test/failure';
 
 const HERE = { latitude: 11.5564, longitude: 104.9282 };
 
@@ -105,7 +106,7 @@ describe('the coverage check', () => {
 
   it.each([
     ['an answer without the value', () => Promise.resolve(InCoverageResponse.fromJson({}))],
-    ['a failure', () => Promise.reject(new Error('Network Error'))],
+    ['a failure', () => Promise.reject(networkError())],
   ])('with %s shows no bubble but the failure, records it, and checks again on request', async (_, answer) => {
     const m = make();
     m.inCoverage.mockImplementationOnce(answer);
@@ -121,10 +122,10 @@ describe('the coverage check', () => {
   it('a new pin clears the failure of the one before, and a late failure of an earlier pin says nothing', async () => {
     const m = make({ position: async () => undefined });
     await m.open();
-    m.inCoverage.mockRejectedValueOnce(new Error('Network Error'));
+    m.inCoverage.mockRejectedValueOnce(networkError());
     m.state.onMapTap(at(1, 1));
     await new Promise((r) => setTimeout(r, 0));
-    expect(m.state.checkFailure).toBe('Network Error');
+    expect(m.state.checkFailure).toBe('failure_offline');
 
     const late = deferred<InCoverageResponse>();
     m.inCoverage.mockReturnValueOnce(late.promise).mockResolvedValueOnce(InCoverageResponse.fromJson({ inCoverage: false }));
@@ -234,8 +235,8 @@ describe('the search field', () => {
 
   it.each([
     ['without geometry', async () => undefined, 'This place has no location on the map.'],
-    ['failing', async () => Promise.reject(new Error('status 500')), 'status 500'],
-    ['off the earth', async () => at(500, -1000), "The place's location 500, -1000 is outside latitude ±90 / longitude ±180"],
+    ['failing', async () => Promise.reject(httpError(500)), 'failure_service'],
+    ['off the earth', async () => at(500, -1000), 'failure_unreadable'],
   ])('with details %s says so, keeps pin and bubble, puts field and list back, and can try again', async (_, answer, text) => {
     const m = make();
     await m.open();
