@@ -26,6 +26,29 @@ async function expectSnackBar(page: Page, message: string): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
+    name: 'orders: a 20 MB orders answer is listed with only the cards on screen drawn, and the page still answers taps',
+    async run({ page, appUrl }) {
+      // The open add-on order, the largest of the fixture's, over and over.
+      const order = fixture.orders.find((o) => (o.orderType as JsonObject).id === 2)!;
+      const count = Math.ceil(20_000_000 / JSON.stringify(order).length);
+      await signIn(page, appUrl, customer);
+      try {
+        await addGatewayFault({ path: '/pay-api/api/v1/Orders', method: 'GET', json: [order], repeat: { count } });
+        await page.getByTestId('components.shortcut.manage_my_package').click();
+        await page.getByTestId('home_logon.tabs.2').click();
+        await page.getByTestId('orders.card').first().waitFor({ timeout: 60_000 });
+        const drawn = await page.getByTestId('orders.card').count();
+        expectTrue(drawn > 0 && drawn < 100, `${drawn} of ${count} cards are drawn`);
+        await page.getByTestId('orders.list').hover();
+        await page.mouse.wheel(0, 5_000);
+        await page.getByTestId('home_logon.tabs.1').click();
+        await page.getByTestId('home_logon.page.bill_details').waitFor({ timeout: 15_000 });
+      } finally {
+        await clearGatewayFaults();
+      }
+    },
+  },
+  {
     name: 'orders: a refused cancellation, confirmation or order creation says so on its page, which stays as it was',
     async run({ page, appUrl }) {
       const number = changePlan.number as string;

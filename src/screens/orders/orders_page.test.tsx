@@ -8,6 +8,13 @@ import { ordersKit } from './testing';
 import en from '../../../assets/translations/en-US.json';
 import { httpError } from '../../test/failure';
 
+// A phone-sized window, each card 100 high, as a device would measure them.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return { ...actual, measureParentSize: box(400, 900), measureFirstChildLayout: box(400, 900), measureItemLayout: box(400, 100) };
+});
+
 const ORDERS = [
   { id: 'o-3', number: '3', createdAt: '2024-04-12T13:05:00', amount: 12, orderType: { id: 3, name: 'Change plan' }, orderStatus: { id: 1, name: 'New' } },
   { id: 'o-2', number: '2', createdAt: '2024-04-12T00:30:00', amount: 12.5, orderType: { id: 2, name: 'Add-on' }, orderStatus: { id: 1, name: 'New' } },
@@ -21,6 +28,8 @@ async function renderPage(orders = ORDERS, fail = false) {
   if (fail) kit.api.getOrders.mockRejectedValueOnce(httpError(503));
   renderWithProviders(<OrdersPage ordersStore={kit.store} />, { app });
   await act(async () => undefined);
+  // The list reports itself drawn a moment later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return { app, ...kit };
 }
 
@@ -73,6 +82,14 @@ describe('OrdersPage', () => {
     await act(async () => undefined);
     expect(api.cancelOrder.mock.calls).toEqual([['o-3'], ['o-3']]);
     expect(cards()).toHaveLength(3);
+  });
+
+  it('draws only the cards on screen of a long list', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({ ...ORDERS[1], id: `o-${i}`, number: String(100000 + i) }));
+    await renderPage(many);
+    expect(cards().length).toBeGreaterThan(0);
+    expect(cards().length).toBeLessThan(100);
+    expect(within(cards()[0]).getByTestId('orders.card.number').props.children).toBe('101999');
   });
 
   it('a refused cancellation keeps the card and says so', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Localization, type TextKey } from '../../i18n/localization';
 import { tryTranslate } from '../../i18n/try_translate';
@@ -16,6 +16,7 @@ import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { CusCard } from '../../widgets/cus_card';
 import { ErrorPanel } from '../../widgets/error_panel';
+import { FlashList } from '../../widgets/flash_list';
 import { SnackBarUtil } from '../../widgets/snack_bar_util';
 import { Spinner } from '../../widgets/spinner';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -129,19 +130,24 @@ export const OrdersPage = observer(function OrdersPage({ ordersStore }: { orders
       </View>
     );
   } else if (ordersStore.isDataFetched) {
+    // Only the cards on screen are drawn: a long answer must not hold the page up.
     body = (
-      <ScrollView contentContainerStyle={styles.list} testID="orders.list">
-        {ordersStore.listData.map((order, i) => (
+      <FlashList
+        data={ordersStore.listData}
+        extraData={ordersStore.listData}
+        keyExtractor={(order, i) => `${i}:${order.id ?? ''}`}
+        contentContainerStyle={styles.list}
+        testID="orders.list"
+        renderItem={({ item: order }) => (
           <OrderCard
-            key={order.id ?? `#${i}`}
             order={order}
             onCancel={() => {
               if (order.id !== undefined) void cancel(order.id);
             }}
             onOpen={() => openSummary(order)}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     );
   } else {
     body = (
