@@ -82,6 +82,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    // Ports draw on their own, below the widgets; tests may query the platform's text.
+    ignores: ['src/widgets/app_text.tsx', 'src/widgets/app_text_input.tsx', 'src/widgets/art/art_text.tsx', 'src/platform/**', 'src/**/*.test.tsx'],
+    rules: {
+      // Every text is drawn in its language's family and grows with the system's text size to a bound.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'use Text and TextInput of src/widgets/app_text*.tsx' },
+            { name: 'react-native-svg', importNames: ['Text'], message: "a picture's text is ArtText of src/widgets/art/art_text.tsx" },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/utils/**/*.{ts,tsx}'],
     ignores: ['src/utils/**/*.test.{ts,tsx}'],
     rules: {

@@ -10,6 +10,7 @@ import { ThemeStore } from '../stores/theme_store';
 import { ensureFontFace } from '../theme/font_faces';
 import { appTheme } from './app_theme';
 import { RouteGate } from './route_gate';
+import { AppFontScope } from '../widgets/app_font_scope';
 import { SignInErrorDialog } from '../widgets/sign_in_error_dialog';
 import type { StartedApp } from './startup';
 
@@ -18,7 +19,11 @@ const ThemedApp = observer(function ThemedApp({ themeStore, children }: { themeS
   const theme = useMemo(() => appTheme(fontName), [fontName]);
   // Only the current language's family is fetched: the Chinese font waits for Chinese.
   useLayoutEffect(() => ensureFontFace(fontName), [fontName]);
-  return <ThemeProvider value={theme}>{children}</ThemeProvider>;
+  return (
+    <AppFontScope>
+      <ThemeProvider value={theme}>{children}</ThemeProvider>
+    </AppFontScope>
+  );
 });
 
 /**
@@ -34,10 +39,12 @@ export const AppRoot = observer(function AppRoot({ app, children }: { app: Start
   return (
     <ContainerProvider container={app.container}>
       <I18nextProvider i18n={app.localization.i18n}>
-        <RouteTracker />
-        <ThemedApp themeStore={app.container.get(ThemeStore)}>{children}</ThemedApp>
-        <RouteGate />
-        {Platform.OS === 'web' ? <SignInErrorDialog /> : null}
+        <ThemedApp themeStore={app.container.get(ThemeStore)}>
+          <RouteTracker />
+          {children}
+          <RouteGate />
+          {Platform.OS === 'web' ? <SignInErrorDialog /> : null}
+        </ThemedApp>
       </I18nextProvider>
     </ContainerProvider>
   );

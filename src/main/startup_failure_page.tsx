@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TRANSLATIONS } from '../i18n/localization';
 import { FALLBACK_LOCALE, localeFromTag, type AppLocale } from '../i18n/locales';
 import { deviceLocaleTags } from '../platform/locale/device_locale_tags';
 import { argb, AppThemeColor, BRAND_PURPLE } from '../utils/theme';
 import type { StartupStepError } from './startup_failure';
+import { Text } from '../widgets/app_text';
 
 const GROUND = argb(0xff2f2151);
 

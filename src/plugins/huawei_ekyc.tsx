@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useInject } from '../modules/container_context';
 import { PORTS } from '../modules/app_module';
 import type { HuaweiEkycCallbacks } from './huawei_ekyc_event';
 import { HuaweiEkycState } from './huawei_ekyc_state';
+import { Text } from '../widgets/app_text';
 
 export type HuaweiEkycProps = HuaweiEkycCallbacks;
 

@@ -16,7 +16,7 @@ import { OverlayStore } from '../stores/overlay_store';
 import { useScale } from '../widgets/use_scale';
 import { argb } from '../utils/theme';
 import { DrawnInSlices } from '../widgets/drawn_in_slices';
-import { MainAppBar, MainAppBarBand, OUTLET_TOP } from '../widgets/main_app_bar';
+import { MAIN_APP_BAR_HEIGHT, MainAppBar, MainAppBarBand, OUTLET_TOP } from '../widgets/main_app_bar';
 import { DrawerFrame, useDrawer } from './home/drawer_frame';
 import { HomeMenu } from './home/home_menu';
 import { offerAppUpdate } from './home/shell/app_update_prompt';
@@ -25,6 +25,7 @@ import { BusyOverlay } from './home/shell/busy_overlay';
 import { watchDynamicLinks } from './home/shell/dynamic_link';
 import { GuestShortcutPanel } from './home/shell/guest_shortcut_panel';
 import { watchNetworkDialog } from './home/shell/network_dialog';
+import { outletInset, OutletInsetContext } from './home/shell/outlet_inset';
 import { outletShowsTab } from './home/shell/outlet_route';
 
 export const SHELL_GROUND = argb(0xff361b46);
@@ -44,7 +45,7 @@ function ShellBody({ outlet }: { outlet: ReactNode }) {
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, { paddingTop: s.h(OUTLET_TOP) + (insets?.top ?? 0) }]} testID="components.outlet">
-        {outlet}
+        <OutletInsetContext.Provider value={outletInset(MAIN_APP_BAR_HEIGHT, s.h(OUTLET_TOP))}>{outlet}</OutletInsetContext.Provider>
       </View>
       <View style={styles.appBar}>
         <MainAppBar

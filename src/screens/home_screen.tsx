@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fontFor, textScaleFor, type AppLocale } from '../i18n/locales';
@@ -23,6 +23,7 @@ import { HomeArt, LoginArt, MapArt } from '../widgets/art/shell_art';
 import { GradientGround } from '../widgets/gradient_ground';
 import { LEGACY_HOME_TILES, tilePage, type LegacyHomeTile } from './home_screen_tiles';
 import { chooseLanguage } from './settings/languages';
+import { Text } from '../widgets/app_text';
 
 export const CHAT_ROUTE = '/chat';
 const GROUND = [

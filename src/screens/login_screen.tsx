@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Localization, type TextKey } from '../i18n/localization';
 import { fontFor, type AppLocale } from '../i18n/locales';
@@ -10,6 +10,8 @@ import { ThemeStore } from '../stores/theme_store';
 import { BRAND_PURPLE } from '../utils/theme';
 import { useAppFont } from '../widgets/app_font';
 import { FIELD_BORDER, FIELD_ERROR, FieldError, FieldTitle } from '../widgets/field_title';
+import { Text } from '../widgets/app_text';
+import { TextInput } from '../widgets/app_text_input';
 
 const LANGUAGES: readonly { label: string; locale: AppLocale }[] = [
   { label: 'English', locale: 'en_US' },

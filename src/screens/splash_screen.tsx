@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useInject } from '../modules/container_context';
@@ -12,6 +12,7 @@ import { useAppFont } from '../widgets/app_font';
 import { GirlArt } from '../widgets/art/intro_art';
 import { LogoArt } from '../widgets/art/logo_art';
 import { GradientGround } from '../widgets/gradient_ground';
+import { Text } from '../widgets/app_text';
 
 export const COMPONENTS_ROUTE = '/components';
 const CARD_GROUND = [

@@ -11,6 +11,7 @@ import { ContainerProvider } from '../modules/container_context';
 import { FakeNavigator } from '../modules/fake_navigator';
 import { AppRouter, type Navigator } from '../modules/router';
 import { createFakePorts, type FakePorts } from '../platform/fake_ports';
+import { AppFontScope } from '../widgets/app_font_scope';
 
 /** The app's container on fake ports and a fake navigator, with the translations loaded. */
 export interface TestApp {
@@ -80,7 +81,9 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
 export function AppProviders({ app, children }: { app: TestApp; children: ReactNode }) {
   return (
     <ContainerProvider container={app.container}>
-      <I18nextProvider i18n={app.localization.i18n}>{children}</I18nextProvider>
+      <I18nextProvider i18n={app.localization.i18n}>
+        <AppFontScope>{children}</AppFontScope>
+      </I18nextProvider>
     </ContainerProvider>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BRAND_PURPLE } from '../utils/theme';
+import { Text } from './app_text';
 
 export interface AlertAction {
   label: string;

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BRAND_PURPLE } from '../utils/theme';
 import { useAppFont } from './app_font';
+import { Text } from './app_text';
 
 interface Props {
   title: string;

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BRAND_PURPLE, DISABLED_TEXT } from '../utils/theme';
 import { useAppFont } from './app_font';
 import { FIELD_BORDER, FIELD_BORDER_DISABLED, FIELD_ERROR, FieldError, FieldTitle } from './field_title';
 import { type FormFieldHandle, useFormField } from './form_scope';
+import { Text } from './app_text';
+import { TextInput } from './app_text_input';
 
 export type DropdownMode = 'menu' | 'bottomSheet';
 

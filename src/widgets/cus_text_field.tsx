@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { BRAND_PURPLE, DISABLED_TEXT } from '../utils/theme';
 import { useAppFont } from './app_font';
 import { FIELD_BORDER, FIELD_BORDER_DISABLED, FIELD_ERROR, FieldError, FieldTitle } from './field_title';
 import { type FormFieldHandle, useFormField } from './form_scope';
+import { TextInput } from './app_text_input';
 
 /** The platform keyboards, plus the multi-line one, whose return key starts a new line. */
 export type CusKeyboardType = KeyboardTypeOptions | 'multiline';

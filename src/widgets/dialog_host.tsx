@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useInject } from '../modules/container_context';
 import { DIALOG_TRANSITION_MS, type DialogOverlay, OverlayStore, type SnackBar } from '../stores/overlay_store';
 import { LoadingModal } from './loading_modal';
 import { useFailureText } from './use_failure_text';
+import { Text } from './app_text';
 
 const useNative = Platform.OS !== 'web';
 

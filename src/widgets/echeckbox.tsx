@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useId, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useInject } from '../modules/container_context';
 import { ThemeStore } from '../stores/theme_store';
 import { useScale } from './use_scale';
 import { argb } from '../utils/theme';
+import { Text } from './app_text';
 
 export interface ECheckBoxProps {
   value: boolean;

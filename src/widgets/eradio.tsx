@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, RadialGradient, Stop } from 'react-native-svg';
 
 import { useInject } from '../modules/container_context';
@@ -8,6 +8,7 @@ import { ThemeStore } from '../stores/theme_store';
 import { useScale } from './use_scale';
 import { argb } from '../utils/theme';
 import { EMBOSS_OPACITIES, useSvgId } from './echeckbox';
+import { Text } from './app_text';
 
 export interface ERadioButtonProps<T> {
   value: T;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Localization } from '../i18n/localization';
 import { useInject } from '../modules/container_context';
@@ -9,6 +9,7 @@ import { messageCardStyle } from './message_card_style';
 import { RetryButton } from './retry_button';
 import { SvgAsset } from './svg_asset';
 import { useFailureText } from './use_failure_text';
+import { Text } from './app_text';
 
 const TEXT_COLOUR = '#8F8CC3';
 

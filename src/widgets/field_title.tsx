@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from './app_text';
 
 /** The grey title above a form field; nothing when there is no title. */
 export function FieldTitle({ title, fontFamily, testID }: { title?: string; fontFamily?: string; testID?: string }) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useInject } from '../modules/container_context';
@@ -10,6 +10,7 @@ import { ThemeStore } from '../stores/theme_store';
 import { useScale } from './use_scale';
 import { AppThemeColor } from '../utils/theme';
 import { SvgAsset } from './svg_asset';
+import { Text } from './app_text';
 
 /** The bar's own height, below the status bar. */
 export const MAIN_APP_BAR_HEIGHT = 80;

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BRAND_PURPLE } from '../utils/theme';
 import { useAppFont } from './app_font';
 import { Spinner } from './spinner';
+import { Text } from './app_text';
 
 interface Props {
   /** Already translated. */

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useId, useState } from 'react';
-import { StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useInject } from '../modules/container_context';
 import { ThemeStore } from '../stores/theme_store';
 import { useScale } from './use_scale';
 import { argb } from '../utils/theme';
+import { TextInput } from './app_text_input';
 
 export interface QobTextFieldProps {
   /** The field's height; the text is `height` / 2.3 high. */

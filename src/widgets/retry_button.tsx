@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BRAND_PURPLE } from '../utils/theme';
 import { useAppFont } from './app_font';
+import { Text } from './app_text';
 
 /** The "try again" button of a failed load. */
 export const RetryButton = observer(function RetryButton({ onPress, testID }: { onPress: () => void; testID: string }) {

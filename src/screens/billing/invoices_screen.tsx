@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dateText } from '../../model/core/date_text';
 import { useInject } from '../../modules/container_context';
@@ -13,6 +13,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { payOneInvoice, pdfTexts } from './billing_list';
 import { BillingListView } from './billing_list_view';
 import { useBillingList, type BillingListKind } from './use_billing_list';
+import { Text } from '../../widgets/app_text';
 
 const INVOICES: BillingListKind<CustomerInvoicesStore> = {
   pick: (p) => p.invoicesStore,

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppFont } from '../../widgets/app_font';
 import { ErrorPanel } from '../../widgets/error_panel';
 import { ProgressButton } from '../../widgets/progress_button';
 import { useFailureText } from '../../widgets/use_failure_text';
+import { Text } from '../../widgets/app_text';
 
 interface Props {
   /** The store's text of the failure. */

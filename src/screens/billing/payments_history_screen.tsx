@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CustomerPayment } from '../../model/billing/customer_payment';
 import { dateText } from '../../model/core/date_text';
@@ -12,6 +12,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { pdfTexts } from './billing_list';
 import { BillingListView } from './billing_list_view';
 import { useBillingList, type BillingListKind } from './use_billing_list';
+import { Text } from '../../widgets/app_text';
 
 const PAYMENTS: BillingListKind<CustomerPaymentsStore> = {
   pick: (p) => p.paymentsStore,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { devLog } from '../../config/dev_log';
@@ -14,6 +14,7 @@ import { useAppFont } from '../../widgets/app_font';
 import { ErrorPanel } from '../../widgets/error_panel';
 import { Spinner } from '../../widgets/spinner';
 import { BackAppBar } from '../settings/back_app_bar';
+import { Text } from '../../widgets/app_text';
 
 const GROUND = argb(0xfff2f3f5);
 

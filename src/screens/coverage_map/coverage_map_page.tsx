@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { COVERAGE_MAP_STATE, PORTS } from '../../modules/app_module';
@@ -19,6 +19,8 @@ import { MARKER_ASPECT } from '../../widgets/art/support_art';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { BackAppBar } from '../settings/back_app_bar';
 import { MyLocationIcon, PlaceIcon, SearchIcon } from './coverage_icons';
+import { Text } from '../../widgets/app_text';
+import { TextInput } from '../../widgets/app_text_input';
 
 export const PIN_ID = 'my_location';
 const PIN_ASSET = 'assets/images/place_marker.jpg';

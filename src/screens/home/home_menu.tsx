@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Localization, type TextKey } from '../../i18n/localization';
@@ -28,6 +28,7 @@ import { useDrawer } from './drawer_frame';
 import { AvatarGlyph, EditGlyph, FaqGlyph, LogoutGlyph, SettingsGlyph } from './drawer_glyphs';
 import { CHANGE_PROFILE_ROUTE, offerProfileCompletion } from './profile_completion';
 import { FAQ_PAGE, sitePageUrl } from './site_pages';
+import { Text } from '../../widgets/app_text';
 
 export { CHANGE_PROFILE_ROUTE, PROFILE_COMPLETION_DELAY_MS } from './profile_completion';
 const SETTINGS_ROUTE = '/settings';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Localization, type TextKey } from '../../i18n/localization';
 import { textScaleFor } from '../../i18n/locales';
@@ -18,6 +18,8 @@ import { PaymentsHistoryScreen } from '../billing/payments_history_screen';
 import type { FollowUp } from './home_page_not_login';
 import { OrdersPage } from '../orders/orders_page';
 import { MyQobPage } from './logoned/my_qob_page';
+import { Text } from '../../widgets/app_text';
+import { useOutletInset } from './shell/outlet_inset';
 
 const TOP = argb(0xff4d2f75);
 const BOTTOM = argb(0xff2f2151);
@@ -102,6 +104,7 @@ export const HomePageLogon = observer(function HomePageLogon({ takeNextPath }: F
   }, []);
 
   const t = (key: TextKey) => localization.t(key);
+  const inset = useOutletInset();
   const size = s.sp(6.5) * textScaleFor(localization.locale);
   const textStyle: TextStyle = { fontFamily: theme.fontName, fontSize: size, lineHeight: size * 1.3 };
 
@@ -125,7 +128,7 @@ export const HomePageLogon = observer(function HomePageLogon({ takeNextPath }: F
   return (
     <View style={styles.page} testID="home_logon">
       <GradientGround id="home_logon_ground" stops={[['0', TOP], ['1', BOTTOM]]} />
-      <View style={{ height: s.h(4) }} />
+      <View style={{ height: s.h(4) + inset }} />
       <TabBar
         labels={ACCOUNT_TABS.map((a) => t(a.key))}
         widths={ACCOUNT_TABS.map((a) => a.width * s.screenWidth)}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { textScaleFor } from '../../i18n/locales';
@@ -18,6 +18,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { DARK_GROUND } from './empty_page';
 import { Entrance } from './entrance';
 import { DISCOVER_PAGE, sitePageUrl } from './site_pages';
+import { Text } from '../../widgets/app_text';
 
 export interface FollowUp {
   /** The follow-up route to open, once; absent when the page was opened by its own route. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
@@ -11,6 +11,7 @@ import { ThemeStore } from '../../stores/theme_store';
 import { argb, BRAND_PURPLE } from '../../utils/theme';
 import { BackAppBar } from '../settings/back_app_bar';
 import { chooseLanguage, OFFERED_LANGUAGES, type LanguageChoice } from '../settings/languages';
+import { Text } from '../../widgets/app_text';
 
 const PANEL = argb(0xffe6e8ed);
 const ERROR = argb(0xffd32f2f);

@@ -1,15 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
@@ -18,6 +10,7 @@ import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { SplashArt } from '../../widgets/art/intro_art';
 import { introSlides, type Slide } from './intro_slides';
+import { Text } from '../../widgets/app_text';
 
 export const LEGACY_HOME_ROUTE = '/home';
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppFont } from '../../widgets/app_font';
@@ -9,6 +9,7 @@ import { useScale } from '../../widgets/use_scale';
 import type { SubscriptionBtnModel } from '../ui/subscription_btn_model';
 import { GridEntrance } from './grid_entrance';
 import { SubscriptionCard } from './subscription_card';
+import { Text } from '../../widgets/app_text';
 
 /** What a card page's body shows. */
 export type CardPageBody = { kind: 'error'; message: string; onRetry: () => void } | { kind: 'cards' } | { kind: 'spinner' };

@@ -1,26 +1,30 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { MetricsStore } from '../../stores/metrics/metrics_store';
 import { ProfileStore } from '../../stores/profile_store';
+import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { ErrorPanel } from '../../widgets/error_panel';
 import type { NavigationBtnModel } from '../../widgets/navigation_btn_model';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { EmptyPage } from '../home/empty_page';
+import { useOutletInset } from '../home/shell/outlet_inset';
 import { isBusinessCustomerType } from '../ui/subscription_btn_model';
 import { ExtraSpeedPage } from './extra_speed_page';
 import { GridEntrance } from './grid_entrance';
 import { TvPage } from './tv_page';
+import { Text } from '../../widgets/app_text';
 
 export const PLAN_TILE = 2;
 export const TV_TILE = 3;
 const COLUMNS = 3;
 const RATIO = 0.6;
 const OPEN_MS = 400;
+const SHOP_GROUND = '#E6E8ED';
 
 /** The shop's tiles: the plans always, TV unless the customer is a business. */
 export function shopTiles(customerTypeId: number | undefined, t: (key: 'extra_speed' | 'tv') => string): NavigationBtnModel[] {
@@ -31,6 +35,7 @@ export function shopTiles(customerTypeId: number | undefined, t: (key: 'extra_sp
 
 /** The page a tile opens, over the grid and inside the tab, fading through. */
 function OpenedPage({ id, onClose }: { id: number; onClose: () => void }) {
+  const inset = useOutletInset();
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(shown, { toValue: 1, duration: OPEN_MS, easing: Easing.ease, useNativeDriver: Platform.OS !== 'web' });
@@ -46,7 +51,7 @@ function OpenedPage({ id, onClose }: { id: number; onClose: () => void }) {
   }, [shown, onClose]);
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown, transform: [{ scale }] }]} testID="metrics.opened">
+    <Animated.View style={[StyleSheet.absoluteFill, { top: inset, opacity: shown, transform: [{ scale }] }]} testID="metrics.opened">
       {id === PLAN_TILE ? <ExtraSpeedPage onClose={onClose} /> : id === TV_TILE ? <TvPage onClose={onClose} /> : <EmptyPage />}
     </Animated.View>
   );
@@ -84,6 +89,7 @@ export function MetricsPage() {
   const [failure, setFailure] = useState(() => metrics.errorText);
   const [opened, setOpened] = useState<number | undefined>(undefined);
   const close = React.useCallback(() => setOpened(undefined), []);
+  const inset = useOutletInset();
 
   useEffect(() => {
     if (failure === undefined && !metrics.isLoading && !metrics.isDataFetched) void metrics.getData();
@@ -91,7 +97,7 @@ export function MetricsPage() {
 
   if (failure !== undefined) return <ErrorPanel message={failure} onRetry={() => setFailure(undefined)} />;
   return (
-    <View style={styles.page} testID="metrics">
+    <View style={[styles.page, { paddingTop: inset }]} testID="metrics">
       <Tiles onOpen={setOpened} />
       {opened !== undefined && <OpenedPage id={opened} onClose={close} />}
     </View>
@@ -99,9 +105,10 @@ export function MetricsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The tiles' own ground, so their titles read the same whatever lies behind the tab.
+  page: { flex: 1, backgroundColor: SHOP_GROUND },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
   tile: { flex: 1, alignItems: 'center', paddingTop: 12 },
   picture: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
-  tileTitle: { marginTop: 8, textAlign: 'center', fontWeight: 'bold', color: '#FFFFFF' },
+  tileTitle: { marginTop: 8, textAlign: 'center', fontWeight: 'bold', color: BRAND_PURPLE },
 });

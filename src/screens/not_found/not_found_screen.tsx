@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization, type TextKey } from '../../i18n/localization';
@@ -12,6 +12,7 @@ import { useAppFont } from '../../widgets/app_font';
 import { messageCardStyle } from '../../widgets/message_card_style';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { BackAppBar } from '../settings/back_app_bar';
+import { Text } from '../../widgets/app_text';
 
 const GROUND = '#E6E8ED';
 const TEXT_COLOUR = '#8F8CC3';

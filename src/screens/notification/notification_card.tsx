@@ -1,7 +1,7 @@
 import { useRecyclingState } from '../../widgets/flash_list';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Notification } from '../../model/notification/notification';
 import { PORTS, SETTINGS } from '../../modules/app_module';
@@ -18,6 +18,7 @@ import { bannerAddress } from './banner_address';
 import { callToActionOf } from './call_to_action';
 import { readTimeText } from './read_time_text';
 import { sentTimeText } from './sent_time_text';
+import { Text } from '../../widgets/app_text';
 
 const TITLE = argb(0xff2f2151);
 const SENT = argb(0xff929497);

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { messageCardStyle } from '../../widgets/message_card_style';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { Text } from '../../widgets/app_text';
 
 const HEADING = argb(0xff8f8cc3);
 

@@ -3,7 +3,7 @@ import { FlashList } from '../../widgets/flash_list';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
@@ -23,6 +23,7 @@ import { BackAppBar } from '../settings/back_app_bar';
 import { NotificationCard } from './notification_card';
 import { NotificationEmptyCard } from './notification_empty_card';
 import { offsetToShow } from './scroll_into_view';
+import { Text } from '../../widgets/app_text';
 
 const BODY = argb(0xffe5e8ec);
 const PANEL = argb(0xfff2f3f5);

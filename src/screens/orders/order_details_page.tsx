@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Localization, type TextKey } from '../../i18n/localization';
 import { contactName, contactPhone, installationAddress } from '../../model/customer/profile';
@@ -18,6 +18,7 @@ import { SnackBarUtil } from '../../widgets/snack_bar_util';
 import { BackAppBar } from '../settings/back_app_bar';
 import { OrderItemsView } from './order_items_view';
 import { confirmLabel, contactEmail, isOpenOrder } from './order_rules';
+import { Text } from '../../widgets/app_text';
 
 const GROUND = '#E6E8ED';
 

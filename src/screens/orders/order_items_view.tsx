@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { tryTranslate } from '../../i18n/try_translate';
@@ -7,6 +7,7 @@ import type { OrderItem } from '../../model/order/order_item';
 import { useInject } from '../../modules/container_context';
 import { twoDecimalsText } from '../../utils/money';
 import { useAppFont } from '../../widgets/app_font';
+import { Text } from '../../widgets/app_text';
 
 interface Props {
   /** Already translated. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Localization, type TextKey } from '../../i18n/localization';
 import { tryTranslate } from '../../i18n/try_translate';
@@ -21,6 +21,7 @@ import { SnackBarUtil } from '../../widgets/snack_bar_util';
 import { Spinner } from '../../widgets/spinner';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { isOpenOrder, orderCardAction } from './order_rules';
+import { Text } from '../../widgets/app_text';
 
 const GROUND = '#E6E8ED';
 

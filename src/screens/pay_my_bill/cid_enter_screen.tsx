@@ -2,7 +2,7 @@ import { FlashList } from '../../widgets/flash_list';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { textScaleFor } from '../../i18n/locales';
@@ -28,6 +28,7 @@ import { Entrance } from '../home/entrance';
 import { CidEnterScreenState } from './cid_enter_screen_state';
 import { ProgressButton } from '../../widgets/progress_button';
 import { useFailureText } from '../../widgets/use_failure_text';
+import { Text } from '../../widgets/app_text';
 
 export interface CidEnterScreenProps {
   payMyBillStore: PayMyBillStore;
@@ -243,7 +244,7 @@ const InvoiceArea = observer(function InvoiceArea({ store, state, t, scale, onPd
         />
       </View>
       <View style={styles.footer}>
-        <View style={styles.fill}>
+        <View style={styles.sum}>
           <Text style={[styles.totalLabel, label]}>{t('total_payment_amount')}</Text>
           <Text style={[styles.total, { fontFamily, fontSize: 20 * scale }]} testID="cid_enter.total">
             {amountText(invoices.total)}
@@ -379,7 +380,9 @@ const styles = StyleSheet.create({
   amount: { color: '#333333', marginHorizontal: 12 },
   pdf: { padding: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: LINE_GREY },
-  footer: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE_GREY },
+  // A large text puts the button under the total rather than squeeze the total letter by letter.
+  footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, alignItems: 'center', padding: 16, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE_GREY },
   totalLabel: { color: '#555555' },
+  sum: { flexGrow: 1, flexShrink: 1 },
   total: { color: BRAND_PURPLE, fontWeight: 'bold', marginTop: 2 },
 });

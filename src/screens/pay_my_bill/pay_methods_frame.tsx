@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization, type TextKey } from '../../i18n/localization';
@@ -14,6 +14,7 @@ import { PaymentAppBar } from './payment_app_bar';
 import { ProgressButton } from '../../widgets/progress_button';
 import { Entrance } from '../home/entrance';
 import { PaymentMethodGrid } from './payment_method_grid';
+import { Text } from '../../widgets/app_text';
 
 const GROUND = argb(0xffe6e8ed);
 
@@ -87,14 +88,17 @@ const styles = StyleSheet.create({
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    // A large text puts the button under the amount rather than squeeze the amount letter by letter.
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
     backgroundColor: '#FFFFFF',
     borderTopWidth: 1,
     borderTopColor: BRAND_PURPLE,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  sum: { flexShrink: 1 },
+  sum: { flexGrow: 1, flexShrink: 1 },
   label: { color: '#555555' },
   amount: { color: '#222222', fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Rect } from 'react-native-svg';
 
 import { Payments } from '../../model/pay_my_bill/payments';
+import { ArtText } from '../../widgets/art/art_text';
 
 /** Our own wordmarks of the methods: a name on the method's colour, drawn to fit the tile. */
 const MARKS: Readonly<Record<Payments, { label: string; colour: string }>> = {
@@ -21,9 +22,9 @@ export function PaymentLogo({ payment }: { payment: Payments }) {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 120 60" preserveAspectRatio="xMidYMid meet">
       <Rect x={4} y={8} width={112} height={44} rx={10} fill={mark.colour} />
-      <SvgText x={60} y={36} fontSize={mark.label.length > 7 ? 14 : 18} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+      <ArtText x={60} y={36} fontSize={mark.label.length > 7 ? 14 : 18} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
         {mark.label}
-      </SvgText>
+      </ArtText>
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { devLog } from '../../config/dev_log';
@@ -14,6 +14,7 @@ import { useAppFont } from '../../widgets/app_font';
 import { Spinner } from '../../widgets/spinner';
 import { PaymentAppBar } from './payment_app_bar';
 import { useWebViewRules } from './use_web_view_rules';
+import { Text } from '../../widgets/app_text';
 
 export interface PaymentWebviewScreenProps {
   payArguments?: PayArguments;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { SUPPORTED_LOCALES, textScaleFor } from '../../i18n/locales';
@@ -10,6 +10,7 @@ import { BackAppBar } from '../settings/back_app_bar';
 import type { SubscriptionBtnModel } from '../ui/subscription_btn_model';
 import { descriptionOf, type DescriptionPiece } from './product_descriptions';
 import { BoldText, ContentText, ItalicText, ListText } from './text_pieces';
+import { Text } from '../../widgets/app_text';
 
 const PIECES = { italic: ItalicText, paragraph: ContentText, bold: BoldText, bullet: ListText } as const;
 

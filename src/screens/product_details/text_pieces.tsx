@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { textScaleFor } from '../../i18n/locales';
 import { useInject } from '../../modules/container_context';
 import { useAppFont } from '../../widgets/app_font';
 import { useScale } from '../../widgets/use_scale';
+import { Text } from '../../widgets/app_text';
 
 /** The size every piece of a description shares: 7 design units, line height 1.3, the Khmer scale. */
 function usePieceStyle(): TextStyle {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useContext, useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Localization } from '../../i18n/localization';
@@ -17,6 +17,7 @@ import { DrawerFrame, useDrawer } from '../home/drawer_frame';
 import { ProfileMenu } from '../profile/profile_menu';
 import { customerIdOf } from '../home/logoned/my_qob_state';
 import { loadProductsIfNeeded } from './products_load';
+import { Text } from '../../widgets/app_text';
 
 /** A date as its standard text; a missing one as the word null. */
 export function packageDateText(date: CustomerPackage['billingDate']): string {

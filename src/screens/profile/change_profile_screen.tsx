@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../config/dev_log';
 import { Localization } from '../../i18n/localization';
@@ -29,10 +29,12 @@ import { RetryButton } from '../../widgets/retry_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { useFailureText } from '../../widgets/use_failure_text';
 import { MyLocationIcon } from '../coverage_map/coverage_icons';
+import { EditGlyph } from '../home/drawer_glyphs';
 import { changeProfileControls } from './change_profile_controls';
 import { ChangeProfileSections } from './change_profile_sections';
 import { ProfilePageFrame } from './profile_page_frame';
 import { FormValues } from './form_values';
+import { Text } from '../../widgets/app_text';
 
 const MALE_AVATAR = 'assets/images/male_avatar.png';
 const FEMALE_AVATAR = 'assets/images/female_avatar.png';
@@ -192,7 +194,7 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
               testID={`change_profile.avatar.${state.genderId === FormValues.male.id ? 'male' : 'female'}`}
             />
             <View style={styles.avatarStrip}>
-              <Text style={styles.avatarEdit}>✎</Text>
+              <EditGlyph width={14} height={14} />
             </View>
           </>
         )}
@@ -317,7 +319,6 @@ const styles = StyleSheet.create({
   },
   avatarText: { color: BRAND_PURPLE, fontSize: 12, textAlign: 'center', paddingHorizontal: 12 },
   avatarStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 28, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
-  avatarEdit: { color: '#FFFFFF', fontSize: 14 },
   avatarChoices: { flexDirection: 'row', justifyContent: 'space-around', padding: 16 },
   choice: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },
   welcome: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: BRAND_PURPLE },

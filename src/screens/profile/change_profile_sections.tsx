@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { TextKey } from '../../i18n/localization';
@@ -18,6 +18,7 @@ import type { FormFieldHandle } from '../../widgets/form_scope';
 import { RetryButton } from '../../widgets/retry_button';
 import { mainPhoneCheck, requiredCheck } from './change_profile_checks';
 import { FormValues, genderIdByName, genderName } from './form_values';
+import { Text } from '../../widgets/app_text';
 
 /** A section of the form: its header bar folds the content, which stays mounted and checked. */
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
@@ -131,7 +132,13 @@ export const ChangeProfileSections = observer(function ChangeProfileSections({ s
                 aria-disabled={!editable}
                 testID="change_profile.telegram"
               >
-                <View style={styles.square}>{state.isTelegram ? <Text style={styles.check}>✓</Text> : null}</View>
+                <View style={styles.square}>
+                  {state.isTelegram ? (
+                    <Svg width={12} height={12} viewBox="0 0 24 24" testID="change_profile.telegram.tick">
+                      <Path d="M4 12.5l5 5L20 6.5" stroke={BRAND_PURPLE} strokeWidth={3} fill="none" />
+                    </Svg>
+                  ) : null}
+                </View>
                 <Text style={styles.grey}>{t('connect_with_telegram')}</Text>
               </Pressable>
             </View>
@@ -249,7 +256,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   telegram: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
   square: { width: 16, height: 16, borderWidth: 1, borderColor: BRAND_PURPLE, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  check: { color: BRAND_PURPLE, fontSize: 12, lineHeight: 14 },
   grey: { flex: 1, color: '#8E8E93', fontSize: 12 },
   failure: { alignItems: 'flex-start' },
   failureTitle: { color: '#C62828', fontSize: 13 },

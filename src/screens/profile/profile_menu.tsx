@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Localization } from '../../i18n/localization';
@@ -12,6 +12,7 @@ import { WebParams } from '../../model/route/web_params';
 import { ThemeStore } from '../../stores/theme_store';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { sitePageAddress } from '../home/logoned/site_page_address';
+import { Text } from '../../widgets/app_text';
 
 export interface ProfileMenuProps {
   /** Closes the drawer this menu is shown in. */

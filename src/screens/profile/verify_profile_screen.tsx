@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TextKey } from '../../i18n/localization';
 import type { NationalId } from '../../model/ekyc/national_id';
@@ -21,6 +21,7 @@ import { useDialogUtil } from '../../widgets/dialog_util';
 import { FormValues, genderIdByName, genderName } from './form_values';
 import { ProfilePageFrame } from './profile_page_frame';
 import { verificationFill } from './verification_fill';
+import { Text } from '../../widgets/app_text';
 
 type TextField = Exclude<keyof EkycProfileForm, 'identityType' | 'genderId'>;
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isKhmer, type AppLocale } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
@@ -14,6 +14,7 @@ import { useSvgId } from '../../widgets/echeckbox';
 import { GradientGround } from '../../widgets/gradient_ground';
 import { DividerLine } from './divider_line';
 import { chooseLanguage, OFFERED_LANGUAGES, type LanguageChoice } from './languages';
+import { Text } from '../../widgets/app_text';
 
 const PANEL = argb(0xffe6e8ed);
 const TITLE_TOP = argb(0xff4d2f75);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization, type TextKey } from '../../i18n/localization';
@@ -19,6 +19,7 @@ import { BackAppBar } from './back_app_bar';
 import { DividerLine } from './divider_line';
 import { LanguageDialog } from './language_dialog';
 import { capitalized, currentLanguageName } from './languages';
+import { Text } from '../../widgets/app_text';
 
 const PANEL = argb(0xffe6e8ed);
 const VERSION_COLOR = argb(0xc8000000);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { reaction, when } from 'mobx';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
@@ -32,6 +32,7 @@ import { SupportErrorPanel } from './support_error_panel';
 import { SupportEmptyCard } from './support_empty_card';
 import { useSupportTab } from './support_tab_stack';
 import { loadProfileAndPackages, packagesBody, packagesFailure } from './track_requests_state';
+import { Text } from '../../widgets/app_text';
 
 const required = (value: string | undefined) => (value === undefined || value === '' ? FIELD_REQUIRED : undefined);
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { textScaleFor } from '../../i18n/locales';
@@ -8,6 +8,7 @@ import { Localization, type TextKey } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { useAppFont } from '../../widgets/app_font';
 import { useSupportTab } from './support_tab_stack';
+import { Text } from '../../widgets/app_text';
 
 /** The bar above a support page: a back arrow and the translated title in upper case; a tap closes the page. */
 export const SupportBackBar = observer(function SupportBackBar({ titleKey, testID }: { titleKey: TextKey; testID: string }) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization, type TextKey } from '../../i18n/localization';
@@ -10,6 +10,7 @@ import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { CusCard } from '../../widgets/cus_card';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { Text } from '../../widgets/app_text';
 
 /** A card with the title "track_requests", the puzzled picture and a message, for a support page without content. */
 export const SupportEmptyCard = observer(function SupportEmptyCard({ messageKey, testID }: { messageKey: TextKey; testID: string }) {

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { ErrorPanel } from '../../widgets/error_panel';
+import { Text } from '../../widgets/app_text';
 
 interface Props {
   /** The failure's own text. */

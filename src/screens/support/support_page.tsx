@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { isKhmer } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
@@ -19,6 +19,7 @@ import { SUPPORT_GROUND, SUPPORT_PANEL } from './support_colours';
 import { useSupportTab } from './support_tab_stack';
 import { supportTiles, tileTarget } from './support_tiles';
 import { TrackRequestsPage } from './track_requests_page';
+import { Text } from '../../widgets/app_text';
 
 const COLUMNS = 3;
 const ASPECT = 0.6;

@@ -1,5 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useOutletInset } from '../home/shell/outlet_inset';
+import { SUPPORT_GROUND } from './support_colours';
 
 /** The support tab's own pages, above its hub: the shell's bars stay around them. */
 export interface SupportTab {
@@ -46,6 +48,7 @@ interface Entry {
  */
 export function SupportTabStack({ root, testID = 'support_tab' }: { root: ReactElement; testID?: string }) {
   const [pages, setPages] = useState<Entry[]>([]);
+  const inset = useOutletInset();
   const nextKey = useRef(1);
 
   const push = useCallback((page: ReactElement) => {
@@ -65,12 +68,14 @@ export function SupportTabStack({ root, testID = 'support_tab' }: { root: ReactE
   }, [pages.length, pop]);
 
   const top = pages.length - 1;
+  // The pages start below the shell's bar; the ground behind its lower edge is the tab's own.
+  const layer = [styles.layer, { top: inset }];
   return (
     <TabContext.Provider value={tab}>
-      <View style={styles.fill} testID={testID}>
-        <View style={[StyleSheet.absoluteFill, top >= 0 && styles.hidden]}>{root}</View>
+      <View style={styles.stack} testID={testID}>
+        <View style={[layer, top >= 0 && styles.hidden]}>{root}</View>
         {pages.map((p, i) => (
-          <View key={p.key} style={[StyleSheet.absoluteFill, i < top && styles.hidden]}>
+          <View key={p.key} style={[layer, i < top && styles.hidden]}>
             <Entering>{p.page}</Entering>
           </View>
         ))}
@@ -80,6 +85,7 @@ export function SupportTabStack({ root, testID = 'support_tab' }: { root: ReactE
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  stack: { flex: 1, backgroundColor: SUPPORT_GROUND },
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization, type TextKey } from '../../i18n/localization';
@@ -13,6 +13,7 @@ import { Spinner } from '../../widgets/spinner';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { Entrance } from '../home/entrance';
 import { detailItems, onsiteTimeText, type DetailItem } from './ticket_card_items';
+import { Text } from '../../widgets/app_text';
 
 // Keys that hold ":" or "." are looked up whole.
 const LITERAL_KEY = { nsSeparator: false, keySeparator: false } as const;

@@ -1,7 +1,7 @@
 import { FlashList } from '../../widgets/flash_list';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
@@ -18,6 +18,7 @@ import { SUPPORT_GROUND, SUPPORT_PANEL } from './support_colours';
 import { SupportErrorPanel } from './support_error_panel';
 import { SupportEmptyCard } from './support_empty_card';
 import { TicketCard } from './ticket_card';
+import { Text } from '../../widgets/app_text';
 
 export interface TrackDetailsPageProps {
   serviceId: number;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Localization } from '../../i18n/localization';
@@ -17,6 +17,7 @@ import { ErrorPanel } from '../../widgets/error_panel';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { BackAppBar } from '../settings/back_app_bar';
 import { technicianMarker, trackCamera } from './track_map_state';
+import { Text } from '../../widgets/app_text';
 
 const PIN_ASSET = 'assets/images/marker.png';
 const PIN_PIXELS = 75;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { textScaleFor } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
@@ -19,6 +19,7 @@ import { SupportEmptyCard } from './support_empty_card';
 import { useSupportTab } from './support_tab_stack';
 import { loadProfileAndPackages, packagesBody, packagesFailure } from './track_requests_state';
 import { TrackDetailsPage } from './track_details_page';
+import { Text } from '../../widgets/app_text';
 
 /** The customer's services, every package by name; a row opens the tickets of that service. */
 export const TrackRequestsPage = observer(function TrackRequestsPage() {

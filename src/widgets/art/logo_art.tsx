@@ -1,14 +1,11 @@
 import React from 'react';
-import { Platform } from 'react-native';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { ArtProps } from './art_props';
+import { ArtText } from './art_text';
 
 /** The word mark's run, in the picture's units: from its start to 4 units short of the right edge. */
 const WORD_MARK_LENGTH = 80;
-
-// The system's sans face: a phone's SVG text has it by default, a browser's would be a serif one.
-const WORD_MARK_FONT = Platform.OS === 'web' ? 'sans-serif' : undefined;
 
 /** The brand mark: a ring with a tail and the word mark beside it. */
 export function LogoArt({ width, height, color = '#FFFFFF' }: ArtProps) {
@@ -17,18 +14,17 @@ export function LogoArt({ width, height, color = '#FFFFFF' }: ArtProps) {
       <Circle cx={16} cy={16} r={11} stroke={color} strokeWidth={4} fill="none" />
       <Path d="M22 22l7 7" stroke={color} strokeWidth={4} strokeLinecap="round" />
       {/* Fitted to its room whatever font draws it: a wider fallback font would run past the box. */}
-      <SvgText
+      <ArtText
         x={36}
         y={23}
         fill={color}
-        fontFamily={WORD_MARK_FONT}
         fontSize={19}
         fontWeight="bold"
         textLength={WORD_MARK_LENGTH}
         lengthAdjust="spacingAndGlyphs"
       >
         QUOBEL
-      </SvgText>
+      </ArtText>
     </Svg>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Path, Text as SvgText } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import type { ArtProps } from './art_props';
 import { LineArt } from './line_art';
+import { ArtText } from './art_text';
 
 /** A page with a folded corner marked "PDF": an invoice's document. */
 export function PdfArt(p: ArtProps) {
@@ -10,9 +11,9 @@ export function PdfArt(p: ArtProps) {
     <LineArt {...p}>
       <Path d="M6 2.5h8.5L19 7v14.5H6z" />
       <Path d="M14.5 2.5V7H19" />
-      <SvgText x={12.5} y={17} fontSize={6} fontWeight="bold" textAnchor="middle" stroke="none" fill={p.color ?? '#FFFFFF'}>
+      <ArtText x={12.5} y={17} fontSize={6} fontWeight="bold" textAnchor="middle" stroke="none" fill={p.color ?? '#FFFFFF'}>
         PDF
-      </SvgText>
+      </ArtText>
     </LineArt>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { ArtProps } from './art_props';
+import { ArtText } from './art_text';
 
 /** A puzzled face with a question mark, for the error panel. */
 export function PuzzledArt({ width, height, color = '#8F8CC3' }: ArtProps) {
@@ -11,9 +12,9 @@ export function PuzzledArt({ width, height, color = '#8F8CC3' }: ArtProps) {
       <Circle cx={40} cy={50} r={4} fill={color} />
       <Circle cx={64} cy={50} r={4} fill={color} />
       <Path d="M38 72c8-6 20-2 28 2" stroke={color} strokeWidth={3} fill="none" strokeLinecap="round" />
-      <SvgText x={88} y={36} fill={color} fontSize={34} fontWeight="bold">
+      <ArtText x={88} y={36} fill={color} fontSize={34} fontWeight="bold">
         ?
-      </SvgText>
+      </ArtText>
     </Svg>
   );
 }

@@ -1,8 +1,10 @@
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useTranslation } from 'react-i18next';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { ArtProps } from './art_props';
 import { LineArt } from './line_art';
+import { ArtText } from './art_text';
 
 // The upgrade shop's pictures: its tiles' icons and the fixed plan and TV cards. A card is drawn
 // on a 100 x 137 grid; its lower edge carries the "details" and "order" marks over the tap zones.
@@ -36,6 +38,7 @@ interface CardLook {
 
 function card(look: CardLook) {
   return function CardPicture({ width, height }: ArtProps) {
+    const { t } = useTranslation();
     const id = `g_${look.title.replace(/\W/g, '')}`;
     return (
       <Svg width={width} height={height} viewBox="0 0 100 137" preserveAspectRatio="none">
@@ -47,23 +50,23 @@ function card(look: CardLook) {
         </Defs>
         <Rect x={0} y={0} width={100} height={137} fill={`url(#${id})`} />
         <Circle cx={82} cy={18} r={30} fill="#FFFFFF" opacity={0.08} />
-        <SvgText x={50} y={30} fontSize={10} fontWeight="bold" textAnchor="middle" fill="#FFFFFF">
+        <ArtText x={50} y={30} fontSize={10} fontWeight="bold" textAnchor="middle" fill="#FFFFFF">
           {look.title}
-        </SvgText>
-        <SvgText x={50} y={72} fontSize={30} fontWeight="bold" textAnchor="middle" fill="#FFFFFF">
+        </ArtText>
+        <ArtText x={50} y={72} fontSize={30} fontWeight="bold" textAnchor="middle" fill="#FFFFFF">
           {look.figure}
-        </SvgText>
-        <SvgText x={50} y={86} fontSize={9} textAnchor="middle" fill="#FFFFFF">
+        </ArtText>
+        <ArtText x={50} y={86} fontSize={9} textAnchor="middle" fill="#FFFFFF">
           {look.unit}
-        </SvgText>
+        </ArtText>
         <Rect x={4} y={120} width={40} height={12} rx={6} fill="#FFFFFF" opacity={0.9} />
         <Rect x={56} y={120} width={40} height={12} rx={6} fill="#F7A600" />
-        <SvgText x={24} y={128.5} fontSize={6} textAnchor="middle" fill={look.to}>
-          Details
-        </SvgText>
-        <SvgText x={76} y={128.5} fontSize={6} fontWeight="bold" textAnchor="middle" fill="#FFFFFF">
-          Order
-        </SvgText>
+        <ArtText x={24} y={128.5} fontSize={6} textAnchor="middle" fill={look.to}>
+          {t('details')}
+        </ArtText>
+        <ArtText x={76} y={128.5} fontSize={6} fontWeight="bold" textAnchor="middle" fill="#FFFFFF">
+          {t('order')}
+        </ArtText>
       </Svg>
     );
   };

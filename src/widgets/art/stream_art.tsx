@@ -1,7 +1,8 @@
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { ArtProps } from './art_props';
+import { ArtText } from './art_text';
 
 // The live-stream page's banners, drawn to the width they are given (about 4:1 and 3:1).
 
@@ -18,12 +19,12 @@ export function LiveHeaderArt({ width, height }: ArtProps) {
       <Rect x={0} y={8} width={320} height={64} rx={14} fill="url(#liveHeader)" />
       <Rect x={18} y={26} width={70} height={28} rx={6} fill="#E53935" />
       <Circle cx={32} cy={40} r={5} fill="#FFFFFF" />
-      <SvgText x={42} y={46} fill="#FFFFFF" fontSize={17} fontWeight="bold">
+      <ArtText x={42} y={46} fill="#FFFFFF" fontSize={17} fontWeight="bold">
         LIVE
-      </SvgText>
-      <SvgText x={102} y={48} fill="#FFFFFF" fontSize={22} fontWeight="bold">
+      </ArtText>
+      <ArtText x={102} y={48} fill="#FFFFFF" fontSize={22} fontWeight="bold">
         QUOBEL Sports
-      </SvgText>
+      </ArtText>
     </Svg>
   );
 }
@@ -36,12 +37,12 @@ export function LiveFooterArt({ width, height }: ArtProps) {
       <Circle cx={52} cy={50} r={34} fill="#FFFFFF" stroke="#460182" strokeWidth={4} />
       <Path d="M52 16v68M18 50h68M28 26l48 48M76 26L28 74" stroke="#460182" strokeWidth={3} />
       <Circle cx={52} cy={50} r={7} fill="#E53935" />
-      <SvgText x={104} y={46} fill="#460182" fontSize={22} fontWeight="bold">
+      <ArtText x={104} y={46} fill="#460182" fontSize={22} fontWeight="bold">
         Digital Spin
-      </SvgText>
-      <SvgText x={104} y={70} fill="#460182" fontSize={14}>
+      </ArtText>
+      <ArtText x={104} y={70} fill="#460182" fontSize={14}>
         Tap to spin and win
-      </SvgText>
+      </ArtText>
     </Svg>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { PORTS, SETTINGS } from '../../modules/app_module';
@@ -11,6 +11,7 @@ import { frameNavigation } from '../../utils/web_view_navigation';
 import { useAppFont } from '../app_font';
 import { ErrorPanel } from '../error_panel';
 import { isPromosPage, promoNavigation } from './promo_navigation';
+import { Text } from '../app_text';
 
 const TITLE = argb(0xff704b97);
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Localization, type TextKey } from '../../../i18n/localization';
 import { contactName } from '../../../model/customer/profile';
@@ -24,6 +24,7 @@ import { packagesOfService, serviceTitle } from './package_rows';
 import { PromotionSlot } from './promotion_slot';
 import { promoAddress } from './site_page_address';
 import { useFailureText } from '../../../widgets/use_failure_text';
+import { Text } from '../../../widgets/app_text';
 
 const GROUND = '#E6E8ED';
 

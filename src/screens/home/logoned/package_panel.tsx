@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TextKey } from '../../../i18n/localization';
 import type { CustomerPackage } from '../../../model/billing/customer_package';
 import { BRAND_PURPLE } from '../../../utils/theme';
 import { packageRows } from './package_rows';
+import { Text } from '../../../widgets/app_text';
 
 const VALUE_GREY = '#929497';
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { devLog } from '../../../config/dev_log';
@@ -8,6 +8,7 @@ import type { Clipboard } from '../../../platform/clipboard/clipboard';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { argb, BRAND_PURPLE } from '../../../utils/theme';
+import { Text } from '../../../widgets/app_text';
 
 /** Width to height of the banner's artwork. */
 export const BANNER_ASPECT = 0.5470074325205373;

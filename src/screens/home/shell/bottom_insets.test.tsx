@@ -31,10 +31,10 @@ describe('bottom-anchored controls above a 34 px system bar', () => {
 
   it('the guest shortcut panel grows by the inset, so its rows keep their room', () => {
     renderAboveSystemBar(<GuestShortcutPanel />);
-    const withInset = styleOf('components.shortcuts').height as number;
+    const withInset = styleOf('components.shortcuts').minHeight as number;
     screen.unmount();
     renderWithProviders(<GuestShortcutPanel />);
-    expect(withInset - (styleOf('components.shortcuts').height as number)).toBe(34);
+    expect(withInset - (styleOf('components.shortcuts').minHeight as number)).toBe(34);
   });
 
   it('the snack bar keeps its own padding above the inset', () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Localization } from '../../../i18n/localization';
@@ -15,6 +15,7 @@ import { argb } from '../../../utils/theme';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import { Entrance } from '../entrance';
 import { PANEL_COLOUR } from './guest_shortcut_panel';
+import { Text } from '../../../widgets/app_text';
 
 const UNSELECTED = argb(0xff8f8cc3);
 

@@ -64,9 +64,10 @@ export const GuestShortcutPanel = observer(function GuestShortcutPanel() {
   };
 
   return (
-    // The rows keep their share of the screen above the system's bottom bar, as the navigation bar does.
+    // The rows keep their share of the screen above the system's bottom bar, as the navigation bar
+    // does, and grow past it for labels in a large text rather than cut them.
     <View
-      style={[styles.panel, { height: s.screenHeight * 0.3 + bottomInset, paddingBottom: bottomInset }]}
+      style={[styles.panel, { minHeight: s.screenHeight * 0.3 + bottomInset, paddingBottom: bottomInset }]}
       testID="components.shortcuts"
     >
       {SHORTCUTS.map((row, r) => (
