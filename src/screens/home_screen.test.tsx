@@ -60,10 +60,10 @@ describe('the legacy home page', () => {
     expect(screen.getByText('Coverage map')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('legacy_home.flag.KH')));
     expect([home.app.localization.locale, home.app.container.get(ThemeStore).fontName]).toEqual(['km_KH', 'KhmerFont']);
-    expect(screen.getByText('ផែនទីតំបន់សេវា').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 14 * 0.85 })]));
+    expect(screen.getByText('ផែនទីតំបន់សេវា')).toHaveStyle({ fontSize: 14 * 0.85 });
     await act(async () => fireEvent.press(screen.getByTestId('legacy_home.flag.CN')));
     expect([home.app.localization.locale, home.app.container.get(ThemeStore).fontName]).toEqual(['zh_CN', 'ChineseFont']);
-    expect(screen.getByText('覆盖地图').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 14 })]));
+    expect(screen.getByText('覆盖地图')).toHaveStyle({ fontSize: 14 });
     await act(async () => fireEvent.press(screen.getByTestId('legacy_home.flag.GB')));
     expect(home.app.localization.locale).toBe('en_US');
     expect(home.app.navigator.calls).toEqual([]);
