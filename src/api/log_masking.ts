@@ -3,10 +3,11 @@ export const MASK = '***';
 
 /**
  * Names of headers, query keys and body fields whose values are credentials: tokens (the session,
- * push tokens, the phone verification's ID token), codes, passwords, secrets and the maps key.
+ * push tokens, the phone verification's ID token), codes, passwords, secrets, API keys and the
+ * sign-in's state, which would let a forged redirect pass for the app's own.
  */
 const SENSITIVE_NAME =
-  /token|password|passwd|secret|authorization|cookie|session|code|verifier|otp|^pin$|^key$|apikey|api_key|deviceregistrationid/i;
+  /token|password|passwd|secret|authorization|cookie|session|code|verifier|otp|^pin$|^key$|api[-_]?key|^state$|deviceregistrationid/i;
 
 /** JSON web tokens and bearer values wherever they stand in a text. */
 const TOKEN_IN_TEXT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*|\b(Bearer|Basic)\s+[\w.~+/=-]+/g;

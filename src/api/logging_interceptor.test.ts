@@ -78,22 +78,29 @@ describe('masking', () => {
     ['/p?key=K&latlng=1%2C2', '/p?key=***&latlng=1%2C2'],
     ['/p?Device%54oken=abc', '/p?Device%54oken=***'],
     ['/p?monkey=banana', '/p?monkey=banana'],
+    ['/authorize?client_id=app&state=S3cr3t&code_challenge=C', '/authorize?client_id=app&state=***&code_challenge=***'],
+    ['/p?statement=1&estate=2', '/p?statement=1&estate=2'],
     [`/p/${JWT}?a=1`, '/p/***?a=1'],
   ])('address %s shows as %s', (address, shown) => {
     expect(maskAddress(address)).toBe(shown);
   });
 
   it('masks credential headers and keeps the rest', () => {
-    expect(maskHeaders({ Authorization: 'Bearer x', Cookie: 'sid=1', ticketOrigin: 'Mobile_App' })).toEqual({
+    expect(
+      maskHeaders({ Authorization: 'Bearer x', Cookie: 'sid=1', 'X-Api-Key': 'K1', 'x-goog-api-key': 'K2', ticketOrigin: 'Mobile_App' }),
+    ).toEqual({
       Authorization: '***',
       Cookie: '***',
+      'X-Api-Key': '***',
+      'x-goog-api-key': '***',
       ticketOrigin: 'Mobile_App',
     });
   });
 
   it.each([
     ['{"a":{"password":"p","list":[{"idToken":"t"}]}}', '{"a":{"password":"***","list":[{"idToken":"***"}]}}'],
-    ['code=1234&state=s', 'code=***&state=s'],
+    ['code=1234&state=s&scope=openid', 'code=***&state=***&scope=openid'],
+    ['{"state":"s","stateName":"Phnom Penh"}', '{"state":"***","stateName":"Phnom Penh"}'],
     ['plain text', 'plain text'],
     ['{not json', '{not json'],
   ])('body %s shows as %s', (body, shown) => {

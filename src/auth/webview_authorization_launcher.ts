@@ -1,3 +1,4 @@
+import { maskAddress } from '../api/log_masking';
 import { devLog } from '../config/dev_log';
 import type { AuthorizationLauncher, AuthorizationRequest } from './authorization_launcher';
 import type { RedirectCatcher, RedirectQuery } from './redirect_catcher';
@@ -18,7 +19,8 @@ export class WebviewAuthorizationLauncher implements AuthorizationLauncher {
 
   launch(r: AuthorizationRequest): Promise<RedirectQuery> {
     const redirect = this.catcher.wait(r.state);
-    devLog(`url launcher :${r.url}${r.registrationSuffix}`);
+    // The state and the challenge stay out of the log, as the tokens do.
+    devLog(`url launcher :${maskAddress(`${r.url}${r.registrationSuffix}`)}`);
     this.router.pushReplacement(LOGIN_ROUTE, `${r.url}${r.registrationSuffix}${r.pushTokenSuffix}`);
     return redirect;
   }
