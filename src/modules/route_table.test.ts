@@ -150,6 +150,12 @@ describe('nextPathOf', () => {
     ['/./notifications/', '/notifications'],
     ['/%6Eotifications', '/notifications'],
     ['/components/metrics/%zz', undefined],
+    ['/notifications\uD800', undefined],
+    ['/\uDC00', undefined],
+    ['/order_details/\uD800', undefined],
+    ['/notifications?x=\uDBFF', undefined],
+    ['/order_details/%ED%A0%80', undefined],
+    ['/order_details/\uD83D\uDE00', '/order_details/%F0%9F%98%80'],
   ])('%j rides on the home route as %j', (text, expected) => {
     expect(nextPathOf(text)).toBe(expected);
   });

@@ -5,7 +5,7 @@ import { SupportStore } from '../stores/support/support_store';
 import { coverageMapArguments, coverageMapResultOf } from './coverage_map_query';
 import { FeatureModules } from './feature_modules';
 import { PayArguments } from '../model/route/pay_arguments';
-import { canonicalRoutePath, matchPattern, paramNames, parseRouteUrl } from './route_url';
+import { canonicalRoutePath, hasLoneSurrogate, matchPattern, paramNames, parseRouteUrl } from './route_url';
 import { HOME_PAGE_PATH, MESSAGES_PATH, METRICS_PATH, NOTIFICATIONS_ROUTE } from '../model/route/route_paths';
 import { WebParams } from '../model/route/web_params';
 import { PayMyBillStore } from '../stores/pay_my_bill/pay_my_bill_store';
@@ -247,7 +247,7 @@ export function matchRoute(url: string): RouteMatch | undefined {
  * segments and escapes are resolved; it rides in that resolved form, so no walk is opened.
  */
 export function nextPathOf(text: string | undefined): string | undefined {
-  if (!text || !text.startsWith('/') || text.startsWith('//')) return undefined;
+  if (!text || !text.startsWith('/') || text.startsWith('//') || hasLoneSurrogate(text)) return undefined;
   const cut = text.search(/[?#]/);
   const path = canonicalRoutePath(cut < 0 ? text : text.slice(0, cut));
   if (path === undefined) return undefined;

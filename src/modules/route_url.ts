@@ -36,13 +36,25 @@ export function parseQuery(search: string): Record<string, string> {
   return query;
 }
 
+/** Whether the text holds half of a surrogate pair alone: no address can carry it (encoding throws). */
+export function hasLoneSurrogate(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0xd800 || c > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (c > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return true;
+    i++;
+  }
+  return false;
+}
+
 /**
  * A route path as the router will resolve it: percent-escapes decoded, "." and ".." segments
  * walked, a trailing slash dropped. Undefined for a path that a decoded escape would split or that
  * holds a backslash (browsers read it as a slash), so what is checked is what opens.
  */
 export function canonicalRoutePath(path: string): string | undefined {
-  if (!path.startsWith('/') || path.includes('\\')) return undefined;
+  if (!path.startsWith('/') || path.includes('\\') || hasLoneSurrogate(path)) return undefined;
   const out: string[] = [];
   for (const raw of path.split('/').slice(1)) {
     let segment: string;
