@@ -303,23 +303,22 @@ describe('LoginStore.completeRedirect (browser)', () => {
     expect(undone.store.isLoggedIn).toBe(false);
   });
 
-  it.each<[string, Record<string, string>, boolean]>([
-    ['the discovered issuer', { iss: ISSUER }, true],
-    ['another issuer', { iss: 'https://evil.example/th' }, false],
-    ['no issuer', {}, false],
-  ])('with the provider naming itself, a redirect from %s completes: %s', async (_, extra, ok) => {
+  it.each<[string, boolean, Record<string, string>, boolean]>([
+    ['the discovered issuer', true, { iss: ISSUER }, true],
+    ['another issuer', true, { iss: 'https://evil.example/th' }, false],
+    ['no issuer', true, {}, false],
+    ['the discovered issuer', false, { iss: ISSUER }, true],
+    ['another issuer', false, { iss: 'https://evil.example/th' }, false],
+    ['an issuer differing only by a trailing slash', false, { iss: `${ISSUER}/` }, false],
+    ['an empty issuer', false, { iss: '' }, false],
+    ['no issuer', false, {}, true],
+  ])('a redirect from %s, the provider announcing its issuer %s, completes: %s', async (_, announced, extra, ok) => {
     const h = harness();
-    h.signIn.issParameterSupported = true;
+    h.signIn.issParameterSupported = announced;
     await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' }, NOW);
     expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE', ...extra })).toBe(ok);
     expect(h.signIn.calls.some((c) => c.startsWith('exchange'))).toBe(ok);
     expect(h.store.errorText).toBe(ok ? null : SIGN_IN_ERROR);
-  });
-
-  it('takes no issuer when the provider does not name itself', async () => {
-    const h = harness();
-    await saveAuthorization(h.storage, { state: 'STATE', codeVerifier: 'VERIFIER' }, NOW);
-    expect(await h.store.completeRedirect({ code: 'C9', state: 'STATE' })).toBe(true);
   });
 
   it('fails on a state mismatch and cannot be replayed', async () => {

@@ -234,8 +234,9 @@ export class LoginStore implements LoginStorePort {
   private async finishSignIn(query: RedirectQuery, pending: Pick<PendingAuthorization, 'state' | 'codeVerifier'>) {
     if (query.state !== pending.state) throw new Error('state mismatch');
     const metadata = await this.d.signIn.discover();
-    // A provider that names itself in its redirects is checked by that name (mix-up attacks).
-    if (metadata.issParameterSupported && query.iss !== metadata.issuer) throw new Error('issuer mismatch');
+    // An issuer named in the redirect is always checked (mix-up attacks); one that announces it
+    // names itself must do so.
+    if ((metadata.issParameterSupported || query.iss !== undefined) && query.iss !== metadata.issuer) throw new Error('issuer mismatch');
     if (query.error !== undefined) {
       throw new Error(`authorization refused: ${query.error}${query.error_description ? ` (${query.error_description})` : ''}`);
     }
