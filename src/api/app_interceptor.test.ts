@@ -233,7 +233,7 @@ describe('401 answers', () => {
     Object.assign(login, signedIn);
     await expect(http.get('/sc-agg/status/401')).rejects.toMatchObject({ response: { status: 401 } });
     expect(login.logoutAction).toHaveBeenCalledTimes(1);
-    expect(login.logoutAction).toHaveBeenCalledWith();
+    expect(login.logoutAction).toHaveBeenCalledWith({ atProvider: 'revoke' });
     expect(login.authenticate).not.toHaveBeenCalled();
     expect(network.networkErrorMessage).toBeUndefined();
   });

@@ -91,7 +91,8 @@ export function createAppInterceptor(deps: AppInterceptorDeps): Interceptor {
       if (login.isBusy) throw error;
       if (failure.kind === 'http' && failure.status === 401 && !currentPath().includes('login')) {
         if (login.isLoggedIn) {
-          login.logoutAction().catch((e: unknown) => report(e, 'on logout error'));
+          // No visit to the identity server's page here: its session is left for the next sign-in to end.
+          login.logoutAction({ atProvider: 'revoke' }).catch((e: unknown) => report(e, 'on logout error'));
         } else {
           try {
             if (settings.isBiometricEnabled && login.refreshToken != null) await login.biometricAuthenticate();

@@ -1,3 +1,14 @@
+/** How far a logout reaches beyond the app. */
+export type ProviderLogout =
+  /** Tokens revoked and the identity server's own session ended: the user's own logout. */
+  | 'end'
+  /** Tokens revoked; the next sign-in asks for the password again, without a visit to the server's page. */
+  | 'revoke'
+  /** Tokens revoked; the identity server's session is the business of the sign-in that is starting. */
+  | 'tokens'
+  /** Nothing at the provider: a restore about to refresh with that very refresh token. */
+  | 'keep';
+
 /**
  * What the app interceptor reads of the session and asks of it. The login store implements it;
  * the client knows nothing more of the stores.
@@ -11,7 +22,7 @@ export interface Session {
   readonly accessToken: string | undefined;
   /** Present when a stored sign-in can be restored (plain field). */
   readonly refreshToken: string | undefined;
-  logoutAction(options?: { needToClearDistance?: boolean }): Promise<void>;
+  logoutAction(options?: { needToClearDistance?: boolean; atProvider?: ProviderLogout }): Promise<void>;
   authenticate(options?: { isNewUser?: boolean }): Promise<boolean>;
   biometricAuthenticate(): Promise<boolean>;
 }

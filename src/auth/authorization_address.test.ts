@@ -31,6 +31,11 @@ describe('authorizationAddress', () => {
     expect(url.startsWith('https://id.example/auth?tenant=kh&response_type=code&')).toBe(true);
   });
 
+  it('asks for the password again, after the code-flow parameters, only when told to', () => {
+    expect(authorizationAddress('https://id.example/auth', { ...params, promptLogin: true })).toMatch(/&code_challenge=C_-1&prompt=login$/);
+    expect(readQuery(authorizationAddress('https://id.example/auth', { ...params, promptLogin: false })).prompt).toBeUndefined();
+  });
+
   it('sends no nonce', () => {
     expect(Object.keys(readQuery(authorizationAddress('https://id.example/auth', params)))).not.toContain('nonce');
   });

@@ -6,6 +6,8 @@ export interface AuthorizationParameters {
   redirectUri: string;
   state: string;
   codeChallenge: string;
+  /** The identity server's session may outlive a logout: it must ask for the password again. */
+  promptLogin?: boolean;
 }
 
 /** The authorization endpoint with the code-flow parameters, in the order the server is sent them. */
@@ -18,6 +20,7 @@ export function authorizationAddress(endpoint: string, p: AuthorizationParameter
     ['state', p.state],
     ['code_challenge_method', 'S256'],
     ['code_challenge', p.codeChallenge],
+    ...(p.promptLogin ? [['prompt', 'login'] as [string, string]] : []),
   ]);
   return `${endpoint}${endpoint.includes('?') ? '&' : '?'}${query}`;
 }

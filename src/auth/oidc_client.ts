@@ -9,11 +9,14 @@ import type { CryptoSource } from './crypto_source';
 import { codeChallengeS256 } from './pkce';
 import { discoveryAddress, readProviderMetadata, type ProviderMetadata } from './provider_metadata';
 import { randomText } from './random_text';
+import type { RevokedKind } from './revocation_queue';
 import { scopeParameter } from './sign_in_scopes';
 import { readTokenAnswer, type TokenAnswer } from './token_answer';
 
 /** Where the identity server sends the browser back after the sign-in. */
 export const SIGN_IN_REDIRECT_URI = 'http://localhost:4000/';
+/** Where it sends the browser back after ending its own session: the app's address, registered with the client. */
+export const POST_LOGOUT_REDIRECT_URI = SIGN_IN_REDIRECT_URI;
 
 const STATE_LENGTH = 20;
 const VERIFIER_LENGTH = 50;
@@ -29,6 +32,12 @@ export class TokenEndpointError extends Error {
     super(description ? `${error}: ${description}` : error);
     this.name = 'TokenEndpointError';
   }
+}
+
+/** The end of the identity server's session: the address the browser opens and the state it brings back. */
+export interface EndSessionRequest {
+  url: string;
+  state: string;
 }
 
 /** One authorization under way: its address and the secrets that only this app knows. */
@@ -92,7 +101,7 @@ export class OidcClient {
   }
 
   /** A fresh state and verifier, and the authorization address that carries them. */
-  async prepareAuthorization(metadata: ProviderMetadata): Promise<PendingAuthorization> {
+  async prepareAuthorization(metadata: ProviderMetadata, { promptLogin = false }: { promptLogin?: boolean } = {}): Promise<PendingAuthorization> {
     const random = (n: number) => this.o.crypto.randomBytes(n);
     const state = randomText(STATE_LENGTH, random);
     const codeVerifier = randomText(VERIFIER_LENGTH, random);
@@ -102,8 +111,26 @@ export class OidcClient {
       redirectUri: SIGN_IN_REDIRECT_URI,
       state,
       codeChallenge: await codeChallengeS256(codeVerifier, this.o.crypto.sha256),
+      promptLogin,
     });
     return { url, state, codeVerifier };
+  }
+
+  /**
+   * RP-initiated logout: the discovered end-session endpoint with the ID token as hint when one is
+   * held, the client ID and the registered return address. None when discovery names no endpoint.
+   */
+  endSessionRequest(metadata: ProviderMetadata, idToken: string | undefined): EndSessionRequest | undefined {
+    const endpoint = metadata.endSessionEndpoint;
+    if (!endpoint) return undefined;
+    const state = randomText(STATE_LENGTH, (n) => this.o.crypto.randomBytes(n));
+    const query = queryText([
+      ...(idToken ? [['id_token_hint', idToken] as [string, string]] : []),
+      ['client_id', this.o.clientId],
+      ['post_logout_redirect_uri', POST_LOGOUT_REDIRECT_URI],
+      ['state', state],
+    ]);
+    return { url: `${endpoint}${endpoint.includes('?') ? '&' : '?'}${query}`, state };
   }
 
   /** Trades the redirect's code for tokens; the server checks the verifier against the challenge. */
@@ -128,18 +155,25 @@ export class OidcClient {
   }
 
   /**
-   * Ends a refresh token's life at the provider (RFC 7009: the public client names itself, no
-   * secret). False when the provider offers no revocation; rejects when the request fails.
+   * Ends a token's life at the provider (RFC 7009: the public client names itself, no secret).
+   * False when the provider offers no revocation, or none for this kind of token (a self-contained
+   * access token it cannot recall); rejects when the request fails.
    */
-  async revoke(refreshToken: string): Promise<boolean> {
+  async revoke(token: string, kind: RevokedKind = 'refresh_token'): Promise<boolean> {
     const { revocationEndpoint } = await this.discover();
     if (!revocationEndpoint) return false;
     const form = queryText([
-      ['token', refreshToken],
-      ['token_type_hint', 'refresh_token'],
+      ['token', token],
+      ['token_type_hint', kind],
       ['client_id', this.o.clientId],
     ]);
-    await this.post(revocationEndpoint, form, { 'Content-Type': 'application/x-www-form-urlencoded' });
+    try {
+      await this.post(revocationEndpoint, form, { 'Content-Type': 'application/x-www-form-urlencoded' });
+    } catch (e) {
+      const data: unknown = isAxiosError(e) ? e.response?.data : undefined;
+      if (isAxiosError(e) && e.response?.status === 400 && (data as { error?: unknown } | undefined)?.error === 'unsupported_token_type') return false;
+      throw e;
+    }
     return true;
   }
 

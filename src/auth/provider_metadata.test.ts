@@ -17,13 +17,22 @@ describe('readProviderMetadata', () => {
       tokenEndpoint: `${ISSUER}/token`,
       scopesSupported: ['openid', 'profile'],
       revocationEndpoint: undefined,
+      endSessionEndpoint: undefined,
       issParameterSupported: false,
     });
   });
 
-  it('reads the revocation endpoint and whether redirects name the issuer', () => {
-    const m = readProviderMetadata({ ...doc, revocation_endpoint: `${ISSUER}/revoke`, authorization_response_iss_parameter_supported: true }, ISSUER);
-    expect(m).toMatchObject({ revocationEndpoint: `${ISSUER}/revoke`, issParameterSupported: true });
+  it('reads the revocation and end-session endpoints and whether redirects name the issuer', () => {
+    const m = readProviderMetadata(
+      {
+        ...doc,
+        revocation_endpoint: `${ISSUER}/revoke`,
+        end_session_endpoint: `${ISSUER}/session/end`,
+        authorization_response_iss_parameter_supported: true,
+      },
+      ISSUER,
+    );
+    expect(m).toMatchObject({ revocationEndpoint: `${ISSUER}/revoke`, endSessionEndpoint: `${ISSUER}/session/end`, issParameterSupported: true });
   });
 
   it.each([
@@ -34,6 +43,8 @@ describe('readProviderMetadata', () => {
     ['a plain-http token endpoint', { ...doc, token_endpoint: 'http://www.quobel.example/th/token' }],
     ['a plain-http authorization endpoint', { ...doc, authorization_endpoint: 'http://www.quobel.example/th/auth' }],
     ['a plain-http revocation endpoint', { ...doc, revocation_endpoint: 'http://www.quobel.example/th/revoke' }],
+    ['a plain-http end-session endpoint', { ...doc, end_session_endpoint: 'http://www.quobel.example/th/session/end' }],
+    ['an end-session endpoint that is no web address', { ...doc, end_session_endpoint: 'javascript:alert(1)' }],
     ['an iss flag that is no truth value', { ...doc, authorization_response_iss_parameter_supported: 'yes' }],
     ['an HTML page', '<html></html>'],
     ['nothing', null],

@@ -10,6 +10,7 @@ const DiscoveryJson = model('DiscoveryDocument', {
   token_endpoint: custom('token_endpoint', httpAddress, required),
   scopes_supported: list('scopes_supported', textKind),
   revocation_endpoint: custom('revocation_endpoint', httpAddress),
+  end_session_endpoint: custom('end_session_endpoint', httpAddress),
   authorization_response_iss_parameter_supported: bool('authorization_response_iss_parameter_supported'),
 });
 
@@ -21,6 +22,8 @@ export interface ProviderMetadata {
   scopesSupported?: readonly string[];
   /** Where logout ends the session at the provider; none when the provider offers no revocation. */
   revocationEndpoint?: string;
+  /** Where the browser ends the identity server's own session (RP-initiated logout); none when it names none. */
+  endSessionEndpoint?: string;
   /** The provider names itself in every redirect ("iss"), which the app must then check. */
   issParameterSupported?: boolean;
 }
@@ -38,7 +41,7 @@ export function readProviderMetadata(json: unknown, expectedIssuer: string): Pro
   if (d.issuer !== expectedIssuer) throw new Error(`discovery document names issuer ${d.issuer}`);
   // An issuer reached over TLS does not send the code or the tokens in the clear.
   const secure = /^https:/i.test(expectedIssuer);
-  for (const endpoint of [d.authorization_endpoint, d.token_endpoint, d.revocation_endpoint ?? '']) {
+  for (const endpoint of [d.authorization_endpoint, d.token_endpoint, d.revocation_endpoint ?? '', d.end_session_endpoint ?? '']) {
     if (secure && endpoint !== '' && !/^https:/i.test(endpoint)) throw new Error(`discovery document names an insecure endpoint ${endpoint}`);
   }
   return {
@@ -47,6 +50,7 @@ export function readProviderMetadata(json: unknown, expectedIssuer: string): Pro
     tokenEndpoint: d.token_endpoint,
     scopesSupported: d.scopes_supported,
     revocationEndpoint: d.revocation_endpoint,
+    endSessionEndpoint: d.end_session_endpoint,
     issParameterSupported: d.authorization_response_iss_parameter_supported === true,
   };
 }

@@ -1,6 +1,7 @@
 import { maskAddress } from '../api/log_masking';
 import { devLog } from '../config/dev_log';
 import type { AuthorizationLauncher, AuthorizationRequest } from './authorization_launcher';
+import type { EndSessionRequest } from './oidc_client';
 import type { RedirectCatcher, RedirectQuery } from './redirect_catcher';
 
 /** What the launcher needs of the router: the current route replaced by another, with its argument. */
@@ -23,5 +24,14 @@ export class WebviewAuthorizationLauncher implements AuthorizationLauncher {
     devLog(`url launcher :${maskAddress(`${r.url}${r.registrationSuffix}`)}`);
     this.router.pushReplacement(LOGIN_ROUTE, `${r.url}${r.registrationSuffix}${r.pushTokenSuffix}`);
     return redirect;
+  }
+
+  /**
+   * The identity server knows its session by a cookie in the sign-in web view alone, and that view
+   * keeps none: a fresh store for each view on iOS, all cookies removed as each view is made on
+   * Android, and the logout clears the web views' cookies. No later sign-in can reach the session.
+   */
+  async endSession(_request: EndSessionRequest | undefined, _revoking: Promise<void>): Promise<boolean> {
+    return true;
   }
 }

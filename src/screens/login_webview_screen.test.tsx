@@ -53,6 +53,7 @@ const signIn: SignInClient = {
     throw new Error('not used');
   },
   revoke: async () => false,
+  endSessionRequest: () => undefined,
 };
 
 async function setup(locale: AppLocale = 'en_US', initial = ['/components/home/0']) {

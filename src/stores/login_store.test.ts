@@ -8,7 +8,9 @@ import { RedirectCatcher } from '../auth/redirect_catcher';
 import { saveAuthorization } from '../auth/saved_authorization';
 import type { TokenAnswer } from '../auth/token_answer';
 import { WebviewAuthorizationLauncher } from '../auth/webview_authorization_launcher';
-import { ACCESS_TOKEN_KEY, EXPIRY_KEY, PENDING_SIGN_IN_KEY, REFRESH_TOKEN_KEY } from '../auth/session_keys';
+import { ACCESS_TOKEN_KEY, EXPIRY_KEY, PENDING_REVOCATIONS_KEY, PENDING_SIGN_IN_KEY, PROMPT_LOGIN_KEY, REFRESH_TOKEN_KEY } from '../auth/session_keys';
+import type { EndSessionRequest } from '../auth/oidc_client';
+import type { RevokedKind } from '../auth/revocation_queue';
 import { LoginStore, SIGN_IN_ERROR, type LoginStoreDeps, type SignInClient } from './login_store';
 import { NetworkStateStore } from './network_state_store';
 
@@ -54,6 +56,10 @@ class FakeSignIn implements SignInClient {
   readonly calls: string[] = [];
   issParameterSupported = false;
   revokeError: unknown;
+  endSessionEndpoint: string | undefined;
+  /** Whether each authorization prepared asks for the password again. */
+  readonly prompted: boolean[] = [];
+  readonly revokedKinds: RevokedKind[] = [];
 
   async discover(): Promise<ProviderMetadata> {
     this.calls.push('discover');
@@ -63,15 +69,21 @@ class FakeSignIn implements SignInClient {
       authorizationEndpoint: `${ISSUER}/auth`,
       tokenEndpoint: `${ISSUER}/token`,
       issParameterSupported: this.issParameterSupported,
+      endSessionEndpoint: this.endSessionEndpoint,
     };
   }
-  async revoke(refreshToken: string): Promise<boolean> {
-    this.calls.push(`revoke ${refreshToken}`);
+  async revoke(token: string, kind: RevokedKind = 'refresh_token'): Promise<boolean> {
+    this.calls.push(`revoke ${token}`);
+    this.revokedKinds.push(kind);
     if (this.revokeError) throw this.revokeError;
     return true;
   }
-  async prepareAuthorization() {
+  async prepareAuthorization(_m: ProviderMetadata, options?: { promptLogin?: boolean }) {
+    this.prompted.push(options?.promptLogin === true);
     return { url: AUTH_URL, state: 'STATE', codeVerifier: 'VERIFIER' };
+  }
+  endSessionRequest(m: ProviderMetadata, idToken: string | undefined): EndSessionRequest | undefined {
+    return m.endSessionEndpoint ? { url: `${m.endSessionEndpoint}?id_token_hint=${idToken ?? ''}`, state: 'LOGOUT' } : undefined;
   }
   async exchangeCode(code: string, verifier: string): Promise<TokenAnswer> {
     this.calls.push(`exchange ${code} ${verifier}`);
@@ -464,6 +476,7 @@ describe('LoginStore.logoutAction', () => {
     const h = harness({ [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT', [EXPIRY_KEY]: '1' });
     Object.assign(h.store, { isLoggedIn: true, isBusy: true, accessToken: 'AT', refreshToken: 'RT', userPhoneNumber: '+855', errorText: 'kept' });
     await h.store.logoutAction();
+    for (let i = 0; i < 10; i++) await flush();
     expect(h.events).toEqual([
       'changeDestination 0 loggedIn=false',
       'clearCookies',
@@ -472,41 +485,70 @@ describe('LoginStore.logoutAction', () => {
       `delete ${REFRESH_TOKEN_KEY}`,
       `delete ${ACCESS_TOKEN_KEY}`,
       `delete ${EXPIRY_KEY}`,
+      // The tokens are kept for their revocation only, and go once it has got through.
+      `write ${PENDING_REVOCATIONS_KEY}`,
+      `delete ${PENDING_REVOCATIONS_KEY}`,
     ]);
     expect(h.store).toMatchObject({ isLoggedIn: false, isBusy: false, accessToken: undefined, refreshToken: undefined, userPhoneNumber: null, errorText: 'kept' });
     expect(h.storage.values.size).toBe(0);
   });
 
-  it('revokes the refresh token at the provider once the local wipe is done, without waiting on it', async () => {
+  it('revokes the access and the refresh token at the provider once the local wipe is done, without waiting on it', async () => {
     const h = harness({ [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT', [EXPIRY_KEY]: '1' });
-    Object.assign(h.store, { isLoggedIn: true, refreshToken: 'RT' });
-    const keysLeft: number[] = [];
-    let release: () => void = () => {};
-    h.signIn.revoke = (token) => {
-      h.signIn.calls.push(`revoke ${token}`);
-      keysLeft.push(h.storage.values.size);
-      return new Promise((resolve) => (release = () => resolve(true)));
+    Object.assign(h.store, { isLoggedIn: true, accessToken: 'AT', refreshToken: 'RT' });
+    const sessionLeft: string[][] = [];
+    const releases: (() => void)[] = [];
+    h.signIn.revoke = (token, kind) => {
+      h.signIn.calls.push(`revoke ${kind} ${token}`);
+      sessionLeft.push(signedOutKeys(h.storage));
+      return new Promise((resolve) => releases.push(() => resolve(true)));
     };
     await h.store.logoutAction();
-    expect(h.signIn.calls).toEqual(['revoke RT']);
-    expect(keysLeft).toEqual([0]);
-    release();
+    const revoked = () => h.signIn.calls.filter((c) => c.startsWith('revoke'));
+    for (let i = 0; i < 10 && revoked().length === 0; i++) await flush();
+    expect(h.store).toMatchObject({ isLoggedIn: false, accessToken: undefined, refreshToken: undefined });
+    expect(revoked()).toEqual(['revoke access_token AT']);
+    releases.shift()!();
+    for (let i = 0; i < 10 && revoked().length === 1; i++) await flush();
+    expect(revoked()).toEqual(['revoke access_token AT', 'revoke refresh_token RT']);
+    expect(sessionLeft).toEqual([[], []]);
+    releases.shift()!();
   });
 
-  it('records a failed revocation and stays signed out', async () => {
-    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT' });
-    Object.assign(h.store, { isLoggedIn: true, refreshToken: 'RT' });
-    h.signIn.revokeError = new Error('revocation refused');
+  const cut = new AxiosError('Network Error', 'ERR_NETWORK');
+  const status = (code: number) => new AxiosError(`Request failed with status code ${code}`, 'ERR_BAD_RESPONSE', undefined, undefined, { status: code } as never);
+  it.each<[string, unknown, boolean]>([
+    ['a cut connection', cut, true],
+    ['a 503', status(503), true],
+    ['a time-out', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), true],
+    ['a 400', status(400), false],
+  ])('a revocation that fails on %s is kept for the next start: %s; signed out at once either way', async (_name, error, kept) => {
+    const h = harness({ [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT', [EXPIRY_KEY]: '1' });
+    Object.assign(h.store, { isLoggedIn: true, accessToken: 'AT', refreshToken: 'RT' });
+    h.signIn.revokeError = error;
     await h.store.logoutAction();
-    await flush();
+    for (let i = 0; i < 10; i++) await flush();
+    expect(h.store).toMatchObject({ isLoggedIn: false, accessToken: undefined, refreshToken: undefined });
+    expect(signedOutKeys(h.storage)).toEqual([]);
     expect(h.ports.crashReporter.errors.map((r) => r.reason)).toContain('on token revocation');
-    expect(h.store).toMatchObject({ isLoggedIn: false, refreshToken: undefined });
+    expect(h.storage.values.has(PENDING_REVOCATIONS_KEY)).toBe(kept);
+
+    // The next start tries again, and forgets what got through.
+    const next = harness(Object.fromEntries(h.storage.values));
+    for (let i = 0; i < 10; i++) await flush();
+    expect(next.signIn.calls.filter((c) => c.startsWith('revoke'))).toEqual(kept ? ['revoke AT', 'revoke RT'] : []);
+    expect(next.signIn.revokedKinds).toEqual(kept ? ['access_token', 'refresh_token'] : []);
+    expect(next.storage.values.has(PENDING_REVOCATIONS_KEY)).toBe(false);
   });
 
-  it('revokes nothing when no session was held', async () => {
+  it('revokes nothing and asks nothing of the identity server when no session was held', async () => {
     const h = harness();
+    const ended: unknown[] = [];
+    h.store['d'].launcher.endSession = async (r) => ended.push(r) > 0;
     await h.store.logoutAction();
     expect(h.signIn.calls.filter((c) => c.startsWith('revoke'))).toEqual([]);
+    expect(ended).toEqual([]);
+    expect(h.storage.values.has(PROMPT_LOGIN_KEY)).toBe(false);
   });
 
   it('leaves the shell where it is when told to', async () => {
@@ -530,6 +572,73 @@ describe('LoginStore.logoutAction', () => {
     Object.assign(h.store, { isBusy: true, accessToken: 'AT' });
     await expect(h.store.logoutAction()).rejects.toThrow('keychain locked');
     expect(h.store).toMatchObject({ isBusy: false, accessToken: undefined, refreshToken: undefined });
+  });
+});
+
+describe('LoginStore: the identity server\'s own session at logout', () => {
+  /** Signs in through the web view; the sign-in's token answer carries an ID token. */
+  async function signedIn(h: Harness): Promise<void> {
+    h.signIn.exchange = { accessToken: ACCESS, refreshToken: 'RT1', idToken: 'ID1', expiresAt: 1_800_003_600 };
+    const { result } = await startSignIn(h);
+    h.catcher.deliver('http://localhost:4000/?code=C1&state=STATE');
+    expect(await result).toBe(true);
+  }
+
+  function endSessions(h: Harness, ends: boolean) {
+    const asked: (EndSessionRequest | undefined)[] = [];
+    h.store['d'].launcher.endSession = async (r) => {
+      asked.push(r);
+      return ends;
+    };
+    return asked;
+  }
+
+  it('the first sign-in asks for no fresh password', async () => {
+    const h = harness();
+    await signedIn(h);
+    expect(h.signIn.prompted).toEqual([false]);
+  });
+
+  it('opens the discovered end-session request with the sign-in\'s ID token; the next sign-in is as the first', async () => {
+    const h = harness();
+    h.signIn.endSessionEndpoint = `${ISSUER}/session/end`;
+    const asked = endSessions(h, true);
+    await signedIn(h);
+    await h.store.logoutAction();
+    expect(asked).toEqual([{ url: `${ISSUER}/session/end?id_token_hint=ID1`, state: 'LOGOUT' }]);
+    expect(h.storage.values.has(PROMPT_LOGIN_KEY)).toBe(false);
+    await signedIn(h);
+    expect(h.signIn.prompted).toEqual([false, false]);
+  });
+
+  it.each<[string, string | undefined, 'end' | 'revoke', boolean]>([
+    ['the user\'s logout where discovery names no end-session endpoint', undefined, 'end', true],
+    ['a logout that does not visit the server (a 401)', `${ISSUER}/session/end`, 'revoke', false],
+  ])('after %s the next sign-in, and only that one completed, asks for the password', async (_name, endpoint, atProvider, asks) => {
+    const h = harness();
+    h.signIn.endSessionEndpoint = endpoint;
+    const asked = endSessions(h, false);
+    await signedIn(h);
+    await h.store.logoutAction({ atProvider });
+    expect(asked).toHaveLength(asks ? 1 : 0);
+    expect(h.storage.values.get(PROMPT_LOGIN_KEY)).toBe('1');
+    const { result } = await startSignIn(h);
+    expect(h.signIn.prompted).toEqual([false, true]);
+    h.catcher.deliver('http://localhost:4000/?code=C2&state=STATE');
+    expect(await result).toBe(true);
+    expect(h.storage.values.has(PROMPT_LOGIN_KEY)).toBe(false);
+    await h.store.logoutAction({ atProvider: 'keep' });
+    await signedIn(h);
+    expect(h.signIn.prompted).toEqual([false, true, false]);
+  });
+
+  it('a failing discovery at logout leaves the next sign-in to ask for the password', async () => {
+    const h = harness();
+    await signedIn(h);
+    h.signIn.discoverError = new AxiosError('Network Error', 'ERR_NETWORK');
+    await h.store.logoutAction();
+    expect(h.store.isLoggedIn).toBe(false);
+    expect(h.storage.values.get(PROMPT_LOGIN_KEY)).toBe('1');
   });
 });
 
@@ -571,11 +680,15 @@ describe('LoginStore start-up clean-up', () => {
 });
 
 describe('LoginStore start-up and biometrics', () => {
-  it('reads the stored refresh token at construction, and nothing else', async () => {
+  it('reads the stored refresh token at construction, and nothing else of the session', async () => {
     const h = harness({ [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT' });
     await flush();
     expect(h.store).toMatchObject({ refreshToken: 'RT', accessToken: undefined, isLoggedIn: false });
-    expect(h.storage.calls).toEqual([{ op: 'read', key: REFRESH_TOKEN_KEY }]);
+    // Besides: whether an earlier logout left revocations to try again.
+    expect(h.storage.calls).toEqual([
+      { op: 'read', key: REFRESH_TOKEN_KEY },
+      { op: 'read', key: PENDING_REVOCATIONS_KEY },
+    ]);
   });
 
   it.each([

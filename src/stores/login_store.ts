@@ -7,7 +7,9 @@ import { parseIdTokenPayload, parseJwtPayLoad } from '../utils/jwt';
 import type { AuthorizationLauncher } from '../auth/authorization_launcher';
 import { pushTokenSuffix, registrationSuffix } from '../auth/authorization_address';
 import { failureOf } from '../api/failure';
-import { ACCESS_TOKEN_KEY, EXPIRY_KEY, REFRESH_TOKEN_KEY } from '../auth/session_keys';
+import type { ProviderLogout } from '../api/session';
+import { ACCESS_TOKEN_KEY, EXPIRY_KEY, PROMPT_LOGIN_KEY, REFRESH_TOKEN_KEY } from '../auth/session_keys';
+import { RevocationQueue, type Revocation } from '../auth/revocation_queue';
 import { errorTextOf } from './error_text';
 import { LoginErrorState } from './login_error_state';
 import { ObservableFuture } from './observable_future';
@@ -26,7 +28,7 @@ const REJECTED_PHONE = '123456789';
 /** The sign-in as the store uses it; the real one is `OidcClient`. */
 export type SignInClient = Pick<
   OidcClient,
-  'issuer' | 'clientId' | 'scopes' | 'discover' | 'prepareAuthorization' | 'exchangeCode' | 'refresh' | 'revoke'
+  'issuer' | 'clientId' | 'scopes' | 'discover' | 'prepareAuthorization' | 'exchangeCode' | 'refresh' | 'revoke' | 'endSessionRequest'
 >;
 
 /** The profile store as the session uses it. */
@@ -94,9 +96,17 @@ export class LoginStore implements LoginStorePort {
 
   private readonly now: () => number;
   private phoneValidation = 0;
+  /** The sign-in's ID token, the hint of the logout at the identity server; held in memory only. */
+  private idToken: string | undefined;
+  private readonly revocations: RevocationQueue;
 
   constructor(private readonly d: LoginStoreDeps) {
     this.now = d.now ?? Date.now;
+    this.revocations = new RevocationQueue({
+      storage: d.ports.secureStorage,
+      revoke: (r) => d.signIn.revoke(r.token, r.kind),
+      report: (e) => d.ports.crashReporter.recordError(e, 'on token revocation'),
+    });
     makeObservable<this, 'update'>(
       this,
       {
@@ -155,7 +165,8 @@ export class LoginStore implements LoginStorePort {
 
   /**
    * Picks up a stored refresh token; nothing else is read at start-up. Leftovers go: a sign-in
-   * under way that this start does not complete, and a session that can never be restored here.
+   * under way that this start does not complete, a session that can never be restored here, and
+   * revocations that an earlier logout could not get through.
    */
   async init(): Promise<void> {
     try {
@@ -165,10 +176,15 @@ export class LoginStore implements LoginStorePort {
     }
     try {
       if (this.d.hasSignInReturn?.() === false) await discardSavedAuthorization(this.storage);
-      if (this.refreshToken !== undefined && this.d.canRestoreSession === false) await this.logoutAction({ needToClearDistance: false });
+      if (this.refreshToken !== undefined && this.d.canRestoreSession === false) {
+        // The stored tokens are read back so that the provider can be told to end them.
+        this.accessToken = await this.storage.read(ACCESS_TOKEN_KEY);
+        await this.logoutAction({ needToClearDistance: false, atProvider: 'revoke' });
+      }
     } catch (e) {
       this.d.ports.crashReporter.recordError(e, 'on start-up clean-up');
     }
+    void this.revocations.retry();
   }
 
   // ---- sign-in ----
@@ -183,10 +199,11 @@ export class LoginStore implements LoginStorePort {
       const pushToken = await this.d.ports.pushMessaging.getToken();
       const registration = registrationSuffix(isNewUser);
       const push = pushTokenSuffix(pushToken);
-      clearing = this.logoutAction({ needToClearDistance: false });
-      const pending = await this.d.signIn.prepareAuthorization(metadata);
+      clearing = this.logoutAction({ needToClearDistance: false, atProvider: 'tokens' });
       // The previous session is gone before the page shows: in a browser the page replaces the app.
       await clearing;
+      const promptLogin = (await this.storage.read(PROMPT_LOGIN_KEY).catch(() => undefined)) !== undefined;
+      const pending = await this.d.signIn.prepareAuthorization(metadata, promptLogin ? { promptLogin } : undefined);
       const query = await this.d.launcher.launch({
         url: pending.url,
         registrationSuffix: registration,
@@ -243,6 +260,7 @@ export class LoginStore implements LoginStorePort {
     if (!query.code) throw new Error('the redirect carries no code');
     const answer = await this.d.signIn.exchangeCode(query.code, pending.codeVerifier);
     this.accessToken = answer.accessToken;
+    this.idToken = answer.idToken;
     // Without an expiry nothing could be stored or restored: that is no sign-in.
     if (answer.expiresAt === undefined) throw new Error('the token answer tells no expiry');
     await this.storage.write(EXPIRY_KEY, String(answer.expiresAt));
@@ -252,6 +270,10 @@ export class LoginStore implements LoginStorePort {
     this.applyPhoneNumberRule(answer.accessToken);
     this.refreshToken = answer.refreshToken;
     this.update({ isLoggedIn: true });
+    // The password was asked (or the server's session was a fresh one): nothing is left to force.
+    if ((await this.storage.read(PROMPT_LOGIN_KEY).catch(() => undefined)) !== undefined) {
+      await this.storage.delete(PROMPT_LOGIN_KEY).catch((e) => this.d.ports.crashReporter.recordError(e, 'on login'));
+    }
     await this.d.profile.getData();
     this.update({ isBusy: false });
   }
@@ -317,7 +339,7 @@ export class LoginStore implements LoginStorePort {
           return true;
         }
         // The clearing is over before the refresh stores anything; the token itself is kept for it.
-        await this.logoutAction({ keepAtProvider: true });
+        await this.logoutAction({ atProvider: 'keep' });
       } catch (e) {
         this.update({ errorText: errorTextOf(e) });
       }
@@ -336,6 +358,7 @@ export class LoginStore implements LoginStorePort {
       const nextRefresh = answer.refreshToken ?? refreshToken;
       this.refreshToken = nextRefresh;
       this.accessToken = answer.accessToken;
+      this.idToken = answer.idToken;
       await Promise.all([
         this.storage.write(REFRESH_TOKEN_KEY, nextRefresh),
         this.storage.write(EXPIRY_KEY, String(exp)),
@@ -357,11 +380,16 @@ export class LoginStore implements LoginStorePort {
   // ---- logout ----
 
   /**
-   * Ends the session; safe to call when nobody is signed in. The refresh token is then revoked at
-   * the provider, unless `keepAtProvider` (a restore about to refresh with that very token).
+   * Ends the session; safe to call when nobody is signed in. The session is gone here at once;
+   * then, by `atProvider`, its tokens are revoked and the identity server's session is ended.
    */
-  async logoutAction({ needToClearDistance = true, keepAtProvider = false }: { needToClearDistance?: boolean; keepAtProvider?: boolean } = {}): Promise<void> {
-    const revoked = keepAtProvider ? undefined : this.refreshToken;
+  async logoutAction({ needToClearDistance = true, atProvider = 'end' }: { needToClearDistance?: boolean; atProvider?: ProviderLogout } = {}): Promise<void> {
+    const held: Revocation[] = [];
+    if (atProvider !== 'keep') {
+      if (this.accessToken) held.push({ token: this.accessToken, kind: 'access_token' });
+      if (this.refreshToken) held.push({ token: this.refreshToken, kind: 'refresh_token' });
+    }
+    const idToken = this.idToken;
     // The phone number goes with the session, so that the next user does not inherit it.
     this.update({ isLoggedIn: false, userPhoneNumber: null });
     if (needToClearDistance) void this.d.home.changeDestination(0).catch((e) => this.d.ports.crashReporter.recordError(e));
@@ -374,14 +402,30 @@ export class LoginStore implements LoginStorePort {
       // A storage that fails must not leave the app busy for good.
       this.refreshToken = undefined;
       this.accessToken = undefined;
+      this.idToken = undefined;
       this.update({ isBusy: false });
-      if (revoked !== undefined) this.revokeAtProvider(revoked);
     }
+    if (held.length > 0) await this.endAtProvider(held, idToken, atProvider);
   }
 
-  /** Not waited for: the user is signed out here already, whatever the provider answers. */
-  private revokeAtProvider(refreshToken: string): void {
-    void this.d.signIn.revoke(refreshToken).catch((e) => this.d.ports.crashReporter.recordError(e, 'on token revocation'));
+  /**
+   * The revocations are not waited for: the user is signed out here already, whatever the provider
+   * answers. What the identity server's session needs is settled before the logout ends: its end
+   * page opens, or the next sign-in is marked to ask for the password.
+   */
+  private async endAtProvider(tokens: Revocation[], idToken: string | undefined, atProvider: ProviderLogout): Promise<void> {
+    const revoking = this.revocations.revoke(tokens);
+    if (atProvider === 'tokens') return;
+    let ended = false;
+    if (atProvider === 'end') {
+      try {
+        const request = this.d.signIn.endSessionRequest(await this.d.signIn.discover(), idToken);
+        ended = await this.d.launcher.endSession(request, revoking);
+      } catch (e) {
+        this.d.ports.crashReporter.recordError(e, 'on logout at the provider');
+      }
+    }
+    if (!ended) await this.storage.write(PROMPT_LOGIN_KEY, '1').catch((e) => this.d.ports.crashReporter.recordError(e, 'on logout at the provider'));
   }
 
   private async deleteSessionKeys(): Promise<void> {

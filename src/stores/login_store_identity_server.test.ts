@@ -72,8 +72,8 @@ function setup(s: Setup = {}) {
   });
   const revocations: Promise<boolean>[] = [];
   const revoke = oidc.revoke.bind(oidc);
-  oidc.revoke = (token) => {
-    const p = revoke(token);
+  oidc.revoke = (token, kind) => {
+    const p = revoke(token, kind);
     revocations.push(p);
     return p;
   };
@@ -134,15 +134,17 @@ describe('sign-in against the sandbox identity server', () => {
     expect(profileLoads).toEqual([true, true]);
   });
 
-  it('revokes the session at the server on logout: the old refresh token gets no new tokens', async () => {
+  it('revokes both tokens at the server on logout: the server takes both, the old refresh token gets no new tokens', async () => {
     const { store, ports, revocations } = setup();
     expect(await store.authenticate()).toBe(true);
-    const old = store.refreshToken!;
+    const old = { refresh: store.refreshToken! };
     await store.logoutAction();
     // The logout does not wait on the provider; the test does.
-    expect(await Promise.all(revocations)).toEqual([true]);
+    for (let i = 0; i < 50 && revocations.length < 2; i++) await new Promise((r) => setTimeout(r, 10));
+    // The access token is a self-contained one, which this server cannot recall and says so.
+    expect(await Promise.all(revocations)).toEqual([false, true]);
     const oidc = new OidcClient({ issuer: server.issuer, clientId: CLIENT_ID, scopes: SCOPES, crypto: nodeCrypto });
-    await expect(oidc.refresh(old, store.redirectUrl)).rejects.toMatchObject({ error: 'invalid_grant' });
+    await expect(oidc.refresh(old.refresh, store.redirectUrl)).rejects.toMatchObject({ error: 'invalid_grant' });
     expect(ports.crashReporter.errors).toEqual([]);
   });
 
