@@ -7,6 +7,8 @@ import { expectTrue, waitStill } from './harness';
 
 /** The identity server's own pages, where the user types the name and password. */
 export const ACCOUNT_PAGES = `${SITE_URL}/th/Account/Login/`;
+/** The identity server's page that ends its own session, which the app's logout opens. */
+export const LOGOUT_PAGE = `${SITE_URL}/th/session/end`;
 
 /** What the app keeps of a session in the browser's storage. */
 export interface StoredSession {
@@ -78,12 +80,16 @@ export async function openDrawer(page: Page): Promise<void> {
   await waitStill(page);
 }
 
-/** Signs out through the drawer's logout entry and waits until the app keeps no session. */
+/**
+ * Signs out through the drawer's logout entry: the app forgets the session and opens the identity
+ * server's page, where the user confirms; back in the app, waits until it keeps no session.
+ */
 export async function signOutThroughDrawer(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByTestId('home_menu.entry.logout').click();
-  // The drawer closes as the logout starts.
-  await page.getByTestId('components.drawer').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForURL((u) => u.href.startsWith(LOGOUT_PAGE), { timeout: 30_000 });
+  await page.click('#sign-out');
+  await page.getByTestId('home_not_login').waitFor({ timeout: 30_000 });
   await page
     .waitForFunction(() => ['acc_token', 'refresh_token', 'exp_token', 'pending_sign_in'].every((k) => sessionStorage.getItem(k) === null), undefined, {
       timeout: 10_000,

@@ -76,6 +76,10 @@ export const tests: E2eTest[] = [
       await openDrawer(page);
       await page.getByTestId('home_menu.entry.log_in').click();
       await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
+      // The logout ended the identity server's session too: the password is asked again.
+      await page.fill('#username', customer.username);
+      await page.fill('#password', customer.password);
+      await page.click('#sign-in');
       await page.click('#allow');
       await accountPageShown(page);
       await expectLoads('the drawer\'s sign-in', { invoices: 1, profile: 1 });

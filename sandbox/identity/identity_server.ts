@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type ProviderType from 'oidc-provider';
 
 import { findAccount, SANDBOX_ACCOUNTS, signInAccount, type SandboxAccount } from './accounts';
-import { consentPage, loginPage, messagePage } from './pages';
+import { consentPage, loginPage, logoutPage, messagePage } from './pages';
 import { appSitePage } from './app_site_pages';
 import { sitePage } from './site_pages';
 
@@ -15,6 +15,8 @@ export const ISSUER_PATH = '/th';
 export const ACCOUNT_PAGES_PATH = `${ISSUER_PATH}/Account/Login`;
 
 export const APP_REDIRECT_URIS = ['http://localhost:4000/', 'com.quobel.quobel://oauthredirect'];
+/** Where the app's web build asks to come back after its logout here. */
+export const APP_POST_LOGOUT_REDIRECT_URIS = ['http://localhost:4000/'];
 
 /** The scopes of the provider's own APIs, granted on the access token's resource. */
 export const API_SCOPES = [
@@ -53,8 +55,6 @@ export interface IdentityServer {
 }
 
 const MAX_FORM_BYTES = 16 * 1024;
-/** Sent by the pages' script: answer a finished step with the next address rather than a redirect. */
-const REPLACE_HEADER = 'x-page-replace';
 
 async function readForm(req: IncomingMessage): Promise<URLSearchParams> {
   const chunks: Buffer[] = [];
@@ -88,6 +88,7 @@ function configuration(o: IdentityServerOptions, accounts: readonly SandboxAccou
         application_type: 'native',
         token_endpoint_auth_method: 'none',
         redirect_uris: APP_REDIRECT_URIS,
+        post_logout_redirect_uris: APP_POST_LOGOUT_REDIRECT_URIS,
         grant_types: ['authorization_code', 'refresh_token'],
         response_types: ['code'],
       },
@@ -105,6 +106,17 @@ function configuration(o: IdentityServerOptions, accounts: readonly SandboxAccou
     features: {
       devInteractions: { enabled: false },
       revocation: { enabled: true },
+      rpInitiatedLogout: {
+        enabled: true,
+        logoutSource: async (ctx: { body: string; type: string }, form: string) => {
+          ctx.type = 'html';
+          ctx.body = logoutPage(form);
+        },
+        postLogoutSuccessSource: async (ctx: { body: string; type: string }) => {
+          ctx.type = 'html';
+          ctx.body = messagePage('Signed out', 'You are signed out.');
+        },
+      },
       resourceIndicators: {
         enabled: true,
         defaultResource: async () => API_RESOURCE,
@@ -284,24 +296,14 @@ class InteractionPages {
     return sendHtml(res, 404, messagePage('Not found', 'There is no page at this address.'));
   }
 
-  /**
-   * Ends a step: a plain form post is redirected on; the pages' script asks for the address
-   * instead (REPLACE_HEADER), to go on in place of the page, so no spent step stays in the history.
-   */
+  /** Ends a step: the form post is redirected on, as the library does. */
   private async finish(
     req: IncomingMessage,
     res: ServerResponse,
     result: Record<string, unknown>,
     mergeWithLastSubmission: boolean,
   ): Promise<void> {
-    if (req.headers[REPLACE_HEADER] !== '1') {
-      return this.provider.interactionFinished(req, res, result, { mergeWithLastSubmission });
-    }
-    const location = await this.provider.interactionResult(req, res, result, { mergeWithLastSubmission });
-    res.statusCode = 200;
-    res.setHeader('Content-Type', 'application/json');
-    res.setHeader('Cache-Control', 'no-store');
-    res.end(JSON.stringify({ location }));
+    return this.provider.interactionFinished(req, res, result, { mergeWithLastSubmission });
   }
 
   private check(username: string, password: string): SandboxAccount | undefined {

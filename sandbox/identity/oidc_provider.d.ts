@@ -35,13 +35,6 @@ declare module 'oidc-provider' {
       result: Record<string, unknown>,
       options?: { mergeWithLastSubmission?: boolean },
     ): Promise<void>;
-    /** As interactionFinished, but gives the address to go on to instead of redirecting. */
-    interactionResult(
-      req: IncomingMessage,
-      res: ServerResponse,
-      result: Record<string, unknown>,
-      options?: { mergeWithLastSubmission?: boolean },
-    ): Promise<string>;
     on(event: string, listener: (...args: unknown[]) => void): this;
   }
 }

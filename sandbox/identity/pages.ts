@@ -9,20 +9,6 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-// With script, each step goes on in place of its page in the browser's history, as the app's
-// return does, so that Back from the app never lands on a spent step. A step that answers with a
-// page (a wrong password) is posted again as a plain form.
-const REPLACING_FORMS = `<script>
-document.querySelectorAll('form').forEach(function (form) {
-  form.addEventListener('submit', function (event) {
-    event.preventDefault();
-    fetch(form.action, { method: 'POST', body: new URLSearchParams(new FormData(form)), headers: { 'X-Page-Replace': '1' } })
-      .then(function (r) { return (r.headers.get('Content-Type') || '').indexOf('application/json') === 0 ? r.json() : Promise.reject(); })
-      .then(function (answer) { location.replace(answer.location); }, function () { form.submit(); });
-  });
-});
-</script>`;
-
 export function layout(title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="en">
@@ -40,7 +26,7 @@ button, .button { margin-top: 16px; padding: 10px 16px; font-size: 16px; }
 .error { color: #b00020; }
 </style>
 </head>
-<body><main>${body}</main>${REPLACING_FORMS}</body>
+<body><main>${body}</main></body>
 </html>`;
 }
 
@@ -90,6 +76,21 @@ export function consentPage(m: ConsentPageModel): string {
 <form method="post" action="${escapeHtml(m.abortAction)}">
 <button type="submit" id="deny">Deny</button>
 </form>`,
+  );
+}
+
+/**
+ * Asks whether to end the session here. `form` is the server's own form (its action and its
+ * anti-forgery field); the buttons post it, "Sign out" with the confirmation.
+ */
+export function logoutPage(form: string): string {
+  return layout(
+    'Sign out',
+    `<h1>Sign out</h1>
+<p>Do you want to sign out of your account on this device?</p>
+${form}
+<button type="submit" form="op.logoutForm" name="logout" value="yes" id="sign-out">Sign out</button>
+<button type="submit" form="op.logoutForm" id="stay">Stay signed in</button>`,
   );
 }
 

@@ -1,5 +1,5 @@
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
-import { PageAuthorizationLauncher } from './page_authorization_launcher';
+import { PageAuthorizationLauncher, REVOCATION_WAIT_MS } from './page_authorization_launcher';
 import { BELL, PROFILE_COMPLETION, type GatedMove } from '../model/route/destination';
 import { saveAuthorization, savedDestinationOf, savedMoveOf, takeSavedAuthorization } from './saved_authorization';
 import { PENDING_SIGN_IN_KEY } from './session_keys';
@@ -32,6 +32,35 @@ describe('PageAuthorizationLauncher', () => {
       },
     ]);
     expect(settled).toBe(false);
+  });
+});
+
+describe('PageAuthorizationLauncher.endSession', () => {
+  it('opens the end-session page once the revocations have been tried, noting the visit as a logout', async () => {
+    const opened: unknown[] = [];
+    const launcher = new PageAuthorizationLauncher(new FakeSecureStorage(), (a) => a, (url, trip) => opened.push({ url, trip }));
+    let revoked: () => void = () => {};
+    const ended = launcher.endSession({ url: 'https://id.example/th/session/end?state=L', state: 'L' }, new Promise((r) => (revoked = r)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual([]);
+    revoked();
+    expect(await ended).toBe(true);
+    expect(opened).toEqual([{ url: 'https://id.example/th/session/end?state=L', trip: { state: 'L', kind: 'logout' } }]);
+  });
+
+  it('does not wait long on revocations that hang, and ends nothing where the server names no end-session page', async () => {
+    jest.useFakeTimers();
+    try {
+      const opened: string[] = [];
+      const launcher = new PageAuthorizationLauncher(new FakeSecureStorage(), (a) => a, (url) => opened.push(url));
+      const ended = launcher.endSession({ url: 'https://id.example/end', state: 'L' }, new Promise(() => {}));
+      await jest.advanceTimersByTimeAsync(REVOCATION_WAIT_MS);
+      expect(await ended).toBe(true);
+      expect(opened).toEqual(['https://id.example/end']);
+      expect(await launcher.endSession(undefined, Promise.resolve())).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

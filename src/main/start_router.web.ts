@@ -71,7 +71,17 @@ async function runFirstPageModules(): Promise<void> {
   }
 }
 
-// A module that fails here fails again, with its error, where the router draws it.
-void runFirstPageModules()
-  .catch(() => undefined)
-  .then(() => renderRootComponent(App));
+declare global {
+  interface Window {
+    /** Set by the page's first script when this page only steps back to the app's own entry. */
+    __leavingPage?: boolean;
+  }
+}
+
+// A page that steps back over the identity server's pages starts nothing: the entry it goes to does.
+if (!window.__leavingPage) {
+  // A module that fails here fails again, with its error, where the router draws it.
+  void runFirstPageModules()
+    .catch(() => undefined)
+    .then(() => renderRootComponent(App));
+}
