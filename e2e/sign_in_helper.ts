@@ -55,6 +55,20 @@ export async function closePromotion(page: Page): Promise<void> {
 }
 
 /**
+ * On the identity server's pages: the name and password, where it asks for them (its session
+ * ended with the last logout), then the consent, allowed or denied.
+ */
+export async function answerIdentityPages(page: Page, account: SandboxAccount, consent: 'allow' | 'deny' = 'allow'): Promise<void> {
+  await page.locator('#username, #allow').first().waitFor({ timeout: 30_000 });
+  if ((await page.locator('#password').count()) > 0) {
+    await page.fill('#username', account.username);
+    await page.fill('#password', account.password);
+    await page.click('#sign-in');
+  }
+  await page.click(`#${consent}`);
+}
+
+/**
  * Signs the account in on the identity server's page and waits for the app's home page again;
  * the promotion pop-up is closed unless the test keeps it.
  */

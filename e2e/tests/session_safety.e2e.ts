@@ -1,7 +1,7 @@
 import { SITE_URL } from '../../sandbox/env';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { expectTrue, type E2eTest } from '../harness';
-import { ACCOUNT_PAGES, isEmptySession, readSession, signIn, signOutThroughDrawer } from '../sign_in_helper';
+import { ACCOUNT_PAGES, answerIdentityPages, isEmptySession, readSession, signIn, signOutThroughDrawer } from '../sign_in_helper';
 
 const [customer] = SANDBOX_ACCOUNTS;
 const ISSUER = `${SITE_URL}/th`;
@@ -63,7 +63,7 @@ export const tests: E2eTest[] = [
       await page.goto(`${appUrl}signin`);
       await page.getByTestId('signin.submit').click();
       await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
-      await page.click('#allow');
+      await answerIdentityPages(page, customer);
       const dialog = page.getByTestId('login_webview.error');
       await dialog.waitFor({ timeout: 30_000 });
       const text = (await dialog.textContent()) ?? '';
@@ -76,7 +76,7 @@ export const tests: E2eTest[] = [
       // A guest who types the notification centre's address meets the sign-in gate.
       await page.goto(`${appUrl}notifications`);
       await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
-      await page.click('#allow');
+      await answerIdentityPages(page, customer);
       await page.getByTestId('notifications.page').waitFor({ timeout: 30_000 });
       expectTrue(page.url() === `${appUrl}notifications`, `the gate's sign-in landed on ${page.url()}`);
 

@@ -4,6 +4,7 @@ import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { expectTrue, type E2eTest } from '../harness';
 import {
   ACCOUNT_PAGES,
+  answerIdentityPages,
   closePromotion,
   isEmptySession,
   isOfferedPromotion,
@@ -45,10 +46,11 @@ export const tests: E2eTest[] = [
       await screenshot('sign-in-done');
       if (isOfferedPromotion(customer)) await closePromotion(page);
 
-      // A new sign-in first ends the app's session. The server still knows the user (its cookies
-      // are its own), so it asks only for consent; denied, the sign-in leaves nothing stored.
+      // A page load ends the app's session (a browser keeps none it could restore), and the
+      // server's too: the next sign-in asks for the password. Denied, it leaves nothing stored.
       await openSignInPage(page, appUrl);
-      await page.click('#deny');
+      expectTrue((await page.locator('#password').count()) === 1, 'the password is asked again after the page load');
+      await answerIdentityPages(page, customer, 'deny');
       await page.getByTestId('home.page').waitFor({ timeout: 30_000 });
       // The failure is told in the sign-in dialog, as on a phone; "OK" closes it.
       await page.getByTestId('login_webview.error').waitFor({ timeout: 15_000 });
@@ -58,12 +60,12 @@ export const tests: E2eTest[] = [
       expectTrue(isEmptySession(signedOut), `nothing stored after the cancelled sign-in: ${JSON.stringify(signedOut)}`);
       expectTrue(!page.url().includes('code='), `no code left in ${page.url()}`);
 
-      // The drawer's own sign-in: consent again, and the customer is back, on the account area
-      // the drawer asked for rather than the guest page.
+      // The drawer's own sign-in, and the customer is back, on the account area the drawer asked
+      // for rather than the guest page.
       await openDrawer(page);
       await page.getByTestId('home_menu.entry.log_in').click();
       await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
-      await page.click('#allow');
+      await answerIdentityPages(page, customer);
       await page.getByTestId('my_qob.full').waitFor({ timeout: 30_000 });
       if (isOfferedPromotion(customer)) await closePromotion(page);
       expectTrue(page.url() === `${appUrl}components/home/0`, `landed on ${page.url()}`);
@@ -96,7 +98,8 @@ export const tests: E2eTest[] = [
       await page.getByTestId('components.drawer').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('main_app_bar.bell').click();
       await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
-      await page.click('#allow');
+      expectTrue((await page.locator('#password').count()) === 1, 'the password is asked again after the logout');
+      await answerIdentityPages(page, customer);
       await page.getByTestId('notifications.page').waitFor({ timeout: 30_000 });
       expectTrue(page.url() === `${appUrl}notifications`, `the bell's sign-in landed on ${page.url()}`);
       await screenshot('bell-sign-in-notifications');

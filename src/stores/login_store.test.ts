@@ -646,12 +646,17 @@ describe('LoginStore start-up clean-up', () => {
   const session = { [REFRESH_TOKEN_KEY]: 'RT', [ACCESS_TOKEN_KEY]: 'AT', [EXPIRY_KEY]: '1' };
   const pending = { [PENDING_SIGN_IN_KEY]: JSON.stringify({ state: 'STATE', codeVerifier: 'VERIFIER', savedAt: NOW }) };
 
-  it('ends a session that can never be restored here (a browser): keys gone, revoked at the provider', async () => {
+  it('ends a session that can never be restored here (a browser): keys gone, both tokens revoked, the next sign-in asks for the password', async () => {
     const h = harness(session, { canRestoreSession: false });
+    const ended: unknown[] = [];
+    h.store['d'].launcher.endSession = async (r) => ended.push(r) > 0;
     for (let i = 0; i < 10; i++) await flush();
     expect(signedOutKeys(h.storage)).toEqual([]);
-    expect(h.signIn.calls).toContain('revoke RT');
+    expect(h.signIn.calls.filter((c) => c.startsWith('revoke'))).toEqual(['revoke AT', 'revoke RT']);
     expect(h.events).not.toContain('changeDestination 0 loggedIn=false');
+    // No visit to the identity server's page as the app starts.
+    expect(ended).toEqual([]);
+    expect(h.storage.values.get(PROMPT_LOGIN_KEY)).toBe('1');
   });
 
   it('keeps a session that biometric unlock can restore', async () => {
