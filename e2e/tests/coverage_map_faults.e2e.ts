@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import en from '../../assets/translations/en-US.json';
 import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { GATEWAY_URL } from '../../sandbox/env';
@@ -88,7 +89,8 @@ export const tests: E2eTest[] = [
           expectTrue((await pinAt(page)) === before, 'the pin stays where it stood');
           expectTrue((await page.getByTestId('coverage_map.bubble.in').count()) === 1, "the pin's bubble stays");
           if (fault.status === undefined) {
-            expectTrue((await alert.textContent())?.includes('outside latitude ±90 / longitude ±180'), `the alert says why: ${await alert.textContent()}`);
+            // A place off the earth is an answer the app cannot act on, and says so in its own words.
+            expectTrue((await alert.textContent())?.includes(en.failure_unreadable), `the alert says why: ${await alert.textContent()}`);
             await page.getByTestId('coverage_map.search_error.action.1').click();
             await alert.waitFor({ state: 'detached' });
           } else {
