@@ -87,4 +87,36 @@ export const tests: E2eTest[] = [
       expectTrue(new URL(page.url()).pathname === '/components/home/0', `stayed home, at ${page.url()}`);
     },
   },
+  {
+    name: 'session safety: a revocation cut at logout is kept and gets through at the next start',
+    async run({ page, appUrl }) {
+      await signIn(page, appUrl, customer);
+      const held = await page.evaluate(readSession);
+      expectTrue(held.refresh !== null && held.access !== null, 'signed in with a refresh token');
+      const clientId = clientOf(held.access);
+
+      // The connection to the revocation endpoint is cut: the logout goes on, signed out at once.
+      const cut = (u: URL) => u.href.startsWith(ISSUER) && u.pathname.endsWith('/revocation');
+      let tried = 0;
+      await page.route(cut, (route) => {
+        tried++;
+        return route.abort('connectionfailed');
+      });
+      await signOutThroughDrawer(page);
+      const kept = await page.evaluate(() => JSON.parse(sessionStorage.getItem('pending_revocations') ?? '[]') as { kind: string }[]);
+      expectTrue(tried >= 2, `the revocations were not tried: ${tried}`);
+      expectTrue(
+        kept.map((r) => r.kind).sort().join() === 'access_token,refresh_token',
+        `kept for the next start: ${JSON.stringify(kept.map((r) => r.kind))}`,
+      );
+
+      // The next start, with the connection back, revokes them and forgets them.
+      await page.unroute(cut);
+      await page.reload();
+      await page.getByTestId('home_not_login').waitFor({ timeout: 30_000 });
+      await page.waitForFunction(() => sessionStorage.getItem('pending_revocations') === null, undefined, { timeout: 15_000 });
+      const after = await refreshStatus(held.refresh, clientId);
+      expectTrue(after.status === 400 && after.error === 'invalid_grant', `the old refresh token after the next start: ${JSON.stringify(after)}`);
+    },
+  },
 ];
