@@ -153,14 +153,42 @@ describe('CidEnterScreen', () => {
     expect(screen.queryByTestId('cid_enter.submit')).toBeNull();
   });
 
-  it('closing ends the guest payment and the waiting verification', async () => {
+  it('closing ends the guest payment, the waiting verification and the typed customer ID', async () => {
     const { store, view, verification } = open();
-    runInAction(() => (store.customerId = '200456'));
+    act(() => runInAction(() => (store.customerId = '200456')));
     view.unmount();
-    expect(store.currentState).toBe(PayMyBillStates.cidEnter);
+    expect([store.currentState, store.customerId]).toEqual([PayMyBillStates.cidEnter, null]);
     // A reaction still armed would ask for the verification as the lookup puts the number in.
     await act(() => store.getData('200456'));
     expect(verification.requests).toEqual([]);
-    expect(store.customerId).toBe('200456');
+  });
+
+  it('on the next visit the field is empty and Next looks up nothing until an ID is typed, then exactly that one', async () => {
+    const first = open();
+    await enterCustomer(first.store, '200456');
+    first.view.unmount();
+
+    const info = first.info;
+    info.mockClear();
+    renderWithProviders(<CidEnterScreen payMyBillStore={first.store} />, { app: first.app });
+    expect(screen.getByTestId('cid_enter.customer_id.input').props.value).toBe('');
+    press('cid_enter.submit');
+    expect(info).not.toHaveBeenCalled();
+
+    await enterCustomer(first.store, '300789');
+    expect(info.mock.calls.map((call) => call[0])).toEqual(['300789']);
+  });
+
+  it('after a wrong code the customer-ID field shows the ID that Next looks up again, not the code', async () => {
+    const { store, info } = open();
+    await enterCustomer(store, '200456');
+    enterCode('654321');
+    await untilDrawn(() => store.currentState === PayMyBillStates.otpFailed, 'the wrong code');
+    expect(screen.getByTestId('cid_enter.customer_id.input').props.value).toBe('200456');
+
+    fireEvent.changeText(screen.getByTestId('cid_enter.customer_id.input'), '200457');
+    press('cid_enter.submit');
+    await codeSent(store);
+    expect(info.mock.calls.map((call) => call[0])).toEqual(['200456', '200457']);
   });
 });

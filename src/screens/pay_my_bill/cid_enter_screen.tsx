@@ -70,12 +70,13 @@ export const CidEnterScreen = observer(function CidEnterScreen({ payMyBillStore:
       }),
   );
 
-  // Armed with the page, and gone with it: leaving the page ends this guest payment.
+  // Armed with the page, and gone with it: leaving the page ends this guest payment, and the
+  // next visit (perhaps another person on the same phone) starts from an empty customer ID.
   useEffect(() => {
     state.armVerifyReaction();
     return () => {
       state.dispose();
-      store.clear();
+      store.endVisit();
     };
   }, [state, store]);
 
@@ -139,16 +140,20 @@ const Form = observer(function Form({ store, state, t, scale }: AreaProps) {
         </Text>
       </Entrance>
       <Entrance delayMs={200} style={styles.entry}>
+        {/* Two fields, each with its own key: the code never shows in the customer-ID field. */}
         {codeEntry ? (
-          <>
+          <React.Fragment key="code">
             <QobTextField height={52} value={state.codeText} onChanged={(value) => state.setCodeText(value)} testID="cid_enter.code" />
             <Text style={[styles.sentLine, text, { fontSize: 13 * scale }]} testID="cid_enter.sent_line">
               {t('sent_a_confirmation_code') + maskedPhoneTail(store.customerPayInfo.get().phoneNumber ?? '')}
             </Text>
-          </>
+          </React.Fragment>
         ) : (
           <QobTextField
+            key="customer_id"
             height={52}
+            // What the field shows is what Next looks up.
+            value={store.customerId ?? ''}
             onChanged={(value) =>
               runInAction(() => {
                 store.customerId = value;

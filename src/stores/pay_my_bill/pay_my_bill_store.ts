@@ -80,6 +80,7 @@ export class PayMyBillStore {
         getData: action,
         fetchPaymentModel: action,
         clear: action,
+        endVisit: action,
         showLookup: action,
         showOrder: action,
         showFailure: action,
@@ -202,6 +203,15 @@ export class PayMyBillStore {
     this.paymentBody = null;
     this.encodedCreationResponse = null;
     this.decodedCreationResponse = null;
+  }
+
+  /**
+   * The customer-ID page closed: `clear`, and the typed customer ID goes too, so that the next
+   * visit neither shows nor looks up the previous guest's ID.
+   */
+  endVisit(): void {
+    this.clear();
+    this.customerId = null;
   }
 
   toString(): string {
