@@ -241,6 +241,22 @@ describe('the customers', () => {
     expect(await api.requestPaymentResponseUrl(order.number!)).toBe(`${SITE_URL}/payment-result?tran_id=${order.number!}`);
   });
 
+  it('a paid order settles its invoices, and only those, and joins the payment history', async () => {
+    const api = client(gateway, { sub: HOME_CUSTOMER.userId! });
+    const id = HOME_CUSTOMER.customerId;
+    const open = async () => (await api.customerInvoices(id)).filter((i) => i.isPaid === false).map((i) => [i.number, i.openValue]);
+    const before = await open();
+    expect(before).toHaveLength(2);
+    const order = await api.createOrder({ orderId: 'h-1', bs2CustomerId: id, invoices: [before[0][0] as string] });
+    const payments = (await api.customerPayments(id)).length;
+
+    expect((await raw('POST', `/__sandbox/paid?number=${order.number!}`)).status).toBe(200);
+    expect(await open()).toEqual([before[1]]);
+    const history = await api.customerPayments(id);
+    expect(history).toHaveLength(payments + 1);
+    expect([history[0].amount, history[0].comment]).toEqual([order.amount, `Order ${order.number!}`]);
+  });
+
   it('confirming and cancelling change the open orders, and a closed order refuses both', async () => {
     const api = client(gateway, { sub: HOME_CUSTOMER.userId! });
     const status = async () => Object.fromEntries((await api.getOrders()).map((o) => [o.number, o.orderStatus?.id ?? null]));

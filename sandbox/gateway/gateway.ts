@@ -149,7 +149,7 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
     const orders = gateway.state.paymentOrders;
     const order = number === null ? [...orders.values()].pop() : orders.get(number);
     if (!order) return { status: 404 };
-    order.paid = true;
+    gateway.state.settle(order);
     return {};
   }
   if (sub === '/reset' && req.method === 'POST') {
@@ -182,7 +182,7 @@ async function control(req: http.IncomingMessage, body: Buffer, gateway: Gateway
  * - POST /__sandbox/ekyc_events with an event ({"type": "onResult", "values": {...}}) queues it for the
  *   sandbox build's recognition view, which takes the queue by POST /__sandbox/ekyc_events/take;
  * - POST /__sandbox/paid?number=N: the bank reports the payment order N (without a number, the
- *   latest one) as paid;
+ *   latest one) as paid, and billing settles its invoices and records the payment;
  * - POST /__sandbox/reset: no faults, the fixtures' data again and an empty request log;
  * - POST /__sandbox/technician with {"ticketId": 61001, "latitude": "11.56", "longitude": "104.93"}:
  *   the ticket's technician now reports that position.

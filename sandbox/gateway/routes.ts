@@ -117,16 +117,19 @@ function paymentOrder(ctx: RouteContext, fast: boolean): Reply {
   if (fast && c.fixture.customer.customerId !== bs2CustomerId) return forbidden();
   let total: Big;
   let items: JsonObject[];
+  let invoiceNumbers: string[];
   if (fast) {
     if (typeof amount !== 'number' || !(amount > 0)) return bad('"amount" must be a positive number');
     total = new Big(amount);
     items = [{ id: nextNumber('ITEM'), code: 'FAST', description: 'Balance', qty: 1, unitPrice: amount, amount, vat: 0, totalAmount: amount }];
+    invoiceNumbers = openInvoices(c).map((i) => String(i.number));
   } else {
     if (!Array.isArray(invoices) || invoices.length === 0) return bad('"invoices" must list invoice numbers');
     const open = openInvoices(c);
     const chosen = invoices.map((n) => open.find((i) => i.number === n));
     if (chosen.some((i) => !i)) return bad('an invoice is unknown or already paid');
     total = chosen.reduce((sum, i) => sum.plus(i!.openValue as number), new Big(0));
+    invoiceNumbers = chosen.map((i) => String(i!.number));
     items = chosen.map((i) => ({
       id: String(i!.id),
       code: String(i!.number),
@@ -139,7 +142,7 @@ function paymentOrder(ctx: RouteContext, fast: boolean): Reply {
     }));
   }
   const number = nextNumber('PMB');
-  ctx.state.paymentOrders.set(number, { number, amount: total.toNumber(), customerId: bs2CustomerId, paid: false });
+  ctx.state.paymentOrders.set(number, { number, amount: total.toNumber(), customerId: bs2CustomerId, invoiceNumbers, paid: false });
   return {
     json: {
       id: orderId,
@@ -386,7 +389,7 @@ export const ROUTES: readonly Route[] = [
     access: 'token',
     handle(ctx) {
       const c = ownCustomer(ctx);
-      return isReply(c) ? c : { json: [...c.fixture.payments] };
+      return isReply(c) ? c : { json: c.payments };
     },
   },
   {
@@ -428,7 +431,7 @@ export const ROUTES: readonly Route[] = [
     handle(ctx) {
       const c = ownCustomer(ctx);
       if (isReply(c)) return c;
-      const pay = c.fixture.payments.find((p) => String(p.id) === ctx.params.documentId);
+      const pay = c.payments.find((p) => String(p.id) === ctx.params.documentId);
       return pay ? pdf(`Receipt ${String(pay.id)}`) : noDocument();
     },
   },

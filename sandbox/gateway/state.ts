@@ -15,6 +15,8 @@ export interface CustomerState {
   /** What the change form starts from: the fixture's, then as requests and tests change it. */
   changeProfile?: JsonObject;
   invoices: JsonObject[];
+  /** The payment history, newest payments first once the bank reports them. */
+  payments: JsonObject[];
   orders: JsonObject[];
   tickets: JsonObject[];
   notifications: JsonObject[];
@@ -25,6 +27,8 @@ export interface PaymentOrder {
   number: string;
   amount: number;
   customerId: string;
+  /** The numbers of the invoices the order pays. */
+  invoiceNumbers: string[];
   /** Set by a test (or the demo's control call): the bank then reports the transaction as paid. */
   paid: boolean;
 }
@@ -71,6 +75,7 @@ export class GatewayState {
       pendingProfile: copy(fixture.pendingProfile ?? {}),
       changeProfile: fixture.changeProfile && copy(fixture.changeProfile),
       invoices: copy([...fixture.invoices]),
+      payments: copy([...fixture.payments]),
       orders: copy([...fixture.orders]),
       tickets: copy([...fixture.tickets]),
       notifications: copy([...fixture.notifications]),
@@ -92,6 +97,35 @@ export class GatewayState {
     c.pendingProfile = variant === 'pending' ? pendingFromRequest(HOME_PENDING_REQUEST, Number(customerId)) : {};
     if (c.profile) c.profile.profileUpdateStatus = c.changeProfile.profileUpdateStatus ?? null;
     return true;
+  }
+
+  /**
+   * The bank reports the order paid: as billing then has it, its invoices are settled and the
+   * payment joins the customer's history.
+   */
+  settle(order: PaymentOrder, at: Date = new Date()): void {
+    if (order.paid) return;
+    order.paid = true;
+    const c = this.byCustomerId(order.customerId);
+    if (!c) return;
+    for (const invoice of c.invoices) {
+      if (typeof invoice.number !== 'string' || !order.invoiceNumbers.includes(invoice.number)) continue;
+      invoice.openValue = 0;
+      invoice.isPaid = true;
+      invoice.paymentDate = at.toISOString();
+    }
+    const id = 1 + Math.max(70000, ...c.payments.map((p) => (typeof p.id === 'number' ? p.id : 0)));
+    c.payments.unshift({
+      id,
+      transactionDate: at.toISOString(),
+      amount: order.amount,
+      paymentModeId: 3,
+      paymentModeName: 'Bank app',
+      cashier: 'online',
+      comment: `Order ${order.number}`,
+      paymentTypeId: 1,
+      paymentTypeName: 'Invoice',
+    });
   }
 
   /** The technician of the ticket reports a new position; false when no customer has the ticket. */
