@@ -118,6 +118,33 @@ describe('ProfileStore.getData', () => {
   });
 });
 
+describe('ProfileStore.reloadBilling', () => {
+  it('loads the invoices, their balance and the payments of the billing profile again', async () => {
+    const { store, api } = makeStore();
+    await store.getData();
+    await store.invoicesStore.getData('1001');
+    await store.paymentsStore.getData('1001');
+    jest.mocked(api.customerInvoices).mockResolvedValue([CustomerInvoiceData.fromJson({ openValue: 9.5, isPaid: true })]);
+    jest.mocked(api.customerPayments).mockResolvedValue([CustomerPayment.fromJson({ id: 1 }), CustomerPayment.fromJson({ id: 2 })]);
+
+    await store.reloadBilling();
+    expect(jest.mocked(api.customerInvoices).mock.calls).toEqual([['1001'], ['1001']]);
+    expect([store.invoicesStore.totalBalance, store.invoicesStore.isDataFetched]).toEqual([0, true]);
+    expect(store.paymentsStore.listData.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    { name: 'signed out', loggedIn: false, profile: PROFILE },
+    { name: 'without a billing profile', loggedIn: true, profile: Profile.fromJson({ userId: 'user-7' }) },
+  ])('asks for nothing $name', async ({ loggedIn, profile }) => {
+    const { store, api, login } = makeStore({ api: { profile: jest.fn(async () => profile) } });
+    await store.getData();
+    runInAction(() => (login.isLoggedIn = loggedIn));
+    await store.reloadBilling();
+    expect([jest.mocked(api.customerInvoices).mock.calls.length, jest.mocked(api.customerPayments).mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
 describe('ProfileStore.clearSession', () => {
   it('forgets the profile and the customer’s lists, sums and order', async () => {
     const { store } = makeStore();

@@ -167,6 +167,17 @@ export class ProfileStore {
     this.isDataFetched = true;
   }
 
+  /**
+   * After a payment has ended: the customer's invoices (and with them the balance) and payments
+   * again, so that nothing on screen still offers what was just paid. Nothing without a signed-in
+   * customer with a billing profile.
+   */
+  async reloadBilling(): Promise<void> {
+    const id = this.profile?.billingProfile?.id;
+    if (this.deps.login.isLoggedIn !== true || id === undefined) return;
+    await Promise.all([this.invoicesStore.getData(String(id)), this.paymentsStore.getData(String(id))]);
+  }
+
   /** Forgets the customer (logout): the profile and the customer's lists. */
   clearSession(): void {
     this.generation++;

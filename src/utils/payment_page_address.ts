@@ -10,6 +10,15 @@ export function gatewaySegment(paymentMethodId: number): string {
 const BASE64URL = /^[A-Za-z0-9_-]*={0,2}$/;
 
 /**
+ * The longest page address handed to a browser or a web view, in characters: Firefox's default
+ * `network.standard-url.max-length`, 1,048,576 (Mozilla's modules/libpref/init/StaticPrefList.yaml),
+ * the smallest documented limit of the engines the app runs on. Chromium, and Android's WebView
+ * with it, takes 2 MiB (`url::kMaxURLChars` in Chromium's url/url_constants.h); a longer address
+ * loads nothing, which leaves the page blank.
+ */
+export const MAX_PAGE_ADDRESS_LENGTH = 1_048_576;
+
+/**
  * The online payment page of one order and method: the site's origin, "/online_payment/" and the
  * gateway, then the method, the encoded order, "isMobile=1" and the customer's ID when known.
  * The values go in as they stand, so only integers and base64url text are taken; anything else

@@ -10,6 +10,7 @@ import { PayMyBillStore, type PayMyBillApi } from '../../stores/pay_my_bill/pay_
 import { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_store';
 import { ProfileStore, type ProfileApi } from '../../stores/profile_store';
 import { until } from '../../test/until';
+import { MAX_PAGE_ADDRESS_LENGTH, paymentPageAddress } from '../../utils/payment_page_address';
 import { payAsGuest, payFast, type PayActionDeps } from './pay_actions';
 import { countedUuids } from '../../platform/random_ids/fake_random_ids';
 
@@ -20,16 +21,16 @@ const CARD = 4;
 
 /** An order answer the test lets through when it wants; `fail` makes it a failure. */
 function heldOrder() {
-  let release: (fail?: boolean) => void = () => undefined;
+  let release: (fail?: boolean, answer?: OrderCreationResponse) => void = () => undefined;
   const calls: unknown[] = [];
   const create = jest.fn(
     (request: unknown) =>
       new Promise<OrderCreationResponse>((resolve, reject) => {
         calls.push(request);
-        release = (fail) => (fail ? reject(new Error('order refused')) : resolve(ORDER));
+        release = (fail, answer = ORDER) => (fail ? reject(new Error('order refused')) : resolve(answer));
       }),
   );
-  return { create, calls, release: (fail?: boolean) => release(fail) };
+  return { create, calls, release: (fail?: boolean, answer?: OrderCreationResponse) => release(fail, answer) };
 }
 
 async function setUpDeps(tile: number | null) {
@@ -46,6 +47,7 @@ async function setUpDeps(tile: number | null) {
       opened.push(args);
       return new Promise<void>((resolve) => (closePage = resolve));
     },
+    pageAddress: (args) => paymentPageAddress('https://site.example', args.paymentMethodId, args.encodedOrder),
   };
   return { deps, methods, opened, links, closePage: () => closePage() };
 }
@@ -182,5 +184,41 @@ describe('the fast pay action', () => {
     order.release(true);
     expect(await failed).toBe('noOrder');
     expect([links.length, opened.length, store.invoicesStore.isLoading]).toEqual([1, 0, false]);
+  });
+});
+
+describe('orders that are refused', () => {
+  it.each([
+    [WING, -35.5],
+    [WING, 0],
+    [ABA, -35.5],
+    [ABA, 0],
+  ])('hands on nothing for tile %i when the order asks for %d', async (tile, amount) => {
+    const order = heldOrder();
+    const { deps, opened, links } = await setUpDeps(tile);
+    const store = guestStore(order);
+    const run = payAsGuest(store, deps);
+    order.release(false, OrderCreationResponse.fromJson({ id: 'o-2', number: 'ORD-2', amount }));
+    expect(await run).toBe('badAmount');
+    expect([opened.length, links.length, store.isLoading]).toEqual([0, 0, false]);
+  });
+
+  it('opens no page for an order too long for the address, and opens one at the longest address', async () => {
+    const huge = heldOrder();
+    const refused = await setUpDeps(CARD);
+    const run = payAsGuest(guestStore(huge), refused.deps);
+    huge.release(false, OrderCreationResponse.fromJson({ id: 'x'.repeat(800_000), number: 'ORD-3', amount: 30 }));
+    expect(await run).toBe('tooLarge');
+    expect(refused.opened).toEqual([]);
+
+    for (const [length, outcome] of [[MAX_PAGE_ADDRESS_LENGTH, 'paid'], [MAX_PAGE_ADDRESS_LENGTH + 1, 'tooLarge']] as const) {
+      const order = heldOrder();
+      const { deps, opened } = await setUpDeps(CARD);
+      deps.pageAddress = () => 'h'.repeat(length);
+      deps.openPaymentPage = async (args) => void opened.push(args);
+      const paid = payAsGuest(guestStore(order), deps);
+      order.release();
+      expect([await paid, opened.length]).toEqual([outcome, outcome === 'paid' ? 1 : 0]);
+    }
   });
 });

@@ -10,12 +10,15 @@ import type { BankAppPayment } from '../../stores/pay_my_bill/bank_app_payment';
 import type { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
 import type { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_store';
 import type { ProfileStore } from '../../stores/profile_store';
+import { MAX_PAGE_ADDRESS_LENGTH } from '../../utils/payment_page_address';
 
 export interface PayActionDeps {
   methods: PaymentMethodsStore;
   bankApp: Pick<BankAppPayment, 'startDeeplink'>;
   /** Opens "/pay_webview"; resolves when that page has closed. */
   openPaymentPage(args: PayArguments): Promise<void>;
+  /** The address the payment page would load for these arguments, when it makes one. */
+  pageAddress(args: PayArguments): string | undefined;
 }
 
 interface MadeOrder {
@@ -23,11 +26,24 @@ interface MadeOrder {
   decodedCreationResponse: { number?: string; amount?: number } | null;
 }
 
-/** What a pay action came to: nothing asked (busy, no method, no customer), the order handed on, or no order. */
-export type PayOutcome = 'skipped' | 'paid' | 'noOrder';
+/**
+ * What a pay action came to: nothing asked (busy, no method, no customer), the order handed on,
+ * no order, or an order refused: its amount is no sum to pay, or its payment page's address
+ * would be longer than a browser or web view loads.
+ */
+export type PayOutcome = 'skipped' | 'paid' | 'noOrder' | 'badAmount' | 'tooLarge';
 
-/** After the order: the bank app for its method, else the payment page until it closes; nothing without an order. */
+/** An amount a payment may ask for: when there is one, a positive number. */
+export function isPayableAmount(amount: number | undefined): boolean {
+  return amount === undefined || (Number.isFinite(amount) && amount > 0);
+}
+
+/**
+ * After the order: the bank app for its method, else the payment page until it closes; nothing
+ * without an order, nor for an order that asks for no money or cannot be put in the page's address.
+ */
 async function payOrder(payment: Payments, methodId: () => number, made: MadeOrder, deps: PayActionDeps): Promise<PayOutcome> {
+  if (!isPayableAmount(made.decodedCreationResponse?.amount)) return 'badAmount';
   if (payment === Payments.ababank) {
     const order = made.decodedCreationResponse;
     if (order?.number === undefined || order.amount === undefined) return 'noOrder';
@@ -36,7 +52,10 @@ async function payOrder(payment: Payments, methodId: () => number, made: MadeOrd
   }
   const encoded = made.encodedCreationResponse;
   if (encoded === null) return 'noOrder';
-  await deps.openPaymentPage(new PayArguments(methodId(), encoded));
+  const args = new PayArguments(methodId(), encoded);
+  const address = deps.pageAddress(args);
+  if (address !== undefined && address.length > MAX_PAGE_ADDRESS_LENGTH) return 'tooLarge';
+  await deps.openPaymentPage(args);
   return 'paid';
 }
 
@@ -89,15 +108,15 @@ export async function payFast(profile: ProfileStore, deps: PayActionDeps): Promi
 
 /**
  * The pay action of an upgrade order: no order is made at the back end, the payment order is the
- * selected order itself. Nothing is awaited; each tap pays again.
+ * selected order itself. Nothing guards a second tap; each tap pays again.
  */
-export function payUpgradeOrder(order: Order | undefined, deps: PayActionDeps): void {
+export async function payUpgradeOrder(order: Order | undefined, deps: PayActionDeps): Promise<PayOutcome> {
   devLog('press payed');
   const chosen = deps.methods.selected;
-  if (chosen === null) return;
+  if (chosen === null) return 'skipped';
   devLog(`selected payment Payments.${Payments[chosen.payment]}`);
-  if (order === undefined) return;
+  if (order === undefined) return 'skipped';
   const paymentOrder = paymentOrderOf(order);
   const made: MadeOrder = { encodedCreationResponse: encodeOrder(paymentOrder), decodedCreationResponse: paymentOrder };
-  void payOrder(chosen.payment, () => chosen.id, made, deps);
+  return payOrder(chosen.payment, () => chosen.id, made, deps);
 }

@@ -11,6 +11,8 @@ import { payFast } from './pay_actions';
 import { PayMethodsFrame } from './pay_methods_frame';
 import { useNoOrderAlert } from './payment_alert';
 import { useBankAppPayment } from './use_bank_app_payment';
+import { usePaymentPageAddress } from './use_payment_page_address';
+import { useReloadAfterPayment } from './use_reload_after_payment';
 
 export interface PayMethodsFastScreenProps {
   profileStore: ProfileStore;
@@ -23,6 +25,8 @@ export const PayMethodsFastScreen = observer(function PayMethodsFastScreen({ pro
   const [methods] = useState(() => new PaymentMethodsStore());
   const bankApp = useBankAppPayment();
   const tellNoOrder = useNoOrderAlert();
+  const reloadBilling = useReloadAfterPayment();
+  const pageAddress = usePaymentPageAddress();
   devLog('pay fast');
 
   useEffect(() => {
@@ -30,12 +34,21 @@ export const PayMethodsFastScreen = observer(function PayMethodsFastScreen({ pro
   }, [methods]);
 
   const onPay = () => {
+    let pageClosed = false;
     payFast(profile, {
       methods,
       bankApp,
-      openPaymentPage: (args) => router.pushAndWait('/pay_webview', args),
+      pageAddress,
+      openPaymentPage: async (args) => {
+        await router.pushAndWait('/pay_webview', args);
+        pageClosed = true;
+      },
     })
-      .then((outcome) => tellNoOrder(outcome))
+      .then((outcome) => {
+        // Once the action has let go of its busy flag, which for the balance is the invoices' own.
+        if (pageClosed) reloadBilling();
+        tellNoOrder(outcome);
+      })
       .catch((error: unknown) => ports.crashReporter.recordError(error, 'fast payment'));
   };
 

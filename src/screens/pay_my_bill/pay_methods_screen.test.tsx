@@ -7,6 +7,7 @@ import { CustomerInvoiceData } from '../../model/billing/customer_invoice_data';
 import { Profile } from '../../model/customer/profile';
 import { encodeOrder, OrderCreationResponse } from '../../model/pay_my_bill/order_creation_response';
 import { PaymentBody } from '../../model/pay_my_bill/payment_body';
+import { LoginStore } from '../../stores/login_store';
 import { PayMyBillStore } from '../../stores/pay_my_bill/pay_my_bill_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { createTestApp, renderWithProviders } from '../../test/render';
@@ -108,6 +109,23 @@ describe('PayMethodsScreen', () => {
     );
     expect([wait.mock.calls.length, store.isLoading]).toEqual([0, false]);
   });
+
+  it.each([
+    ['an amount below zero', OrderCreationResponse.fromJson({ id: 'o-2', number: 'ORD-2', amount: -35.5 }), 'pay_methods.order_amount', 'The payment order has no valid amount, so it cannot be paid.OK'],
+    [
+      'an encoded form too long for an address',
+      OrderCreationResponse.fromJson({ id: 'o-3', number: 'ORD-3', amount: 30, orderItems: Array(4000).fill({ description: 'x'.repeat(200) }) }),
+      'pay_methods.order_too_large',
+      'The payment order is too large for the payment page.OK',
+    ],
+  ])('refuses an order with %s, says so and opens nothing', async (_, answer, testID, text) => {
+    const { createOrder, wait } = openGuest();
+    createOrder.mockResolvedValueOnce(answer);
+    fireEvent.press(screen.getByTestId('pay_methods.grid.wing'));
+    fireEvent.press(screen.getByTestId('pay_methods.pay'));
+    expect(await screen.findByTestId(testID)).toHaveTextContent(text);
+    expect(wait).not.toHaveBeenCalled();
+  });
 });
 
 describe('PayMethodsFastScreen', () => {
@@ -128,6 +146,36 @@ describe('PayMethodsFastScreen', () => {
     await untilDrawn(() => wait.mock.calls.length > 0, 'the payment page');
     expect(fast).toHaveBeenCalledWith(expect.objectContaining({ bs2CustomerId: '1001', amount: 30 }));
     expect(wait).toHaveBeenCalledWith('/pay_webview', { paymentMethodId: 1, encodedOrder: encodeOrder(ORDER) });
+  });
+
+  it('loads the invoices, balance and payments again once the payment page has closed', async () => {
+    const app = createTestApp({ initialUrl: '/pay_methods_fast' });
+    const api = app.container.get(ApiClient);
+    jest.spyOn(api, 'fastPayment').mockResolvedValue(ORDER);
+    const invoices = jest
+      .spyOn(api, 'customerInvoices')
+      .mockResolvedValue([CustomerInvoiceData.fromJson({ number: 'INV-1', openValue: 30, isPaid: true, transactionDate: '2024-03-01T00:00:00Z' })]);
+    const payments = jest.spyOn(api, 'customerPayments').mockResolvedValue([]);
+    const profile = app.container.get(ProfileStore);
+    runInAction(() => {
+      app.container.get(LoginStore).isLoggedIn = true;
+      profile.invoicesStore.totalBalance = 30;
+      profile.profile = Profile.fromJson({ userId: 'u', billingProfile: { id: 1001 } });
+      profile.isDataFetched = true;
+    });
+    renderWithProviders(<PayMethodsFastScreen profileStore={profile} />, { app });
+    fireEvent.press(screen.getByTestId('pay_methods.grid.card'));
+    fireEvent.press(screen.getByTestId('pay_methods.pay'));
+    await untilDrawn(() => app.navigator.top === '/pay_webview', 'the payment page');
+    expect([invoices.mock.calls.length, payments.mock.calls.length]).toEqual([0, 0]);
+
+    act(() => {
+      app.router.claimArguments('page-1', '/pay_webview');
+      app.router.releaseArguments('page-1');
+    });
+    await untilDrawn(() => profile.invoicesStore.isDataFetched && profile.paymentsStore.isDataFetched, 'the bills again');
+    expect([invoices.mock.calls, payments.mock.calls]).toEqual([[['1001']], [['1001']]]);
+    expect(profile.invoicesStore.totalBalance).toBe(0);
   });
 
   it('says so when the order of the balance could not be made', async () => {

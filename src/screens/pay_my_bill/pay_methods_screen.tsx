@@ -10,6 +10,8 @@ import { payAsGuest } from './pay_actions';
 import { PayMethodsFrame } from './pay_methods_frame';
 import { useNoOrderAlert } from './payment_alert';
 import { useBankAppPayment } from './use_bank_app_payment';
+import { usePaymentPageAddress } from './use_payment_page_address';
+import { useReloadAfterPayment } from './use_reload_after_payment';
 
 export interface PayMethodsScreenProps {
   payMyBillStore: PayMyBillStore;
@@ -22,6 +24,8 @@ export const PayMethodsScreen = observer(function PayMethodsScreen({ payMyBillSt
   const [methods] = useState(() => new PaymentMethodsStore());
   const bankApp = useBankAppPayment();
   const tellNoOrder = useNoOrderAlert();
+  const reloadBilling = useReloadAfterPayment();
+  const pageAddress = usePaymentPageAddress();
 
   // Refilled after every drawing of the screen; the grid observes the list, not the screen.
   useEffect(() => {
@@ -29,12 +33,21 @@ export const PayMethodsScreen = observer(function PayMethodsScreen({ payMyBillSt
   });
 
   const onPay = () => {
+    let pageClosed = false;
     payAsGuest(store, {
       methods,
       bankApp,
-      openPaymentPage: (args) => router.pushAndWait('/pay_webview', args),
+      pageAddress,
+      openPaymentPage: async (args) => {
+        await router.pushAndWait('/pay_webview', args);
+        pageClosed = true;
+      },
     })
-      .then((outcome) => tellNoOrder(outcome, store.otpStore.errorText ?? ''))
+      .then((outcome) => {
+        // A payment page that closed may have paid: the signed-in customer's bills again.
+        if (pageClosed) reloadBilling();
+        tellNoOrder(outcome, store.otpStore.errorText ?? '');
+      })
       .catch((error: unknown) => ports.crashReporter.recordError(error, 'guest payment'));
   };
 

@@ -40,7 +40,7 @@ function openScreen(order: Record<string, unknown> | undefined = ORDER) {
   const app = createTestApp({ initialUrl: '/pay_order_methods' });
   const store = app.container.get(OrdersStore);
   act(() => store.setSelectedOrder(order && Order.fromJson(order)));
-  const push = jest.spyOn(app.router, 'push');
+  const push = jest.spyOn(app.router, 'pushAndWait');
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   renderWithProviders(<PayOrderMethodsScreen ordersStore={store} />, { app });
   return { app, push, log };

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
 import { devLog } from '../../config/dev_log';
+import { PORTS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
 import type { OrdersStore } from '../../stores/orders_store';
@@ -9,7 +10,10 @@ import { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_st
 import { decimalText } from '../../utils/money';
 import { payUpgradeOrder } from './pay_actions';
 import { PayMethodsFrame } from './pay_methods_frame';
+import { useNoOrderAlert } from './payment_alert';
 import { useBankAppPayment } from './use_bank_app_payment';
+import { usePaymentPageAddress } from './use_payment_page_address';
+import { useReloadAfterPayment } from './use_reload_after_payment';
 
 export interface PayOrderMethodsScreenProps {
   ordersStore: OrdersStore;
@@ -17,9 +21,13 @@ export interface PayOrderMethodsScreenProps {
 
 /** "/pay_order_methods": how to pay the upgrade order the summary has selected. */
 export const PayOrderMethodsScreen = observer(function PayOrderMethodsScreen({ ordersStore }: PayOrderMethodsScreenProps) {
+  const ports = useInject(PORTS);
   const router = useInject(AppRouter);
   const [methods] = useState(() => new PaymentMethodsStore());
   const bankApp = useBankAppPayment();
+  const tellNoOrder = useNoOrderAlert();
+  const reloadBilling = useReloadAfterPayment();
+  const pageAddress = usePaymentPageAddress();
   const amount = ordersStore.selectedOrder?.amount;
   devLog('run build');
   // Read, so that each start and end of a bank-app link request draws the screen again.
@@ -34,8 +42,14 @@ export const PayOrderMethodsScreen = observer(function PayOrderMethodsScreen({ o
     payUpgradeOrder(ordersStore.selectedOrder, {
       methods,
       bankApp,
-      openPaymentPage: async (args) => router.push('/pay_webview', args),
-    });
+      pageAddress,
+      openPaymentPage: async (args) => {
+        await router.pushAndWait('/pay_webview', args);
+        reloadBilling();
+      },
+    })
+      .then((outcome) => tellNoOrder(outcome))
+      .catch((error: unknown) => ports.crashReporter.recordError(error, 'order payment'));
 
   return (
     <PayMethodsFrame

@@ -8,6 +8,7 @@ import { AppRouter } from '../../modules/router';
 import { BankAppPayment } from '../../stores/pay_my_bill/bank_app_payment';
 import { useDialogUtil } from '../../widgets/dialog_util';
 import { usePaymentAlert } from './payment_alert';
+import { useReloadAfterPayment } from './use_reload_after_payment';
 
 /**
  * The bank-app payment of a payment-method screen: made with the screen, observing the app's
@@ -19,6 +20,7 @@ export function useBankAppPayment(): BankAppPayment {
   const localization = useInject(Localization);
   const dialogs = useDialogUtil();
   const alert = usePaymentAlert();
+  const reloadBilling = useReloadAfterPayment();
   const [payment] = useState(() => {
     return new BankAppPayment({
       launcher: ports.urlLauncher,
@@ -27,9 +29,17 @@ export function useBankAppPayment(): BankAppPayment {
         appNotInstalled: () => alert(localization.t('app_not_installed'), '', 'pay_methods.app_not_installed'),
         unableToGenerateDeeplink: (content) =>
           alert(localization.t('unable_to_generate_deeplink'), content, 'pay_methods.deeplink_failed'),
+        checkFailed: (content, retry) =>
+          alert(localization.t('payment_check_failed'), content, 'pay_methods.check_failed', {
+            label: localization.t('try_again'),
+            onPress: retry,
+          }),
       },
       loading: { show: () => dialogs.showLoadingModal(), hide: () => dialogs.hideLoadingModal() },
-      openSuccessPage: (id) => router.push('/payment_success_webview', id),
+      openSuccessPage: (id) => {
+        router.push('/payment_success_webview', id);
+        reloadBilling();
+      },
       reportUncaught: (error) => ports.crashReporter.recordError(error, 'bank app payment'),
       log: devLog,
     });

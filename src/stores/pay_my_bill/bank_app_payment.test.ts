@@ -20,6 +20,7 @@ beforeEach(() => server.requests.splice(0));
 function setUp(options: { baseUrl?: string } = {}) {
   const events: string[] = [];
   const reported: unknown[] = [];
+  const retries: (() => void)[] = [];
   const launcher = new FakeUrlLauncher();
   const lifecycle = new FakeAppLifecycle();
   const payment = new BankAppPayment({
@@ -29,6 +30,10 @@ function setUp(options: { baseUrl?: string } = {}) {
     dialogs: {
       appNotInstalled: () => events.push('App not installed'),
       unableToGenerateDeeplink: (content) => events.push(`Unable to generate deeplink: ${content}`),
+      checkFailed: (content, retry) => {
+        events.push(`not checked: ${content}`);
+        retries.push(retry);
+      },
     },
     loading: {
       show: () => events.push('modal shown'),
@@ -44,7 +49,7 @@ function setUp(options: { baseUrl?: string } = {}) {
     },
   });
   payment.start();
-  return { payment, events, reported, launcher, lifecycle };
+  return { payment, events, reported, retries, launcher, lifecycle };
 }
 
 const text = (body: string, status = 200) => ({ status, headers: { 'content-type': 'text/plain' }, body });
@@ -126,16 +131,33 @@ describe('checking the payment on return to the app', () => {
     ]);
   });
 
-  it.each([
-    ['not paid', checked(1)],
-    ['a failing check', { status: 502, body: '' }],
-    ['an answer that does not read', checked('paid')],
-  ])('only shows and hides the modal on %s', async (_, answer) => {
+  it('only shows and hides the modal when not paid', async () => {
     const { events, lifecycle } = await launched();
-    server.answer(answer);
+    server.answer(checked(1));
     lifecycle.change('resumed');
     await checksDone(events);
     expect(events).toEqual(['modal shown', 'waited 500 ms', 'modal hidden']);
+  });
+
+  it.each([
+    ['a failing check', { status: 502, body: '' }, 'failure_service'],
+    ['an answer that does not read', checked('paid'), 'failure_unreadable'],
+  ])('says that %s could not check the payment, once the modal is gone; Try again checks the same transaction', async (_, answer, detail) => {
+    const { events, retries, lifecycle } = await launched();
+    server.answer(answer);
+    lifecycle.change('resumed');
+    await until(() => retries.length === 1, 'the failure said');
+    expect(events.slice(0, 3)).toEqual(['modal shown', 'waited 500 ms', 'modal hidden']);
+    expect(events[3]).toBe(`not checked: ${detail}`);
+
+    server.answer(checked(0));
+    retries[0]();
+    await checksDone(events, 2);
+    expect(events.slice(4)).toEqual(['modal shown', 'waited 500 ms', 'success page ORD-7', 'modal hidden']);
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/pay-api/api/v1/aba/checktransaction?TransactionId=ORD-7',
+      '/pay-api/api/v1/aba/checktransaction?TransactionId=ORD-7',
+    ]);
   });
 
   it('checks nothing when not resumed, before a link, while a link is asked for, or once the screen is gone', async () => {

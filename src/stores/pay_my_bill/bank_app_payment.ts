@@ -23,6 +23,8 @@ export interface BankAppPaymentDeps {
   dialogs: {
     appNotInstalled(): void;
     unableToGenerateDeeplink(content: string): void;
+    /** The check after the return failed; `retry` asks about the same transaction again. */
+    checkFailed(content: string, retry: () => void): void;
   };
   /** The screen's loading box. */
   loading: { show(): void; hide(): Promise<void> };
@@ -110,9 +112,13 @@ export class BankAppPayment {
     if (this.isDeeplinkLaunched && id !== null && !this.isGeneratingDeeplink) void this.checkPaymentStatus(id);
   }
 
-  /** Asks whether the transaction was paid, behind the loading box; opens the success page if so. */
+  /**
+   * Asks whether the transaction was paid, behind the loading box; opens the success page if so.
+   * A check that fails says so, with a way to ask again about the same transaction.
+   */
   async checkPaymentStatus(transactionId: string): Promise<void> {
     const api = this.newApi();
+    let failedText: string | undefined;
     this.deps.loading.show();
     try {
       await this.wait(CHECK_DELAY_MS);
@@ -120,8 +126,13 @@ export class BankAppPayment {
       if (answer.status === 0) this.deps.openSuccessPage(transactionId);
     } catch (error) {
       this.deps.log(`err status ${loggedErrorText(error)}`);
+      failedText = errorTextOf(error);
     } finally {
       await this.deps.loading.hide().catch(() => undefined);
+    }
+    // Said only once the loading box is gone: a customer told nothing might pay a second time.
+    if (failedText !== undefined) {
+      this.deps.dialogs.checkFailed(failedText, () => void this.checkPaymentStatus(transactionId));
     }
   }
 
