@@ -4,7 +4,7 @@ import en from '../../assets/translations/en-US.json';
 import { GUEST_CUSTOMER } from '../../sandbox/gateway/fixtures/customers';
 import { SANDBOX_SMS_CODE } from '../../src/platform/phone_verification/fake_phone_verification';
 import { GATEWAY_URL } from '../../sandbox/env';
-import { countRequests } from '../gateway_log';
+import { addGatewayFault, clearGatewayFaults, countRequests } from '../gateway_log';
 import { eventually, expectText, expectTrue, waitStill, type E2eTest } from '../harness';
 
 async function text(page: Page, testID: string): Promise<string> {
@@ -25,6 +25,14 @@ async function toTickedInvoices(page: Page, appUrl: string): Promise<void> {
   await page.getByTestId('cid_enter.invoices').waitFor({ timeout: 15_000 });
 }
 
+/** From the ticked invoices to the method screen, a method chosen and pay tapped. */
+async function payWith(page: Page, method: string): Promise<void> {
+  await page.getByTestId('cid_enter.pay_next').click();
+  await page.waitForURL((u) => u.pathname === '/pay_methods', { timeout: 10_000 });
+  await page.getByTestId(`pay_methods.grid.${method}`).click();
+  await page.getByTestId('pay_methods.pay').click();
+}
+
 /** The tab hidden and shown again, as when the customer comes back from the bank's app. */
 async function comeBack(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -35,7 +43,100 @@ async function comeBack(page: Page): Promise<void> {
   });
 }
 
+const ORDERS = /\/PayMyBill\/InvoiceOrders$/;
+
 export const tests: E2eTest[] = [
+  {
+    name: 'pay my bill: the next visit starts from an empty customer ID, and Next looks up only the ID the field shows',
+    async run({ page, appUrl }) {
+      const lookups = /\/PayMyBill\/Customers\/[^/]+\/Info$/;
+      await page.goto(appUrl);
+      await page.getByTestId('components.shortcut.pay_my_bill_main').click({ timeout: 30_000 });
+      await page.getByTestId('cid_enter.customer_id.input').fill(GUEST_CUSTOMER.customerId);
+      await page.getByTestId('cid_enter.submit').click();
+      await page.getByTestId('cid_enter.sent_line').waitFor({ timeout: 15_000 });
+      await page.getByTestId('cid_enter.app_bar.back').click();
+
+      await page.getByTestId('components.shortcut.pay_my_bill_main').click({ timeout: 15_000 });
+      const field = page.getByTestId('cid_enter.customer_id.input');
+      await field.waitFor();
+      expectTrue((await field.inputValue()) === '', `the field shows "${await field.inputValue()}" on the next visit`);
+      const before = await countRequests(lookups);
+      await page.getByTestId('cid_enter.submit').click();
+      await waitStill(page);
+      expectTrue((await countRequests(lookups)) === before, 'Next on the empty field looked a customer up');
+      expectTrue((await page.getByTestId('cid_enter.sent_line').count()) === 0, 'Next on the empty field sent a code');
+
+      await field.fill(GUEST_CUSTOMER.customerId);
+      await page.getByTestId('cid_enter.submit').click();
+      await page.getByTestId('cid_enter.sent_line').waitFor({ timeout: 15_000 });
+      expectTrue((await countRequests(lookups)) === before + 1, 'the typed ID was not looked up once');
+    },
+  },
+  {
+    name: 'pay my bill: a failed check after the bank app says the payment could not be checked; Try again checks the same transaction',
+    async run({ page, appUrl, screenshot }) {
+      try {
+        await toTickedInvoices(page, appUrl);
+        await payWith(page, 'ababank');
+        await page.getByTestId('pay_methods.pay.label').waitFor({ timeout: 15_000 });
+        const orders = await countRequests(ORDERS);
+
+        await addGatewayFault({ path: '/pay-api/api/v1/aba/checktransaction', status: 503, times: 1 });
+        await comeBack(page);
+        await expectText(page, 'pay_methods.check_failed.action.0', en.try_again);
+        const shown = (await page.getByTestId('pay_methods.check_failed').textContent()) ?? '';
+        expectTrue(shown.startsWith(en.payment_check_failed), `the failure reads "${shown}"`);
+        await screenshot('pay-methods-check-failed');
+
+        const paid = await fetch(`${GATEWAY_URL}/__sandbox/paid`, { method: 'POST' });
+        expectTrue(paid.ok, `marking the order paid answered ${paid.status}`);
+        await page.getByTestId('pay_methods.check_failed.action.0').click();
+        await page.waitForURL((u) => u.pathname === '/payment_success_webview', { timeout: 15_000 });
+        expectTrue((await countRequests(ORDERS)) === orders, 'Try again made a new order');
+      } finally {
+        await clearGatewayFaults();
+        // The paid order settled the guest's invoices.
+        await fetch(`${GATEWAY_URL}/__sandbox/reset`, { method: 'POST' });
+      }
+    },
+  },
+  {
+    name: 'pay my bill: an order answer too long for the payment page address, or with an amount below zero, is refused with a word and opens nothing',
+    async run({ page, appUrl, screenshot }) {
+      try {
+        await toTickedInvoices(page, appUrl);
+        // About 20 MB: one invoice line, over and over.
+        const line = { id: '95001', code: 'INV-0105', description: 'Invoice INV-0105', qty: 1, unitPrice: 10.0, amount: 10.0, vat: 0, totalAmount: 10.0 };
+        await addGatewayFault({
+          path: '/sc-agg/api/v1/PayMyBill/InvoiceOrders',
+          method: 'POST',
+          times: 1,
+          json: { id: 'o-big', number: 'PMB-BIG', amount: 35.5, orderItems: [line] },
+          repeat: { count: 170_000, key: 'orderItems' },
+        });
+        await payWith(page, 'wing');
+        await expectText(page, 'pay_methods.order_too_large.action.0', 'OK', 60_000);
+        await screenshot('pay-methods-order-too-large');
+        await page.getByTestId('pay_methods.order_too_large.action.0').click();
+
+        await addGatewayFault({
+          path: '/sc-agg/api/v1/PayMyBill/InvoiceOrders',
+          method: 'POST',
+          times: 1,
+          json: { id: 'o-neg', number: 'PMB-NEG', amount: -35.5, orderItems: [] },
+        });
+        await page.getByTestId('pay_methods.pay').click();
+        await page.getByTestId('pay_methods.order_amount').waitFor({ timeout: 15_000 });
+        const shown = (await page.getByTestId('pay_methods.order_amount').textContent()) ?? '';
+        expectTrue(shown.startsWith(en.payment_order_invalid_amount), `the refusal reads "${shown}"`);
+        await waitStill(page);
+        expectTrue(new URL(page.url()).pathname === '/pay_methods', `a refused order went to ${page.url()}`);
+      } finally {
+        await clearGatewayFaults();
+      }
+    },
+  },
   {
     name: 'pay my bill: a guest reaches the ticked invoices and their total after a wrong code and a retry',
     async run({ page, appUrl, screenshot }) {
@@ -151,6 +252,8 @@ export const tests: E2eTest[] = [
 
       await page.getByTestId('payment_success.app_bar.back').click();
       await page.getByTestId('components.shortcut.pay_my_bill_main').waitFor({ timeout: 15_000 });
+      // The paid order settled the guest's invoices.
+      await fetch(`${GATEWAY_URL}/__sandbox/reset`, { method: 'POST' });
     },
   },
 ];
