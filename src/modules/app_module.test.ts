@@ -14,6 +14,7 @@ import { Subscription } from '../model/products/subscription';
 import { OrdersStore } from '../stores/orders_store';
 import { SettingsStore } from '../stores/settings/settings_store';
 import { ThemeStore } from '../stores/theme_store';
+import { until } from '../test/until';
 import { createTestApp } from '../test/render';
 import { createAppModule } from './app_module';
 import { Arguments } from '../model/route/arguments';
@@ -101,6 +102,17 @@ describe('the logout of the app module', () => {
     expect(webPages.clears).toBe(1);
     expect(cookiesAtDelete).toEqual([0, 0, 0]);
     expect(await secureStorage.read('acc_token')).toBeUndefined();
+  });
+
+  it('deletes the last downloaded invoice or receipt, and leaves the folder\'s other files', async () => {
+    const app = createTestApp();
+    const files = app.ports.documentFiles;
+    const folder = await files.documentsFolder();
+    files.writeBytes(`${folder}/report.pdf`, new TextEncoder().encode('%PDF-1.4'));
+    files.writeBytes(`${folder}/other.txt`, new Uint8Array([1]));
+    await app.container.get(LoginStore).logoutAction();
+    await until(() => !files.files.has(`${folder}/report.pdf`), 'the document deleted');
+    expect([...files.files.keys()]).toEqual([`${folder}/other.txt`]);
   });
 
   it('forgets the customer\'s orders, so that the next customer is not shown them', async () => {

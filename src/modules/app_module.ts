@@ -13,6 +13,7 @@ import { AppPackageInfo } from '../main/app_package_info';
 import { devLog } from '../config/dev_log';
 import type { LatLng } from '../platform/map_view/map_view';
 import type { Ports } from '../platform/ports';
+import { deleteDownloadedDocument } from '../stores/billing/downloaded_document';
 import { CoverageMapPageState } from '../stores/coverage_map/coverage_map_page_state';
 import { LiveStreamStore } from '../stores/entertainment/live_stream_store';
 import { HomeStore } from '../stores/home/home_store';
@@ -108,6 +109,8 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
         clearSession: () => {
           if (k.isMade(ProfileStore)) k.get(ProfileStore).clearSession();
           if (k.isMade(OrdersStore)) k.get(OrdersStore).clearSession();
+          // The customer's last invoice or receipt, on the phone's disk or in the page's memory.
+          deleteDownloadedDocument(ports.documentFiles).catch((e: unknown) => ports.crashReporter.recordError(e, 'downloaded document'));
         },
       },
       notifications: {

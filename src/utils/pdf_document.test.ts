@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { halfwayPage, loggableTexts, pdfDocumentOf, progressLine } from './pdf_document';
+import { halfwayPage, isPdfDocument, loggableTexts, pdfDocumentOf, progressLine } from './pdf_document';
 
 const BASE = 'https://gw.example';
 
@@ -67,5 +67,20 @@ describe('the download helpers', () => {
     [0, 0],
   ])('%d pages go to page %d', (pages, page) => {
     expect(halfwayPage(pages)).toBe(page);
+  });
+});
+
+describe('isPdfDocument', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['a PDF', '%PDF-1.7\n%%EOF', true],
+    ['a PDF after stray bytes in its first kilobyte', `${' '.repeat(1019)}%PDF-1.4`, true],
+    ['a header past the first kilobyte', `${' '.repeat(1020)}%PDF-1.4`, false],
+    ['a JSON message', '{"message":"Invalid PDF structure."}', false],
+    ['a web page', '<!doctype html>', false],
+    ['a cut header', '%PDF', false],
+    ['nothing', '', false],
+  ])('%s', (_, text, expected) => {
+    expect(isPdfDocument(bytes(text))).toBe(expected);
   });
 });

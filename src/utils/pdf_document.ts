@@ -56,3 +56,16 @@ export function halfwayPage(pages: number): number {
 export function viewerIndexOf(pageNumber: number): number {
   return Math.max(0, pageNumber - 1);
 }
+
+const PDF_HEADER = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+// Readers take the header anywhere in the first kilobyte, after stray bytes a server put first.
+const HEADER_WINDOW = 1024;
+
+/** Whether the bytes are a PDF document: its header "%PDF-" within the first kilobyte. */
+export function isPdfDocument(bytes: Uint8Array): boolean {
+  const end = Math.min(bytes.length, HEADER_WINDOW) - PDF_HEADER.length;
+  for (let i = 0; i <= end; i++) {
+    if (PDF_HEADER.every((b, j) => bytes[i + j] === b)) return true;
+  }
+  return false;
+}

@@ -23,6 +23,11 @@ export class DeviceDocumentFiles implements DocumentFiles {
     file.write(bytes);
   }
 
+  async delete(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  }
+
   uriOf(path: string): string {
     return path;
   }

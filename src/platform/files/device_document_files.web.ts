@@ -14,6 +14,14 @@ export class DeviceDocumentFiles extends MemoryDocumentFiles {
     this.addresses.set(path, URL.createObjectURL(new Blob([bytes.slice()], { type: 'application/pdf' })));
   }
 
+  /** The bytes go, and with them the object address that kept them alive for the viewer. */
+  async delete(path: string): Promise<void> {
+    await super.delete(path);
+    const address = this.addresses.get(path);
+    if (address) URL.revokeObjectURL(address);
+    this.addresses.delete(path);
+  }
+
   uriOf(path: string): string {
     return this.addresses.get(path) ?? path;
   }

@@ -7,6 +7,8 @@ export interface DocumentFiles {
   makeFolder(folder: string): Promise<void>;
   /** Creates the file, or empties it, and writes all the bytes in one call. */
   writeBytes(path: string, bytes: Uint8Array): void;
+  /** Deletes the file; nothing when there is none. */
+  delete(path: string): Promise<void>;
   /** The address the viewer and the share sheet open the file by. */
   uriOf(path: string): string;
 }

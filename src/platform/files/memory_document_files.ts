@@ -23,6 +23,10 @@ export class MemoryDocumentFiles implements DocumentFiles {
     this.files.set(path, bytes.slice());
   }
 
+  async delete(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
   uriOf(path: string): string {
     return path;
   }

@@ -119,14 +119,17 @@ describe('PdfViewStore', () => {
   });
 
   it.each([
-    ['a 404 with a JSON body', 404],
-    ['a 401, which starts no sign-in', 401],
-    ['a redirect, which is not followed', 302],
-    ['a 503', 503],
-  ])('takes %s for a failed download, and writes no file', async (_, status) => {
+    ['a 404 with a JSON body', 404, undefined],
+    ['a 401, which starts no sign-in', 401, undefined],
+    ['a redirect, which is not followed', 302, undefined],
+    ['a 503', 503, undefined],
+    ['a 200 whose body is a JSON message', 200, '{"status":0,"message":"Document not ready"}'],
+    ['a 200 whose body is a web page', 200, '<!doctype html><p>Please sign in</p>'],
+    ['a 200 with an empty body', 200, ''],
+  ])('takes %s for a failed download, and writes no file', async (_, status, body) => {
     answers.set('/bs2-api/api/v1/Customers/77/Invoices/9001/pdf', {
       status,
-      body: JSON.stringify({ status, message: 'Document not found' }),
+      body: body ?? JSON.stringify({ status, message: 'Document not found' }),
       headers: status === 302 ? { location: '/elsewhere.pdf' } : {},
     });
     const { store, files } = setUp();

@@ -4,9 +4,10 @@ import type { Connection } from '../../api/connection';
 import { splitOrigin } from '../../api/request_address';
 import type { DocumentFiles } from '../../platform/files/document_files';
 import type { PdfViewController } from '../../platform/pdf_viewer/pdf_viewer';
-import { loggableTexts, pdfDocumentOf, progressLine, type PdfTexts } from '../../utils/pdf_document';
+import { isPdfDocument, loggableTexts, pdfDocumentOf, progressLine, type PdfTexts } from '../../utils/pdf_document';
 import { loggedErrorText } from '../error_text';
 import { storeText } from '../store_text';
+import { DOWNLOADED_DOCUMENT } from './downloaded_document';
 
 export const FILE_DOWNLOAD_FAILED = 'File download failed!';
 export const PREPARE_FAILED = 'Error parsing asset file!';
@@ -33,7 +34,7 @@ function bytesOf(data: unknown): Uint8Array {
  * of the documents folder, and what the viewer reports. Each opening downloads again.
  */
 export class PdfViewStore {
-  readonly fileName = 'report.pdf';
+  readonly fileName = DOWNLOADED_DOCUMENT;
   localPath = '';
   viewerController: PdfViewController | undefined = undefined;
   pages = 0;
@@ -103,8 +104,8 @@ export class PdfViewStore {
 
   /**
    * Downloads the address on the connection as raw bytes and writes them to the file. Every status
-   * below 500 is an answer, so a 401 here starts no sign-in; but only a 2xx answer is a document:
-   * any other is a failed download, never a file the viewer then fails on.
+   * below 500 is an answer, so a 401 here starts no sign-in; but only a 2xx answer that is a PDF is
+   * a document: any other is a failed download, never a file the viewer then fails on.
    */
   async download2(connection: Connection, url: string, localPath: string): Promise<string | undefined> {
     try {
@@ -121,7 +122,10 @@ export class PdfViewStore {
         onDownloadProgress: (e) => this.showDownloadProgress(e.loaded, e.total ?? -1),
       });
       if (response.status < 200 || response.status > 299) throw new Error(`the document was answered with ${response.status}`);
-      this.deps.files.writeBytes(localPath, bytesOf(response.data));
+      const bytes = bytesOf(response.data);
+      // A page or a message answered with 200 is no document either: the viewer would only fail on it.
+      if (!isPdfDocument(bytes)) throw new Error('the answer is not a PDF document');
+      this.deps.files.writeBytes(localPath, bytes);
       return localPath;
     } catch (error) {
       this.deps.log(loggedErrorText(error));
