@@ -83,8 +83,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.tsx'],
-    // Ports draw on their own, below the widgets; tests may query the platform's text.
-    ignores: ['src/widgets/app_text.tsx', 'src/widgets/app_text_input.tsx', 'src/widgets/art/art_text.tsx', 'src/platform/**', 'src/**/*.test.tsx'],
+    // Tests may query the platform's text. Ports cannot reach the widgets: what they draw holds no text.
+    ignores: ['src/widgets/app_text.tsx', 'src/widgets/app_text_input.tsx', 'src/widgets/art/art_text.tsx', 'src/**/*.test.tsx'],
     rules: {
       // Every text is drawn in its language's family and grows with the system's text size to a bound.
       'no-restricted-imports': [

@@ -129,7 +129,80 @@ const SCREENS: Screen[] = [
       await page.getByTestId('change_profile.loading').waitFor({ state: 'detached', timeout: 30_000 });
     },
   },
+  {
+    name: 'drawer',
+    async reach(page) {
+      await page.goBack();
+      await tap(page, 'main_app_bar.menu');
+      await shown(page, 'home_menu');
+    },
+  },
+  {
+    name: 'settings',
+    async reach(page) {
+      await tap(page, 'home_menu.entry.settings');
+      await shown(page, 'settings.language_name');
+    },
+  },
+  {
+    name: 'language dialog',
+    async reach(page) {
+      await tap(page, 'settings.language');
+      await shown(page, 'language_dialog.box');
+    },
+  },
+  {
+    name: 'notifications',
+    async reach(page) {
+      await page.getByTestId('language_dialog.outside').click({ position: { x: 5, y: 5 } });
+      await page.goBack();
+      await tap(page, 'main_app_bar.bell');
+      await shown(page, 'notifications.list');
+    },
+  },
+  {
+    name: 'invoices',
+    async reach(page) {
+      await page.goBack();
+      await tap(page, 'components.nav.1');
+      await tap(page, 'home_logon.tabs.1');
+      await shown(page, 'invoices.row.0');
+    },
+  },
+  {
+    name: 'payments',
+    async reach(page) {
+      await tap(page, 'home_logon.bill_tabs.1');
+      await shown(page, 'home_logon.bill_details');
+    },
+  },
+  {
+    name: 'orders',
+    async reach(page) {
+      await tap(page, 'home_logon.tabs.2');
+      await shown(page, 'orders');
+    },
+  },
+  {
+    name: 'product details',
+    async reach(page) {
+      await tap(page, 'components.nav.2');
+      await tap(page, 'metrics.tile.2');
+      await tap(page, 'extra_speed.card.0.details');
+      await shown(page, 'product_details.content');
+    },
+  },
+  {
+    name: 'coverage map',
+    async reach(page, appUrl) {
+      await page.goto(`${appUrl}coverage_map`);
+      await shown(page, 'coverage_map');
+    },
+  },
 ];
+
+// The language choosers name each language in its own script and font, so its readers find it.
+const OWN_FONT = /^language_dialog\.row\./;
 
 const LANGUAGES = [
   { tag: 'km-KH', family: 'KhmerFont' },
@@ -180,7 +253,7 @@ export const tests: E2eTest[] = LANGUAGES.map(
       const browser = page.context().browser();
       expectTrue(browser, 'no browser behind the page');
       const failures = await walk(browser, appUrl, { locale: tag, width: 390, height: 844, scale: 1 }, async (p) => [
-        ...(await fontOffences(p, family)),
+        ...(await fontOffences(p, family)).filter((o) => !(OWN_FONT.test(o.where) && o.problem.startsWith('font family'))),
         ...(await clipOffences(p)),
       ]);
       expectTrue(failures.length === 0, failures.join('\n'));

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import type { CameraPosition, MapController, MapMarker, MapOverlay, MapType, MapViewProps } from './map_view';
 import { pressOffset } from './press_offset';
@@ -139,16 +140,24 @@ export function DrawnMapView({
       {overlay && <DrawnOverlay overlay={overlay} camera={camera} size={size} testID={`${testID}.overlay`} />}
       {compassEnabled && (
         <View style={styles.compass} testID={`${testID}.compass`}>
-          <Text style={styles.compassText}>N</Text>
+          {/* Drawn, not written: the map's controls carry no text of any language. */}
+          <Svg width={16} height={20} viewBox="0 0 16 20">
+            <Path d="M8 1l5 9H3z" fill="#C62828" />
+            <Path d="M8 19l5-9H3z" fill="#9E9E9E" />
+          </Svg>
         </View>
       )}
       {zoomControlsEnabled && (
         <View style={styles.zoom}>
           <Pressable onPress={() => zoomBy(1)} style={styles.zoomButton} accessibilityRole="button" testID={`${testID}.zoom_in`}>
-            <Text style={styles.zoomText}>+</Text>
+            <Svg width={16} height={16} viewBox="0 0 16 16">
+              <Path d="M8 2v12M2 8h12" stroke="#424242" strokeWidth={2} />
+            </Svg>
           </Pressable>
           <Pressable onPress={() => zoomBy(-1)} style={styles.zoomButton} accessibilityRole="button" testID={`${testID}.zoom_out`}>
-            <Text style={styles.zoomText}>−</Text>
+            <Svg width={16} height={16} viewBox="0 0 16 16">
+              <Path d="M2 8h12" stroke="#424242" strokeWidth={2} />
+            </Svg>
           </Pressable>
         </View>
       )}
@@ -223,7 +232,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  compassText: { color: '#C62828', fontWeight: 'bold' },
   zoom: { position: 'absolute', right: 12, bottom: 96 },
   zoomButton: {
     width: 40,
@@ -234,5 +242,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  zoomText: { fontSize: 22, color: '#424242' },
 });
