@@ -21,10 +21,9 @@ export interface AuthorizationRequest {
 export interface AuthorizationLauncher {
   launch(request: AuthorizationRequest): Promise<RedirectQuery>;
   /**
-   * After a logout: ends the identity server's own session, by the end-session request where the
-   * provider names one. True when that session cannot outlive the logout; false leaves the next
-   * sign-in to ask for the password again. `revoking` settles when the tokens' revocations have
-   * been tried: a page that leaves the app must not cut them.
+   * After a logout: ends the identity server's own session by its end-session request.
+   * `revoking` settles when the tokens' revocations have been tried: a page that leaves the app
+   * must not cut them.
    */
-  endSession(request: EndSessionRequest | undefined, revoking: Promise<void>): Promise<boolean>;
+  endSession(request: EndSessionRequest, revoking: Promise<void>): Promise<void>;
 }

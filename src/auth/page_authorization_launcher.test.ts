@@ -44,20 +44,19 @@ describe('PageAuthorizationLauncher.endSession', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(opened).toEqual([]);
     revoked();
-    expect(await ended).toBe(true);
+    await ended;
     expect(opened).toEqual([{ url: 'https://id.example/th/session/end?state=L', trip: { state: 'L', kind: 'logout' } }]);
   });
 
-  it('does not wait long on revocations that hang, and ends nothing where the server names no end-session page', async () => {
+  it('does not wait long on revocations that hang', async () => {
     jest.useFakeTimers();
     try {
       const opened: string[] = [];
       const launcher = new PageAuthorizationLauncher(new FakeSecureStorage(), (a) => a, (url) => opened.push(url));
       const ended = launcher.endSession({ url: 'https://id.example/end', state: 'L' }, new Promise(() => {}));
       await jest.advanceTimersByTimeAsync(REVOCATION_WAIT_MS);
-      expect(await ended).toBe(true);
+      await ended;
       expect(opened).toEqual(['https://id.example/end']);
-      expect(await launcher.endSession(undefined, Promise.resolve())).toBe(false);
     } finally {
       jest.useRealTimers();
     }

@@ -45,12 +45,10 @@ export class PageAuthorizationLauncher implements AuthorizationLauncher {
    * session. Leaving the page would cut the revocations: they are waited for a moment first (what
    * does not get through is kept for the next start).
    */
-  async endSession(request: EndSessionRequest | undefined, revoking: Promise<void>): Promise<boolean> {
-    if (!request) return false;
+  async endSession(request: EndSessionRequest, revoking: Promise<void>): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([revoking.catch(() => undefined), new Promise((resolve) => (timer = setTimeout(resolve, REVOCATION_WAIT_MS)))]);
     clearTimeout(timer);
     this.openPage(request.url, { state: request.state, kind: 'logout' });
-    return true;
   }
 }

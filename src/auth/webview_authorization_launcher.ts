@@ -27,11 +27,10 @@ export class WebviewAuthorizationLauncher implements AuthorizationLauncher {
   }
 
   /**
-   * The identity server knows its session by a cookie in the sign-in web view alone, and that view
-   * keeps none: a fresh store for each view on iOS, all cookies removed as each view is made on
-   * Android, and the logout clears the web views' cookies. No later sign-in can reach the session.
+   * Nothing to open: the identity server knows its session by a cookie in the sign-in web view
+   * alone, and that view keeps none (a fresh store for each view on iOS, all cookies removed as
+   * each view is made on Android, and the logout clears the web views' cookies). No later sign-in
+   * can reach the session.
    */
-  async endSession(_request: EndSessionRequest | undefined, _revoking: Promise<void>): Promise<boolean> {
-    return true;
-  }
+  async endSession(_request: EndSessionRequest, _revoking: Promise<void>): Promise<void> {}
 }

@@ -485,12 +485,14 @@ describe('LoginStore.logoutAction', () => {
       `delete ${REFRESH_TOKEN_KEY}`,
       `delete ${ACCESS_TOKEN_KEY}`,
       `delete ${EXPIRY_KEY}`,
-      // The tokens are kept for their revocation only, and go once it has got through.
+      // The next sign-in asks for the password; the tokens are kept for their revocation only,
+      // and go once it has got through.
+      `write ${PROMPT_LOGIN_KEY}`,
       `write ${PENDING_REVOCATIONS_KEY}`,
       `delete ${PENDING_REVOCATIONS_KEY}`,
     ]);
     expect(h.store).toMatchObject({ isLoggedIn: false, isBusy: false, accessToken: undefined, refreshToken: undefined, userPhoneNumber: null, errorText: 'kept' });
-    expect(h.storage.values.size).toBe(0);
+    expect([...h.storage.values.keys()]).toEqual([PROMPT_LOGIN_KEY]);
   });
 
   it('revokes the access and the refresh token at the provider once the local wipe is done, without waiting on it', async () => {
@@ -544,7 +546,7 @@ describe('LoginStore.logoutAction', () => {
   it('revokes nothing and asks nothing of the identity server when no session was held', async () => {
     const h = harness();
     const ended: unknown[] = [];
-    h.store['d'].launcher.endSession = async (r) => ended.push(r) > 0;
+    h.store['d'].launcher.endSession = async (r) => void ended.push(r);
     await h.store.logoutAction();
     expect(h.signIn.calls.filter((c) => c.startsWith('revoke'))).toEqual([]);
     expect(ended).toEqual([]);
@@ -584,12 +586,9 @@ describe('LoginStore: the identity server\'s own session at logout', () => {
     expect(await result).toBe(true);
   }
 
-  function endSessions(h: Harness, ends: boolean) {
-    const asked: (EndSessionRequest | undefined)[] = [];
-    h.store['d'].launcher.endSession = async (r) => {
-      asked.push(r);
-      return ends;
-    };
+  function endSessions(h: Harness) {
+    const asked: EndSessionRequest[] = [];
+    h.store['d'].launcher.endSession = async (r) => void asked.push(r);
     return asked;
   }
 
@@ -599,28 +598,18 @@ describe('LoginStore: the identity server\'s own session at logout', () => {
     expect(h.signIn.prompted).toEqual([false]);
   });
 
-  it('opens the discovered end-session request with the sign-in\'s ID token; the next sign-in is as the first', async () => {
-    const h = harness();
-    h.signIn.endSessionEndpoint = `${ISSUER}/session/end`;
-    const asked = endSessions(h, true);
-    await signedIn(h);
-    await h.store.logoutAction();
-    expect(asked).toEqual([{ url: `${ISSUER}/session/end?id_token_hint=ID1`, state: 'LOGOUT' }]);
-    expect(h.storage.values.has(PROMPT_LOGIN_KEY)).toBe(false);
-    await signedIn(h);
-    expect(h.signIn.prompted).toEqual([false, false]);
-  });
-
-  it.each<[string, string | undefined, 'end' | 'revoke', boolean]>([
-    ['the user\'s logout where discovery names no end-session endpoint', undefined, 'end', true],
-    ['a logout that does not visit the server (a 401)', `${ISSUER}/session/end`, 'revoke', false],
-  ])('after %s the next sign-in, and only that one completed, asks for the password', async (_name, endpoint, atProvider, asks) => {
+  it.each<[string, string | undefined, 'end' | 'revoke', string[]]>([
+    ['the user\'s logout', `${ISSUER}/session/end`, 'end', [`${ISSUER}/session/end?id_token_hint=ID1`]],
+    ['the user\'s logout where discovery names no end-session endpoint', undefined, 'end', []],
+    ['a logout that does not visit the server (a 401)', `${ISSUER}/session/end`, 'revoke', []],
+  ])('after %s the server\'s end page opens with the ID token as hint: %j; the next completed sign-in asks for the password', async (_name, endpoint, atProvider, opened) => {
     const h = harness();
     h.signIn.endSessionEndpoint = endpoint;
-    const asked = endSessions(h, false);
+    const asked = endSessions(h);
     await signedIn(h);
     await h.store.logoutAction({ atProvider });
-    expect(asked).toHaveLength(asks ? 1 : 0);
+    expect(asked.map((r) => r.url)).toEqual(opened);
+    // Marked before the end page opens: a user may leave that page without signing out there.
     expect(h.storage.values.get(PROMPT_LOGIN_KEY)).toBe('1');
     const { result } = await startSignIn(h);
     expect(h.signIn.prompted).toEqual([false, true]);
@@ -649,7 +638,7 @@ describe('LoginStore start-up clean-up', () => {
   it('ends a session that can never be restored here (a browser): keys gone, both tokens revoked, the next sign-in asks for the password', async () => {
     const h = harness(session, { canRestoreSession: false });
     const ended: unknown[] = [];
-    h.store['d'].launcher.endSession = async (r) => ended.push(r) > 0;
+    h.store['d'].launcher.endSession = async (r) => void ended.push(r);
     for (let i = 0; i < 10; i++) await flush();
     expect(signedOutKeys(h.storage)).toEqual([]);
     expect(h.signIn.calls.filter((c) => c.startsWith('revoke'))).toEqual(['revoke AT', 'revoke RT']);

@@ -410,22 +410,21 @@ export class LoginStore implements LoginStorePort {
 
   /**
    * The revocations are not waited for: the user is signed out here already, whatever the provider
-   * answers. What the identity server's session needs is settled before the logout ends: its end
-   * page opens, or the next sign-in is marked to ask for the password.
+   * answers. The next sign-in is marked to ask for the password: where the server names no end
+   * page, and also where it does, since a user may leave that page without signing out there.
+   * Then the end page opens (a browser's; a phone's sign-in view keeps no cookie to end).
    */
   private async endAtProvider(tokens: Revocation[], idToken: string | undefined, atProvider: ProviderLogout): Promise<void> {
     const revoking = this.revocations.revoke(tokens);
     if (atProvider === 'tokens') return;
-    let ended = false;
-    if (atProvider === 'end') {
-      try {
-        const request = this.d.signIn.endSessionRequest(await this.d.signIn.discover(), idToken);
-        ended = await this.d.launcher.endSession(request, revoking);
-      } catch (e) {
-        this.d.ports.crashReporter.recordError(e, 'on logout at the provider');
-      }
+    await this.storage.write(PROMPT_LOGIN_KEY, '1').catch((e) => this.d.ports.crashReporter.recordError(e, 'on logout at the provider'));
+    if (atProvider !== 'end') return;
+    try {
+      const request = this.d.signIn.endSessionRequest(await this.d.signIn.discover(), idToken);
+      if (request) await this.d.launcher.endSession(request, revoking);
+    } catch (e) {
+      this.d.ports.crashReporter.recordError(e, 'on logout at the provider');
     }
-    if (!ended) await this.storage.write(PROMPT_LOGIN_KEY, '1').catch((e) => this.d.ports.crashReporter.recordError(e, 'on logout at the provider'));
   }
 
   private async deleteSessionKeys(): Promise<void> {
