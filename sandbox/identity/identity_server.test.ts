@@ -130,4 +130,15 @@ describe('sandbox identity server', () => {
     expect(again.status).toBe(400);
     expect(again.data.error).toBe('invalid_grant');
   });
+
+  it.each<[string, string, number, RegExp]>([
+    ['the app\'s registered return address', REDIRECT, 200, /action="[^"]*\/session\/end\/confirm"/],
+    ['an address the app never registered', 'http://attacker.example/', 400, /post_logout_redirect_uri not registered/],
+  ])('ends its session for a logout that sends the user back to %s, or refuses', async (_name, uri, status, page) => {
+    const discovery = (await http.get(`${server.issuer}/.well-known/openid-configuration`)).data as { end_session_endpoint: string };
+    const q = new URLSearchParams({ client_id: CLIENT_ID, post_logout_redirect_uri: uri, state: 'l0gout' });
+    const res = await http.get(`${discovery.end_session_endpoint}?${q}`, { responseType: 'text' });
+    expect(res.status).toBe(status);
+    expect(String(res.data)).toMatch(page);
+  });
 });
