@@ -20,6 +20,7 @@ import { DividerLine } from './divider_line';
 import { LanguageDialog } from './language_dialog';
 import { capitalized, currentLanguageName } from './languages';
 import { Text } from '../../widgets/app_text';
+import { MAX_FONT_SCALE } from '../../theme/fonts';
 
 const PANEL = argb(0xffe6e8ed);
 const VERSION_COLOR = argb(0xc8000000);
@@ -40,6 +41,7 @@ function VersionLine({ text, fontFamily, scale }: { text: string; fontFamily: st
   }, [progress]);
   return (
     <Animated.Text
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       style={[
         styles.version,
