@@ -89,7 +89,7 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
     .bind(PORTS, 'lazy', () => ports)
     .bind(UI_DATE_FORMATTER, 'lazy', () => uiDateFormatter())
     .bind(Localization, 'lazy', () => localization)
-    .bind(AppRouter, 'lazy', () => new AppRouter(navigator))
+    .bind(AppRouter, 'lazy', () => new AppRouter(navigator, ports.backKey))
     .bind(FeatureModules, 'lazy', () => new FeatureModules())
     .bind(AppPackageInfo, 'lazy', () => new AppPackageInfo())
     .bind(Broadcast, 'lazy', () => new Broadcast())

@@ -14,6 +14,13 @@ export interface Navigator {
   canDismiss(): boolean;
 }
 
+/** Runs the router's moves once the history is the router's own (the browser's back key keeps an entry above it). */
+export interface NavigationGate {
+  beforeNavigation(move: () => void): void;
+}
+
+const OPEN_GATE: NavigationGate = { beforeNavigation: (move) => move() };
+
 interface Offer {
   path: string;
   args: unknown;
@@ -39,7 +46,10 @@ export class AppRouter {
   private readonly held = new Map<string, unknown>();
   private readonly closers = new Map<string, () => void>();
 
-  constructor(private readonly navigator: Navigator) {
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly gate: NavigationGate = OPEN_GATE,
+  ) {
     makeObservable<this, 'moved'>(
       this,
       { location: observable, onLocationChanged: action, moved: action },
@@ -56,7 +66,7 @@ export class AppRouter {
   push(url: string, args?: unknown): void {
     if (!this.accept(url)) return;
     this.offer(url, args);
-    this.navigator.push(url);
+    this.gate.beforeNavigation(() => this.navigator.push(url));
     this.moved(url);
   }
 
@@ -66,14 +76,16 @@ export class AppRouter {
     return new Promise<void>((resolve) => {
       this.dropOffer();
       this.offered = { path: parseRouteUrl(url).path, args, closed: resolve };
-      this.navigator.push(url);
+      this.gate.beforeNavigation(() => this.navigator.push(url));
       this.moved(url);
     });
   }
 
   /** Back to the first route, dropping every page above it. */
   popToFirst(): void {
-    if (this.navigator.canDismiss()) this.navigator.dismissAll();
+    this.gate.beforeNavigation(() => {
+      if (this.navigator.canDismiss()) this.navigator.dismissAll();
+    });
   }
 
   /**
@@ -84,8 +96,10 @@ export class AppRouter {
   navigate(url: string, args?: unknown): void {
     if (!this.accept(url) || sameLocation(url, this.location)) return;
     this.offer(url, args);
-    if (this.navigator.canDismiss()) this.navigator.dismissAll();
-    this.navigator.replace(url);
+    this.gate.beforeNavigation(() => {
+      if (this.navigator.canDismiss()) this.navigator.dismissAll();
+      this.navigator.replace(url);
+    });
     this.moved(url);
   }
 
@@ -93,12 +107,14 @@ export class AppRouter {
   pushReplacement(url: string, args?: unknown): void {
     if (!this.accept(url)) return;
     this.offer(url, args);
-    this.navigator.replace(url);
+    this.gate.beforeNavigation(() => this.navigator.replace(url));
     this.moved(url);
   }
 
   pop(): void {
-    if (this.navigator.canGoBack()) this.navigator.back();
+    this.gate.beforeNavigation(() => {
+      if (this.navigator.canGoBack()) this.navigator.back();
+    });
   }
 
   canPop(): boolean {

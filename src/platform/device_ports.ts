@@ -1,5 +1,6 @@
 import { DeviceAppLifecycle } from './app_lifecycle/device_app_lifecycle';
 import { DeviceAppStore } from './app_store/device_app_store';
+import { DeviceBackKey } from './back_key/device_back_key';
 import { DeviceAppBadge } from './badge/device_app_badge';
 import { DeviceBiometrics } from './biometrics/device_biometrics';
 import { DeviceClipboard } from './clipboard/device_clipboard';
@@ -61,5 +62,6 @@ export function createDevicePorts(s: Pick<Settings, 'ipLookupUrl'>): Ports {
     pdfViewer: devicePdfViewer,
     ekycViews: deviceEkycViews,
     randomIds: new DeviceRandomIds(),
+    backKey: new DeviceBackKey(),
   };
 }

@@ -1,5 +1,6 @@
 import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import { FakeAppStore } from './app_store/fake_app_store';
+import { FakeBackKey } from './back_key/fake_back_key';
 import { FakeAppBadge } from './badge/fake_app_badge';
 import { FakeBiometrics } from './biometrics/fake_biometrics';
 import { FakeClipboard } from './clipboard/fake_clipboard';
@@ -58,6 +59,7 @@ export function createFakePorts() {
     pdfViewer: new FakePdfViewer(),
     ekycViews: new FakeEkycViews(),
     randomIds: new FakeRandomIds(),
+    backKey: new FakeBackKey(),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { AppStore } from './app_store/app_store';
+import type { BackKey } from './back_key/back_key';
 import type { AppBadge } from './badge/app_badge';
 import type { Biometrics } from './biometrics/biometrics';
 import type { Clipboard } from './clipboard/clipboard';
@@ -57,4 +58,5 @@ export interface Ports {
   pdfViewer: PdfViewer;
   ekycViews: EkycViews;
   randomIds: RandomIds;
+  backKey: BackKey;
 }

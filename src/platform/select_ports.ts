@@ -34,6 +34,8 @@ export function selectPorts(s: Pick<Settings, 'sandbox' | 'ipLookupUrl' | 'gatew
     pdfViewer: device.pdfViewer,
     randomIds: device.randomIds,
     urlLauncher: new SandboxUrlLauncher(SANDBOX_BROWSER, (e, reason) => fakes.crashReporter.recordError(e, reason)),
+    // The browser's Back is the back key there too.
+    backKey: device.backKey,
     // The recognition view's events come from the sandbox gateway, where a test queues them.
     ekycViews: new SandboxEkycViews(s.gatewayUrl),
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Localization } from '../i18n/localization';
 import type { AppLocale } from '../i18n/locales';
@@ -176,23 +176,16 @@ describe('LoginWebviewScreen', () => {
   });
 
   it('answers the system back itself, so the route is not popped under it', async () => {
-    const handlers: ((...args: never[]) => boolean | null | undefined)[] = [];
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => undefined };
-    });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const s = await setup('en_US', ['/components/home/0', '/login']);
     let handled: boolean | undefined;
-    // As the platform does: the latest listener first, until one answers.
     act(() => {
-      handled = [...handlers].reverse().some((h) => h() === true);
+      handled = s.ports.backKey.press();
     });
     expect(handled).toBe(true);
     expect(log).toHaveBeenCalledWith('run pop');
     expect(s.destinations).toEqual([0]);
     expect(s.navigator.top).toBe('/components/home/0');
     log.mockRestore();
-    add.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { WebView } from 'react-native-webview';
@@ -11,6 +11,7 @@ import { Localization } from '../i18n/localization';
 import { languageCode } from '../i18n/locales';
 import { useInject } from '../modules/container_context';
 import { AppRouter } from '../modules/router';
+import { useBackKey } from '../modules/use_back_key';
 import { HOME_ROUTE } from '../model/route/route_paths';
 import { PORTS } from '../modules/app_module';
 import { HOME_DESTINATIONS } from '../modules/store_tokens';
@@ -55,14 +56,12 @@ export const LoginWebviewScreen = observer(function LoginWebviewScreen({ url }: 
     if (!address) leave();
   }, [address, leave]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+  useBackKey(
+    useCallback(() => {
       devLog('run pop');
       leave();
-      return true;
-    });
-    return () => sub.remove();
-  }, [leave]);
+    }, [leave]),
+  );
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useInject } from '../modules/container_context';
+import { useBackKey } from '../modules/use_back_key';
 import { DIALOG_TRANSITION_MS, type DialogOverlay, OverlayStore, type SnackBar } from '../stores/overlay_store';
 import { LoadingModal } from './loading_modal';
 import { useFailureText } from './use_failure_text';
@@ -21,10 +22,8 @@ export const SNACK_BAR_RED = '#F44336';
 export const DialogHost = observer(function DialogHost() {
   const overlays = useInject(OverlayStore);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlays.handleBack());
-    return () => sub.remove();
-  }, [overlays]);
+  // Taken only while something stands over the pages, so the key is the latest page's otherwise.
+  useBackKey(() => overlays.handleBack(), overlays.entries.length > 0);
 
   return (
     <View style={styles.host}>

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackKey } from '../../modules/use_back_key';
 import { useScale } from '../../widgets/use_scale';
 
 /** Opens and closes the side drawer of the page frame around it. */
@@ -59,14 +60,7 @@ export function DrawerFrame({ drawer, children, testID = 'drawer' }: Props) {
     return () => slide.stop();
   }, [isOpen, mounted, shown]);
 
-  useEffect(() => {
-    if (!isOpen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [isOpen, close]);
+  useBackKey(close, isOpen);
 
   const control = useMemo(() => ({ isOpen, open, close }), [isOpen, open, close]);
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });

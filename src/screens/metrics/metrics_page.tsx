@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
+import { useBackKey } from '../../modules/use_back_key';
 import { MetricsStore } from '../../stores/metrics/metrics_store';
 import { ProfileStore } from '../../stores/profile_store';
 import { BRAND_PURPLE } from '../../utils/theme';
@@ -37,18 +38,12 @@ export function shopTiles(customerTypeId: number | undefined, t: (key: 'extra_sp
 function OpenedPage({ id, onClose }: { id: number; onClose: () => void }) {
   const inset = useOutletInset();
   const [shown] = useState(() => new Animated.Value(0));
+  useBackKey(onClose);
   useEffect(() => {
     const run = Animated.timing(shown, { toValue: 1, duration: OPEN_MS, easing: Easing.ease, useNativeDriver: Platform.OS !== 'web' });
     run.start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => {
-      run.stop();
-      back.remove();
-    };
-  }, [shown, onClose]);
+    return () => run.stop();
+  }, [shown]);
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { top: inset, opacity: shown, transform: [{ scale }] }]} testID="metrics.opened">

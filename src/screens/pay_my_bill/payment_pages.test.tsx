@@ -119,13 +119,13 @@ describe('PaymentSuccessWebView', () => {
   it.each([
     ['a failed request', async () => Promise.reject(new Error('502'))],
     ['an answer that is no https page', async () => 'http://pay.quobel.example/result'],
-  ])('on %s says "Error has occured" and leaves to the method screen', async (_, answer) => {
+  ])('on %s says "Error has occured" and still leaves to the first route, past the paid bill\'s pay button', async (_, answer) => {
     const app = openResult(answer);
     await resultShown();
     expect(screen.getByTestId('payment_success.error').props.children).toBe('Error has occured');
     expect(app.ports.webPages.pages).toEqual([]);
     fireEvent.press(screen.getByTestId('payment_success.app_bar.back'));
-    expect(app.navigator.stack).toEqual(['/components/home/0', '/pay_methods']);
+    expect(app.navigator.stack).toEqual(['/components/home/0']);
   });
 
   it('asks again from the failure, and shows the result page it then gets', async () => {

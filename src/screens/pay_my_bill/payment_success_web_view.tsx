@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { devLog } from '../../config/dev_log';
 import { PORTS, SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
+import { useBackKey } from '../../modules/use_back_key';
 import { loggedErrorText } from '../../stores/error_text';
 import { paymentResultPage } from '../../stores/pay_my_bill/payment_result_page';
 import { useAppFont } from '../../widgets/app_font';
@@ -31,7 +32,6 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
   const fontFamily = useAppFont();
   const locale = localization.locale;
   const [result, setResult] = useState<Result>({ stage: 'loading' });
-  const isResultShown = useRef(false);
   const [attempt, setAttempt] = useState(0);
 
   // Asked at set-up, again when the language changes, and again on request after a failure.
@@ -45,7 +45,6 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
     paymentResultPage(transactionId, { plainHttp: settings.sandbox }).then(
       (url) => {
         if (!live) return;
-        isResultShown.current = true;
         setResult({ stage: 'shown', url });
       },
       (error: unknown) => {
@@ -61,14 +60,11 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
   const origins = useMemo(() => (result.stage === 'shown' ? [result.url] : []), [result]);
   const onNavigation = useWebViewRules(origins);
 
-  useEffect(() => {
-    const leave = () => (isResultShown.current ? router.popToFirst() : router.pop());
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => back.remove();
-  }, [router]);
+  // The page opens only for a paid transaction: whether or not its result could be shown, the
+  // method screen beneath would offer the paid bill's pay button again, and its check on return
+  // would open this page once more. Leaving goes back to the first route.
+  const leave = useCallback(() => router.popToFirst(), [router]);
+  useBackKey(leave);
 
   let body: React.ReactNode;
   if (result.stage === 'loading') body = <Spinner testID="payment_success.spinner" />;
@@ -85,7 +81,7 @@ export const PaymentSuccessWebView = observer(function PaymentSuccessWebView({ t
 
   return (
     <View style={styles.page} testID="payment_success">
-      <PaymentAppBar titleKey="payments" onBack={() => (isResultShown.current ? router.popToFirst() : router.pop())} testID="payment_success.app_bar" />
+      <PaymentAppBar titleKey="payments" onBack={leave} testID="payment_success.app_bar" />
       {result.stage === 'shown' ? (
         <webPages.Page testID="payment_success.web" style={styles.web} source={{ url: result.url }} zoom geolocation onNavigation={onNavigation} />
       ) : (

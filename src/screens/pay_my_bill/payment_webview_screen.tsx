@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Localization } from '../../i18n/localization';
 import { devLog } from '../../config/dev_log';
@@ -8,6 +8,7 @@ import type { PayArguments } from '../../model/route/pay_arguments';
 import { PORTS, SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
+import { useBackKey } from '../../modules/use_back_key';
 import type { ProfileStore } from '../../stores/profile_store';
 import { paymentPageAddress } from '../../utils/payment_page_address';
 import { useAppFont } from '../../widgets/app_font';
@@ -33,18 +34,16 @@ export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ pay
   const onNavigation = useWebViewRules('any');
   const [placed, setPlaced] = useState(false);
   const shown = useRef(true);
+  // The arrow and the system's back leave alike: back to the first route, past the method screen.
+  const leave = useCallback(() => router.popToFirst(), [router]);
+  useBackKey(leave);
 
   useEffect(() => {
     shown.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      router.popToFirst();
-      return true;
-    });
     return () => {
       shown.current = false;
-      back.remove();
     };
-  }, [router]);
+  }, []);
 
   const logAddress = (url: string | undefined) => {
     if (shown.current) devLog(`url changed ${url ?? ''}`);
@@ -59,7 +58,7 @@ export const PaymentWebviewScreen = observer(function PaymentWebviewScreen({ pay
 
   return (
     <View style={styles.page} testID="pay_webview">
-      <PaymentAppBar titleKey="payments" onBack={() => router.popToFirst()} testID="pay_webview.app_bar" />
+      <PaymentAppBar titleKey="payments" onBack={leave} testID="pay_webview.app_bar" />
       {address ? (
         <View style={styles.web}>
           <webPages.Page

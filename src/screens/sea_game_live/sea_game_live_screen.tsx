@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useState } from 'react';
-import { BackHandler, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { devLog } from '../../config/dev_log';
 import { PORTS, SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
+import { useBackKey } from '../../modules/use_back_key';
 import { LiveStreamStore } from '../../stores/entertainment/live_stream_store';
 import { useScale } from '../../widgets/use_scale';
 import { GradientGround } from '../../widgets/gradient_ground';
@@ -103,14 +104,7 @@ const Body = observer(function Body({ session }: { session: LiveStreamSession })
 const FullScreen = observer(function FullScreen({ session }: { session: LiveStreamSession }) {
   const { videoPlayers } = useInject(PORTS);
   const player = session.player;
-  useEffect(() => {
-    if (!session.fullScreen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      session.exitFullScreen();
-      return true;
-    });
-    return () => sub.remove();
-  }, [session, session.fullScreen]);
+  useBackKey(() => session.exitFullScreen(), session.fullScreen);
   if (!session.fullScreen || player === undefined || session.refreshing) return null;
   return (
     <View style={styles.fullScreen}>

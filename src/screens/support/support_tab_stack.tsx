@@ -1,7 +1,9 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useOutletInset } from '../home/shell/outlet_inset';
 import { SUPPORT_GROUND } from './support_colours';
+
+import { useBackKey } from '../../modules/use_back_key';
 
 /** The support tab's own pages, above its hub: the shell's bars stay around them. */
 export interface SupportTab {
@@ -58,14 +60,7 @@ export function SupportTabStack({ root, testID = 'support_tab' }: { root: ReactE
   const pop = useCallback(() => setPages((list) => list.slice(0, -1)), []);
   const tab = useMemo(() => ({ push, pop }), [push, pop]);
 
-  useEffect(() => {
-    if (pages.length === 0) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      pop();
-      return true;
-    });
-    return () => sub.remove();
-  }, [pages.length, pop]);
+  useBackKey(pop, pages.length > 0);
 
   const top = pages.length - 1;
   // The pages start below the shell's bar; the ground behind its lower edge is the tab's own.

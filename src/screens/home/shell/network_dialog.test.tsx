@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { PORTS } from '../../../modules/app_module';
 import { Container } from '../../../modules/container';
+import { createFakePorts } from '../../../platform/fake_ports';
 import { ContainerProvider } from '../../../modules/container_context';
 import { NetworkStateStore } from '../../../stores/network_state_store';
 import { DIALOG_TRANSITION_MS, OverlayStore } from '../../../stores/overlay_store';
@@ -11,7 +13,7 @@ import { watchNetworkDialog } from './network_dialog';
 function setUp() {
   const network = new NetworkStateStore();
   const overlays = new OverlayStore();
-  const container = new Container().bind(OverlayStore, 'lazy', () => overlays);
+  const container = new Container().bind(OverlayStore, 'lazy', () => overlays).bind(PORTS, 'lazy', () => createFakePorts());
   render(
     <ContainerProvider container={container}>
       <DialogHost />
