@@ -99,6 +99,8 @@ export const ROUTES = {
     path: '/payment_success_webview',
     screen: 'PaymentSuccessWebView',
     transition: 'slideFromRightWithFade',
+    // Leaving goes to the first route, not to the method screen a pop would show.
+    ownBack: true,
     build: ({ args }) => ({ transactionId: textArg(args) }),
   }),
   payOrderMethods: route({
@@ -170,6 +172,7 @@ export const ROUTES = {
     path: '/pay_webview',
     screen: 'PaymentWebviewScreen',
     transition: 'default',
+    ownBack: true,
     build: ({ args, container }) => ({
       payArguments: args instanceof PayArguments ? args : undefined,
       profileStore: container.get(ProfileStore),

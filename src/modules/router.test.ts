@@ -1,4 +1,5 @@
-import { createFakeRouter } from './fake_navigator';
+import { createFakeRouter, FakeNavigator } from './fake_navigator';
+import { AppRouter } from './router';
 import { WebParams } from '../model/route/web_params';
 
 const web = new WebParams('FAQ', 'https://www.quobel.example/faq', false);
@@ -90,5 +91,29 @@ describe('AppRouter', () => {
     router.pushReplacement(url);
     expect(navigator.calls).toEqual([]);
     warn.mockRestore();
+  });
+
+  it('makes every move through the gate, each when the gate lets it, in the order asked', () => {
+    const navigator = new FakeNavigator('/components/home/0');
+    const held: (() => void)[] = [];
+    const router = new AppRouter(navigator, { beforeNavigation: (move) => held.push(move) });
+    router.push('/settings');
+    router.pop();
+    router.navigate('/components/home/1');
+    router.pushReplacement('/notifications');
+    router.push('/pay_methods');
+    router.popToFirst();
+    void router.pushAndWait('/invoices');
+    expect(navigator.calls).toEqual([]);
+    for (const move of held.splice(0)) move();
+    expect(navigator.calls).toEqual([
+      'push /settings',
+      'back',
+      'replace /components/home/1',
+      'replace /notifications',
+      'push /pay_methods',
+      'dismissAll',
+      'push /invoices',
+    ]);
   });
 });

@@ -23,8 +23,8 @@ describe('stack options', () => {
     expect(animationFor(transition)).toBe(animation);
   });
 
-  it('locks the system\'s own closing of the sign-in page only: it handles back itself', () => {
+  it('locks the system\'s own closing of the pages that handle back themselves, and only of those', () => {
     const locked = stackScreens(ROUTE_TABLE).filter((screen) => !screen.gestureEnabled).map((screen) => screen.name);
-    expect(locked).toEqual(['login']);
+    expect(locked).toEqual(['payment_success_webview', 'login', 'pay_webview']);
   });
 });
