@@ -153,3 +153,29 @@ describe('PaymentSuccessWebView', () => {
     expect(asked).toBe(2);
   });
 });
+
+describe('leaving a payment page', () => {
+  const pages = {
+    'the payment page': () => openPaymentPage(new PayArguments(235, 'eyJ9==')),
+    'the result page': () => {
+      mockResult.next = async () => 'https://pay.quobel.example/result';
+      const app = createTestApp({ initialUrl: '/components/home/0' });
+      app.router.push('/pay_methods');
+      app.router.push('/payment_success_webview', 'ORD-1');
+      renderWithProviders(<PaymentSuccessWebView transactionId="ORD-1" />, { app });
+      return app;
+    },
+  };
+  const ways = {
+    'its arrow': (testID: string) => fireEvent.press(screen.getByTestId(`${testID}.app_bar.back`)),
+    "the system's back": (_: string, app: TestApp) => act(() => void app.ports.backKey.press()),
+  };
+
+  it.each(
+    Object.keys(pages).flatMap((page) => Object.keys(ways).map((way) => [page, way] as [keyof typeof pages, keyof typeof ways])),
+  )('%s left by %s lands on the first route, never on the method screen', (page, way) => {
+    const app = pages[page]();
+    ways[way](page === 'the payment page' ? 'pay_webview' : 'payment_success', app);
+    expect(app.navigator.stack).toEqual(['/components/home/0']);
+  });
+});
