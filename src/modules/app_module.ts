@@ -47,6 +47,7 @@ import { GeolocatorUtil } from '../widgets/geolocator_util';
 import { Arguments } from '../model/route/arguments';
 import { Container, Token } from './container';
 import { FeatureModules } from './feature_modules';
+import { destinationBehind } from './page_behind';
 import { AppRouter, type Navigator } from './router';
 
 export const SETTINGS = new Token<Settings>('Settings');
@@ -89,7 +90,12 @@ export function createAppModule({ settings, ports, localization, navigator }: Ap
     .bind(PORTS, 'lazy', () => ports)
     .bind(UI_DATE_FORMATTER, 'lazy', () => uiDateFormatter())
     .bind(Localization, 'lazy', () => localization)
-    .bind(AppRouter, 'lazy', () => new AppRouter(navigator, ports.backKey))
+    .bind(AppRouter, 'lazy', (k) =>
+      new AppRouter(navigator, ports.backKey, (path) => {
+        const destination = destinationBehind(path);
+        if (destination !== undefined) k.get(HomeStore).changeDestination(destination).catch((e: unknown) => ports.crashReporter.recordError(e));
+      }),
+    )
     .bind(FeatureModules, 'lazy', () => new FeatureModules())
     .bind(AppPackageInfo, 'lazy', () => new AppPackageInfo())
     .bind(Broadcast, 'lazy', () => new Broadcast())

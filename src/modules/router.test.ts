@@ -1,4 +1,5 @@
 import { createFakeRouter, FakeNavigator } from './fake_navigator';
+import { destinationBehind } from './page_behind';
 import { AppRouter } from './router';
 import { WebParams } from '../model/route/web_params';
 
@@ -115,5 +116,28 @@ describe('AppRouter', () => {
       'dismissAll',
       'push /invoices',
     ]);
+  });
+});
+
+describe('a page with nothing beneath it', () => {
+  it.each([
+    ['/track_map/0', 'pop', 3],
+    ['/product_details', 'pop', 2],
+    ['/pay_webview', 'popToFirst', 0],
+    ['/payment_success_webview', 'popToFirst', 0],
+    ['/settings', 'pop', 0],
+  ] as const)('%s, opened by its address, leaves by %s for the destination %s', (page, way, destination) => {
+    const navigator = new FakeNavigator(page);
+    const left: (number | undefined)[] = [];
+    const router = new AppRouter(navigator, undefined, (path) => left.push(destinationBehind(path)));
+    router.onLocationChanged(page);
+    router[way]();
+    expect(left).toEqual([destination]);
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it("leaves the shell's own pages where they are", () => {
+    expect(destinationBehind('/components/messages')).toBeUndefined();
+    expect(destinationBehind('/components/home/0')).toBeUndefined();
   });
 });

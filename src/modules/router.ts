@@ -49,6 +49,8 @@ export class AppRouter {
   constructor(
     private readonly navigator: Navigator,
     private readonly gate: NavigationGate = OPEN_GATE,
+    /** Leaves a page that has nothing beneath it (opened by its address, or reloaded). */
+    private readonly leaveAlone: (path: string) => void = () => undefined,
   ) {
     makeObservable<this, 'moved'>(
       this,
@@ -81,10 +83,11 @@ export class AppRouter {
     });
   }
 
-  /** Back to the first route, dropping every page above it. */
+  /** Back to the first route, dropping every page above it; a page alone leaves for where it is opened from. */
   popToFirst(): void {
     this.gate.beforeNavigation(() => {
       if (this.navigator.canDismiss()) this.navigator.dismissAll();
+      else this.leaveAlone(this.path);
     });
   }
 
@@ -114,6 +117,7 @@ export class AppRouter {
   pop(): void {
     this.gate.beforeNavigation(() => {
       if (this.navigator.canGoBack()) this.navigator.back();
+      else this.leaveAlone(this.path);
     });
   }
 

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 
+import { MESSAGES_PATH } from '../../model/route/route_paths';
 import { TicketDetailsResponse } from '../../model/tickets/ticket';
 import { TicketsResponse } from '../../model/tickets/tickets_response';
-import { renderWithProviders } from '../../test/render';
+import { LoginStore } from '../../stores/login_store';
+import { createTestApp, renderWithProviders } from '../../test/render';
 import { SupportStore } from '../../stores/support/support_store';
 import { TrackMapPage } from './track_map_page';
 import { flush, supportApp } from './testing';
@@ -73,10 +76,14 @@ describe('TrackMapPage', () => {
     expect(map.markers).toHaveLength(1);
   });
 
-  it('shows the error panel when opened without a ticket', async () => {
-    const made = supportApp();
-    renderWithProviders(<TrackMapPage supportStore={undefined} ticket={undefined} index={undefined} />, { app: made.app });
+  it('shows the error panel when opened without a ticket, and its arrow leads to the support tab', async () => {
+    // As after a reload: the page alone, its ticket gone with the memory it travelled in.
+    const app = createTestApp({ initialUrl: '/track_map/0' });
+    runInAction(() => (app.container.get(LoginStore).isLoggedIn = true));
+    renderWithProviders(<TrackMapPage supportStore={undefined} ticket={undefined} index={undefined} />, { app });
     expect(screen.getByTestId('error_panel')).toBeTruthy();
-    expect(made.app.ports.mapView.created).toBe(0);
+    expect(app.ports.mapView.created).toBe(0);
+    await act(async () => fireEvent.press(screen.getByTestId('track_map.app_bar.back')));
+    expect(app.navigator.stack).toEqual([MESSAGES_PATH]);
   });
 });
