@@ -14,7 +14,7 @@ async function text(page: Page, testID: string): Promise<string> {
 }
 
 /** From the landing page through the customer ID and the right code to the guest's ticked invoices. */
-async function toTickedInvoices(page: Page, appUrl: string): Promise<void> {
+export async function toTickedInvoices(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('components.shortcut.pay_my_bill_main').click({ timeout: 30_000 });
   await page.getByTestId('cid_enter.customer_id.input').fill(GUEST_CUSTOMER.customerId);
@@ -34,7 +34,7 @@ async function payWith(page: Page, method: string): Promise<void> {
 }
 
 /** The tab hidden and shown again, as when the customer comes back from the bank's app. */
-async function comeBack(page: Page): Promise<void> {
+export async function comeBack(page: Page): Promise<void> {
   await page.evaluate(() => {
     for (const state of ['hidden', 'visible']) {
       Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });

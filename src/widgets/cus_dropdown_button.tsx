@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useBackKey } from '../modules/use_back_key';
 import { BRAND_PURPLE, DISABLED_TEXT } from '../utils/theme';
 import { useAppFont } from './app_font';
 import { FIELD_BORDER, FIELD_BORDER_DISABLED, FIELD_ERROR, FieldError, FieldTitle } from './field_title';
@@ -113,6 +114,8 @@ export const CusDropdownButton = observer(function CusDropdownButton({
   };
 
   const close = () => setOpen(false);
+  // The modal takes Android's key itself; the browser's Back reaches it through the back key.
+  useBackKey(close, open);
 
   const pick = ({ text, index }: Entry) => {
     setOpen(false);

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { isKhmer, type AppLocale } from '../../i18n/locales';
 import { Localization } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
+import { useBackKey } from '../../modules/use_back_key';
 import { ThemeStore } from '../../stores/theme_store';
 import { Broadcast } from '../../stores/broadcast';
 import { useScale } from '../../widgets/use_scale';
@@ -65,6 +66,8 @@ export const LanguageDialog = observer(function LanguageDialog({
     setOpen(false);
     setFailed(false);
   };
+  // The modal takes Android's key itself; the browser's Back reaches it through the back key.
+  useBackKey(close, open);
 
   const onChoose = async (choice: LanguageChoice) => {
     if (busy) return;

@@ -14,6 +14,7 @@ describe('gatedMoveOf', () => {
     ['/components/metrics/tickets', Destination.shop],
     ['/components/messages', Destination.support],
     ['/order_details/9', Destination.account],
+    ['/track_map/0', Destination.support],
     ['/change_profile', Destination.account],
     ['/components/home/0', undefined],
     ['/cid_enter', undefined],
@@ -38,6 +39,13 @@ describe('HomeStore.gateOpenedPage', () => {
     await kit.home.gateOpenedPage('/invoices');
     expect(kit.login.calls).toContain('authenticate');
     expect(kit.router.location).toBe('/components/home/5');
+  });
+
+  it('sends a guest on a reloaded technician map, its ticket gone, through the sign-in to the support tab it was opened from', async () => {
+    const kit = homeKit({ initialUrl: '/track_map/0' });
+    await kit.home.gateOpenedPage('/track_map/0');
+    expect(kit.login.calls).toContain('authenticate');
+    expect(kit.router.location).toBe('/components/messages');
   });
 
   it('leaves a guest home when the sign-in fails', async () => {

@@ -8,7 +8,9 @@ const GATED: readonly [RegExp, GatedMove][] = [
   [/^\/components\/metrics(\/.*)?$/, Destination.shop],
   [/^\/components\/messages(\/.*)?$/, Destination.support],
   [/^\/(products|change_profile|verify_profile|pay_methods_fast|pay_order_methods)$/, Destination.account],
-  [/^\/(order_details|track_map)\/[^/]+$/, Destination.account],
+  [/^\/order_details\/[^/]+$/, Destination.account],
+  // The technician map is opened from the support tab, where its sign-in leads back to.
+  [/^\/track_map\/[^/]+$/, Destination.support],
 ];
 
 /**
