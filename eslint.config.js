@@ -93,8 +93,20 @@ module.exports = defineConfig([
           paths: [
             { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'use Text and TextInput of src/widgets/app_text*.tsx' },
             { name: 'react-native-svg', importNames: ['Text'], message: "a picture's text is ArtText of src/widgets/art/art_text.tsx" },
+            // One way back: the browser's Back and a covered screen's silence come with the back key only.
+            { name: 'react-native', importNames: ['BackHandler'], message: 'take the system back with useBackKey' },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/back_key/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['BackHandler'], message: 'take the system back with useBackKey' }] },
       ],
     },
   },
