@@ -110,15 +110,15 @@ describe('the browser Back as the back key', () => {
     expect(presses).toEqual(['dialog', 'drawer']);
   });
 
-  it('takes its entry off unheard once the last taker gives the key back', () => {
+  it('leaves its entry up when the last taker gives the key back, so a page leaving for another site is not held back', () => {
     const { win, key, heard, settle } = setUp();
     const release = key.take(() => undefined);
     settle();
     release();
     settle();
     jest.advanceTimersByTime(1);
-    expect(win.index).toBe(1);
-    expect(win.location.href).toBe('/tab');
+    expect(win.entries.map((e) => e.url)).toEqual(['/home', '/tab', '/tab']);
+    expect(win.index).toBe(2);
     expect(heard).toEqual([]);
   });
 

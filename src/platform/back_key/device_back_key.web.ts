@@ -25,7 +25,8 @@ function ownPart(state: unknown): string {
  * address is kept above the router's current one; Back leaves it for the router's entry, and that
  * step is given to the page instead of the router, which never sees it. The entry is put back
  * while a page still takes the key, and taken off before any move of the router, so the router
- * always finds its own entry on top. Without a taker, Back is the router's as before.
+ * always finds its own entry on top. Without a taker, Back is the router's as before (from an
+ * entry left up, one step further).
  */
 export class DeviceBackKey implements BackKey {
   private readonly takers: (() => void)[] = [];
@@ -111,7 +112,7 @@ export class DeviceBackKey implements BackKey {
     this.schedule();
   }
 
-  /** Puts the guard up or takes it off once the history has been still for a moment. */
+  /** Puts the guard up once the history has been still for a moment. */
   private schedule(): void {
     if (!this.win) return;
     clearTimeout(this.timer);
@@ -138,8 +139,8 @@ export class DeviceBackKey implements BackKey {
       const guard = { ...(state as Record<string, unknown>), [GUARD]: true };
       win.history.pushState(guard, '', win.location.href);
       this.seen = win.history.state;
-    } else if (this.takers.length === 0 && onGuard) {
-      this.stepOffGuard();
     }
+    // Once nobody takes the key the entry stays until the router moves or Back comes: a step off
+    // now could cancel the page's own leaving (the sign-in's redirect as the drawer closes).
   }
 }
