@@ -293,7 +293,9 @@ export const tests: E2eTest[] = [
       await page.reload();
       // The web build keeps no session over a reload: the page asks for the sign-in it needs.
       await page.waitForURL((u) => u.href.startsWith(ACCOUNT_PAGES), { timeout: 30_000 });
-      // The identity server still knows the customer: its consent step alone.
+      await page.fill('#username', customer.username);
+      await page.fill('#password', customer.password);
+      await page.click('#sign-in');
       await page.click('#allow');
       await shown(page, 'components');
       await eventually(async () => path(page).startsWith('/components/'), 'a page of the shell');
