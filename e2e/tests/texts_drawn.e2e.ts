@@ -264,14 +264,16 @@ export const tests: E2eTest[] = LANGUAGES.map(
       expectTrue(failures.length === 0, failures.join('\n'));
     },
   }),
-).concat({
-  name: 'texts: at 200 % zoom (195 x 422) the key screens keep every text whole and clear of the app bar',
-  async run({ page, appUrl }) {
-    const browser = page.context().browser();
-    expectTrue(browser, 'no browser behind the page');
-    const failures = await walk(browser, appUrl, { locale: 'en-US', width: 195, height: 422, scale: 2 }, clipOffences, (s) =>
-      ZOOMED.includes(s.name),
-    );
-    expectTrue(failures.length === 0, failures.join('\n'));
-  },
-});
+).concat(
+  ['en-US', 'km-KH'].map(
+    (locale): E2eTest => ({
+      name: `texts: at 200 % zoom (195 x 422) in ${locale} the key screens keep every text whole and every control clear of the app bar`,
+      async run({ page, appUrl }) {
+        const browser = page.context().browser();
+        expectTrue(browser, 'no browser behind the page');
+        const failures = await walk(browser, appUrl, { locale, width: 195, height: 422, scale: 2 }, clipOffences, (s) => ZOOMED.includes(s.name));
+        expectTrue(failures.length === 0, failures.join('\n'));
+      },
+    }),
+  ),
+);
