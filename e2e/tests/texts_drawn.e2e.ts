@@ -1,17 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import en from '../../assets/translations/en-US.json';
-import km from '../../assets/translations/km-KH.json';
-import zh from '../../assets/translations/zh-CN.json';
 import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
 import { GUEST_CUSTOMER } from '../../sandbox/gateway/fixtures/customers';
 import { SANDBOX_SMS_CODE } from '../../src/platform/phone_verification/fake_phone_verification';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { clipOffences } from '../checks/clip_check';
 import { contrastOffences } from '../checks/contrast_check';
-import { fontOffences } from '../checks/font_check';
+import { textOffences, TEXT_LANGUAGES, type TextLanguage } from '../checks/text_checks';
 import { describeOffences, type TextOffence } from '../checks/text_elements';
-import { untranslatedOffences } from '../checks/translation_check';
 import { expectTrue, waitStill, type E2eTest } from '../harness';
 import { signIn } from '../sign_in_helper';
 
@@ -205,13 +201,7 @@ const SCREENS: Screen[] = [
   },
 ];
 
-// The language choosers name each language in its own script and font, so its readers find it.
-const OWN_FONT = /^language_dialog\.row\./;
-
-const LANGUAGES = [
-  { tag: 'km-KH', family: 'KhmerFont', texts: km },
-  { tag: 'zh-CN', family: 'ChineseFont', texts: zh },
-];
+const LANGUAGES: TextLanguage[] = ['km-KH', 'zh-CN'];
 
 /** Walks every screen in a fresh context and returns what `check` finds on each. */
 async function walk(
@@ -251,16 +241,12 @@ async function walk(
 const ZOOMED = ['home', 'customer ID', 'customer ID invoices', 'account page', 'payment methods', 'ticket details'];
 
 export const tests: E2eTest[] = LANGUAGES.map(
-  ({ tag, family, texts }): E2eTest => ({
-    name: `texts: every screen in ${tag} draws every text in ${family}, translated, none under the app bar or cut`,
+  (tag): E2eTest => ({
+    name: `texts: every screen in ${tag} draws every text in ${TEXT_LANGUAGES[tag].family}, translated, none under the app bar or cut`,
     async run({ page, appUrl }) {
       const browser = page.context().browser();
       expectTrue(browser, 'no browser behind the page');
-      const failures = await walk(browser, appUrl, { locale: tag, width: 390, height: 844, scale: 1 }, async (p) => [
-        ...(await fontOffences(p, family)).filter((o) => !(OWN_FONT.test(o.where) && o.problem.startsWith('font family'))),
-        ...(await untranslatedOffences(p, en, texts)),
-        ...(await clipOffences(p)),
-      ]);
+      const failures = await walk(browser, appUrl, { locale: tag, width: 390, height: 844, scale: 1 }, (p) => textOffences(p, tag));
       expectTrue(failures.length === 0, failures.join('\n'));
     },
   }),
