@@ -2,18 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
 import { devLog } from '../../config/dev_log';
-import { PORTS } from '../../modules/app_module';
-import { useInject } from '../../modules/container_context';
-import { AppRouter } from '../../modules/router';
 import type { OrdersStore } from '../../stores/orders_store';
 import { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_store';
 import { decimalText } from '../../utils/money';
 import { payUpgradeOrder } from './pay_actions';
 import { PayMethodsFrame } from './pay_methods_frame';
-import { useNoOrderAlert } from './payment_alert';
 import { useBankAppPayment } from './use_bank_app_payment';
-import { usePaymentPageAddress } from './use_payment_page_address';
-import { useReloadAfterPayment } from './use_reload_after_payment';
+import { usePayTap } from './use_pay_tap';
 
 export interface PayOrderMethodsScreenProps {
   ordersStore: OrdersStore;
@@ -21,13 +16,9 @@ export interface PayOrderMethodsScreenProps {
 
 /** "/pay_order_methods": how to pay the upgrade order the summary has selected. */
 export const PayOrderMethodsScreen = observer(function PayOrderMethodsScreen({ ordersStore }: PayOrderMethodsScreenProps) {
-  const ports = useInject(PORTS);
-  const router = useInject(AppRouter);
   const [methods] = useState(() => new PaymentMethodsStore());
   const bankApp = useBankAppPayment();
-  const tellNoOrder = useNoOrderAlert();
-  const reloadBilling = useReloadAfterPayment();
-  const pageAddress = usePaymentPageAddress();
+  const payTap = usePayTap(methods, bankApp);
   const amount = ordersStore.selectedOrder?.amount;
   devLog('run build');
   // Read, so that each start and end of a bank-app link request draws the screen again.
@@ -38,18 +29,7 @@ export const PayOrderMethodsScreen = observer(function PayOrderMethodsScreen({ o
     void methods.getData();
   });
 
-  const onPay = () =>
-    payUpgradeOrder(ordersStore.selectedOrder, {
-      methods,
-      bankApp,
-      pageAddress,
-      openPaymentPage: async (args) => {
-        await router.pushAndWait('/pay_webview', args);
-        reloadBilling();
-      },
-    })
-      .then((outcome) => tellNoOrder(outcome))
-      .catch((error: unknown) => ports.crashReporter.recordError(error, 'order payment'));
+  const onPay = () => payTap((deps) => payUpgradeOrder(ordersStore.selectedOrder, deps), 'order payment');
 
   return (
     <PayMethodsFrame
