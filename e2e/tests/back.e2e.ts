@@ -31,8 +31,15 @@ const path = (page: Page) => new URL(page.url()).pathname;
  * been still for a moment; a person's press comes later than that, a test's must wait for it.
  */
 async function browserBack(page: Page, ownBack: boolean): Promise<void> {
-  if (ownBack) await page.waitForFunction(() => (window.history.state as { backGuard?: boolean } | null)?.backGuard === true, undefined, { timeout: 10_000 });
-  await page.evaluate(() => window.history.back());
+  // Without it in time, Back goes anyway: where it lands tells what went wrong.
+  if (ownBack) {
+    await page
+      .waitForFunction(() => (window.history.state as { backGuard?: boolean } | null)?.backGuard === true, undefined, { timeout: 3_000 })
+      .catch(() => undefined);
+  }
+  // A Back that leaves the app's page ends the page's scripts with it.
+  await page.evaluate(() => window.history.back()).catch(() => undefined);
+  await page.waitForLoadState('domcontentloaded').catch(() => undefined);
 }
 
 async function runTable(page: Page, rows: readonly Row[], screenshot: (name: string) => Promise<void>): Promise<void> {
@@ -262,26 +269,31 @@ export const tests: E2eTest[] = [
   {
     name: "back: the browser's Back from the result page lands on the home shell, and a return to the app opens it no more",
     async run({ page, appUrl, screenshot }) {
-      await toTickedInvoices(page, appUrl);
-      await page.getByTestId('cid_enter.pay_next').click();
-      await page.waitForURL((u) => u.pathname === '/pay_methods', { timeout: 10_000 });
-      await page.getByTestId('pay_methods.grid.ababank').click();
-      await page.getByTestId('pay_methods.pay').click();
-      await page.getByTestId('pay_methods.pay.label').waitFor({ timeout: 15_000 });
-      const paid = await fetch(`${GATEWAY_URL}/__sandbox/paid`, { method: 'POST' });
-      expectTrue(paid.ok, `marking the order paid answered ${paid.status}`);
-      await comeBack(page);
-      await page.waitForURL((u) => u.pathname === '/payment_success_webview', { timeout: 15_000 });
-      await runTable(
-        page,
-        [{ page: 'the result page', opened: "by the bank-app check on return", open: async () => undefined, ownBack: true, lands: 'the home shell', landed: atHomeShell }],
-        screenshot,
-      );
-      const checks = await countRequests(/\/aba\/checktransaction$/);
-      await comeBack(page);
-      await page.waitForTimeout(1_500);
-      expectTrue((await countRequests(/\/aba\/checktransaction$/)) === checks, 'a return after leaving checked the transaction again');
-      expectTrue(path(page) !== '/payment_success_webview', 'a return after leaving opened the result page again');
+      try {
+        await toTickedInvoices(page, appUrl);
+        await page.getByTestId('cid_enter.pay_next').click();
+        await page.waitForURL((u) => u.pathname === '/pay_methods', { timeout: 10_000 });
+        await page.getByTestId('pay_methods.grid.ababank').click();
+        await page.getByTestId('pay_methods.pay').click();
+        await page.getByTestId('pay_methods.pay.label').waitFor({ timeout: 15_000 });
+        const paid = await fetch(`${GATEWAY_URL}/__sandbox/paid`, { method: 'POST' });
+        expectTrue(paid.ok, `marking the order paid answered ${paid.status}`);
+        await comeBack(page);
+        await page.waitForURL((u) => u.pathname === '/payment_success_webview', { timeout: 15_000 });
+        await runTable(
+          page,
+          [{ page: 'the result page', opened: "by the bank-app check on return", open: async () => undefined, ownBack: true, lands: 'the home shell', landed: atHomeShell }],
+          screenshot,
+        );
+        const checks = await countRequests(/\/aba\/checktransaction$/);
+        await comeBack(page);
+        await page.waitForTimeout(1_500);
+        expectTrue((await countRequests(/\/aba\/checktransaction$/)) === checks, 'a return after leaving checked the transaction again');
+        expectTrue(path(page) !== '/payment_success_webview', 'a return after leaving opened the result page again');
+      } finally {
+        // The paid order settled the guest's invoices.
+        await fetch(`${GATEWAY_URL}/__sandbox/reset`, { method: 'POST' });
+      }
     },
   },
   {
