@@ -9,6 +9,7 @@ import { RouteTracker } from '../modules/route_tracker';
 import { ThemeStore } from '../stores/theme_store';
 import { ensureFontFace } from '../theme/font_faces';
 import { appTheme } from './app_theme';
+import { PageHead } from './page_head';
 import { RouteGate } from './route_gate';
 import { AppFontScope } from '../widgets/app_font_scope';
 import { SignInErrorDialog } from '../widgets/sign_in_error_dialog';
@@ -41,6 +42,7 @@ export const AppRoot = observer(function AppRoot({ app, children }: { app: Start
       <I18nextProvider i18n={app.localization.i18n}>
         <ThemedApp themeStore={app.container.get(ThemeStore)}>
           <RouteTracker />
+          <PageHead localization={app.localization} />
           {children}
           <RouteGate />
           {Platform.OS === 'web' ? <SignInErrorDialog /> : null}

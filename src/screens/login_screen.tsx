@@ -63,7 +63,7 @@ export const LoginScreen = observer(function LoginScreen() {
         style={[styles.input, { fontFamily }, login.error.phone ? styles.invalid : null]}
       />
       <FieldError message={login.error.phone ?? undefined} fontFamily={fontFamily} testID="signin.phone_error" />
-      <CheckProgress visible={login.isUserCheckPending} />
+      <CheckProgress visible={login.isUserCheckPending} label={t('log_in')} />
 
       <FieldTitle title={t('password')} fontFamily={fontFamily} />
       <TextInput
@@ -91,7 +91,7 @@ export const LoginScreen = observer(function LoginScreen() {
 });
 
 /** A thin bar, shown while the user name is being checked; it fades in and out over 300 ms. */
-function CheckProgress({ visible }: { visible: boolean }) {
+function CheckProgress({ visible, label }: { visible: boolean; label: string }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     const anim = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' });
@@ -103,6 +103,7 @@ function CheckProgress({ visible }: { visible: boolean }) {
       style={[styles.progress, { opacity }]}
       testID="signin.check_progress"
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       aria-busy={visible}
     />
   );

@@ -86,6 +86,7 @@ export const CusTextField = observer(function CusTextField({
         editable={enabled}
         readOnly={readOnly || !enabled}
         placeholder={hintText}
+        accessibilityLabel={inputTitle ?? hintText}
         placeholderTextColor="#ABABAB"
         keyboardType={keyboardType === 'multiline' ? 'default' : keyboardType}
         returnKeyType={keyboardType === 'multiline' ? 'default' : 'done'}

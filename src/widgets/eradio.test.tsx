@@ -20,7 +20,7 @@ describe('ERadioButton', () => {
       </>
     );
   }
-  const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected as boolean;
+  const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.checked as boolean;
 
   it.each([
     ['km_KH', [true, false, false]],

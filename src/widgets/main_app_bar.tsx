@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import appJson from '../../app.json';
 import { useInject } from '../modules/container_context';
 import { NotificationStore } from '../stores/notification_store';
 import { ThemeStore } from '../stores/theme_store';
@@ -46,7 +47,13 @@ export const MainAppBar = observer(function MainAppBar({ onMenu, onBell, onLogoT
   return (
     <View style={[styles.bar, { paddingTop: statusBar + 16, height: statusBar + MAIN_APP_BAR_HEIGHT }]} testID="main_app_bar">
       <View style={[styles.row, { paddingHorizontal: s.w(8) }]}>
-        <Pressable onPress={onLogoTap} disabled={!onLogoTap} testID="main_app_bar.logo" accessibilityRole="image">
+        <Pressable
+          onPress={onLogoTap}
+          disabled={!onLogoTap}
+          testID="main_app_bar.logo"
+          role={onLogoTap ? 'button' : 'img'}
+          accessibilityLabel={appJson.expo.name}
+        >
           <SvgAsset key={theme.fontName} path={logo} width={s.w(44)} height={s.w(12)} />
         </Pressable>
         <View style={styles.fill} />
@@ -55,7 +62,8 @@ export const MainAppBar = observer(function MainAppBar({ onMenu, onBell, onLogoT
           style={({ pressed }) => [styles.button, { padding: s.w(3) }, pressed && styles.pressed]}
           testID="main_app_bar.bell"
           accessibilityRole="button"
-          accessibilityLabel={t('notifications')}
+          // The name holds the count the badge shows.
+          accessibilityLabel={badge === undefined ? t('notifications') : `${t('notifications')} ${badge}`}
         >
           <SvgAsset path="assets/images/notification.svg" width={icon} height={icon} />
           {badge !== undefined ? (

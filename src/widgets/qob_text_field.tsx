@@ -16,6 +16,10 @@ export interface QobTextFieldProps {
   value?: string;
   /** Called with the whole text after each edit. */
   onChanged?: (text: string) => void;
+  /** What the field asks for, read by screen readers: the prompt above it. */
+  label: string;
+  /** The keyboard's Enter: the form's main button. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -51,7 +55,14 @@ export function qobFontSize(height: number): number {
 }
 
 /** The sunken number field of the customer-ID entry. */
-export const QobTextField = observer(function QobTextField({ height, value, onChanged, testID = 'qob_text_field' }: QobTextFieldProps) {
+export const QobTextField = observer(function QobTextField({
+  height,
+  value,
+  onChanged,
+  label,
+  onSubmit,
+  testID = 'qob_text_field',
+}: QobTextFieldProps) {
   const s = useScale();
   const theme = useInject(ThemeStore);
   const id = `qob${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
@@ -99,6 +110,8 @@ export const QobTextField = observer(function QobTextField({ height, value, onCh
         testID={`${testID}.input`}
         value={value}
         onChangeText={onChanged}
+        onSubmitEditing={onSubmit}
+        accessibilityLabel={label}
         keyboardType="number-pad"
         autoCorrect={false}
         autoComplete="off"

@@ -208,6 +208,7 @@ function DrawnMarker({
       pointerEvents="none"
       style={[styles.marker, { left: at.x - anchor.x * width, top: at.y - anchor.y * height, width, height, zIndex: marker.zIndex ?? 0 }]}
       testID={`${testID}.${marker.id}`}
+      role="img"
       accessibilityLabel={`marker ${marker.id} at ${coordText(marker.position.latitude)},${coordText(marker.position.longitude)}`}
     >
       {marker.image?.element ?? <View style={styles.defaultPin} />}

@@ -193,6 +193,7 @@ export const CoverageMapPage = observer(function CoverageMapPage({ isMapSelect, 
             onPress={() => void state.myLocation()}
             style={[styles.locate, { bottom: 16 + (isMapSelect ? PICKER_LIFT : 0) }]}
             accessibilityRole="button"
+            accessibilityLabel={localization.t('my_location')}
             testID="coverage_map.my_location"
           >
             {state.locating ? <ActivityIndicator color={BRAND_PURPLE} /> : <MyLocationIcon size={24} color={BRAND_PURPLE} />}

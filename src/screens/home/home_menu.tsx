@@ -150,9 +150,12 @@ export const HomeMenu = observer(function HomeMenu() {
   const avatar = avatarAsset(profile, isLoggedIn || isDataFetched);
   const icon = s.w(9);
 
-  return (
-    <View style={[styles.drawer, { paddingTop: insets?.top ?? 0 }]} testID="home_menu">
-      <Pressable onPress={onHeader} style={[styles.header, { padding: s.w(6) }]} testID="home_menu.header" accessibilityRole="button">
+  const profileFailed = !profile && profileStore.errorText !== null && !profileStore.isLoading;
+  // The header opens the profile form once the profile is loaded; till then it holds no control around others.
+  const headerOpensForm = isLoggedIn && isDataFetched && !profileFailed;
+  const headerStyle = [styles.header, { padding: s.w(6) }];
+  const header = (
+    <>
         <View style={{ width: avatarSize, height: avatarSize }} testID={avatar ? `home_menu.avatar.${avatar}` : 'home_menu.avatar.placeholder'}>
           {avatar ? (
             <SvgAsset path={avatar} width={avatarSize} height={avatarSize} />
@@ -173,7 +176,7 @@ export const HomeMenu = observer(function HomeMenu() {
                   </View>
                 ) : null}
               </View>
-              {!profile && profileStore.errorText !== null && !profileStore.isLoading ? (
+              {profileFailed ? (
                 // A failed load says so, rather than showing an empty header.
                 <View testID="home_menu.profile_error">
                   <Text style={[styles.detail, text(12)]} numberOfLines={2} testID="home_menu.profile_error_text">
@@ -202,7 +205,21 @@ export const HomeMenu = observer(function HomeMenu() {
             </Pressable>
           )}
         </View>
-      </Pressable>
+    </>
+  );
+
+  return (
+    <View style={[styles.drawer, { paddingTop: insets?.top ?? 0 }]} testID="home_menu">
+      {headerOpensForm ? (
+        <Pressable onPress={onHeader} style={headerStyle} testID="home_menu.header" accessibilityRole="button">
+          {header}
+        </Pressable>
+      ) : (
+        // The guest's sign-in and the retry are controls of their own: no control around them.
+        <View style={headerStyle} testID="home_menu.header">
+          {header}
+        </View>
+      )}
 
       <ScrollView style={styles.list} contentContainerStyle={{ paddingVertical: s.h(4) }}>
         {menuEntries(isLoggedIn).map((entry) => {

@@ -54,8 +54,8 @@ function TabBar({ labels, selected, onSelect, widths, textStyle, testID }: TabBa
       onPress={() => onSelect(i)}
       style={[styles.tab, widths ? { width: widths[i] } : styles.shared, i === selected && styles.selectedTab]}
       testID={`${testID}.${i}`}
-      accessibilityRole="tab"
-      aria-selected={i === selected}
+      role="tab"
+      accessibilityState={{ selected: i === selected }}
     >
       <Text style={[textStyle, styles.tabText, i !== selected && styles.unselectedText]} numberOfLines={1}>
         {label}
@@ -63,11 +63,11 @@ function TabBar({ labels, selected, onSelect, widths, textStyle, testID }: TabBa
     </Pressable>
   ));
   return widths ? (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID={testID}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID={testID} role="tablist">
       {tabs}
     </ScrollView>
   ) : (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={testID} role="tablist">
       {tabs}
     </View>
   );

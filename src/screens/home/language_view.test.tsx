@@ -22,7 +22,7 @@ async function openLanguagePage(locale: 'en_US' | 'km_KH' | 'zh_CN' = 'en_US') {
   return { ...kit, receiver };
 }
 
-const framed = (locale: string) => screen.getByTestId(`language.row.${locale}`).props.accessibilityState.selected as boolean;
+const framed = (locale: string) => screen.getByTestId(`language.row.${locale}`).props.accessibilityState.checked as boolean;
 
 describe('LanguageView', () => {
   it('offers Khmer then English, each with its subtitle, under the heading', async () => {

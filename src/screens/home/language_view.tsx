@@ -43,8 +43,10 @@ function SwitchListTileMenuItem({ choice, current, scale, onChoose }: RowProps) 
       onPress={() => onChoose(choice)}
       style={[styles.row, current && styles.currentRow]}
       testID={`language.row.${choice.locale}`}
-      accessibilityRole="button"
-      aria-selected={current}
+      // One choice of several: a radio, which screen readers read as chosen or not.
+      role="radio"
+      accessibilityLabel={choice.title}
+      accessibilityState={{ checked: current }}
     >
       <Text style={[styles.rowTitle, { fontSize: 13 * scale, fontFamily }]}>{choice.title}</Text>
       <Text style={[styles.rowSubtitle, { fontSize: 12 * scale, fontFamily }]}>{choice.subtitle}</Text>

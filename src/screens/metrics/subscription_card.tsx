@@ -26,8 +26,21 @@ export const SubscriptionCard = observer(function SubscriptionCard({ card, width
   return (
     <View style={[styles.card, { width, height }]} testID={testID}>
       <SvgAsset path={localization.lookup(card.imageKey)} width={width} height={height} testID={`${testID}.picture`} />
-      <Pressable style={[styles.zone, styles.left, zone]} onPress={onDetails} testID={`${testID}.details`} accessibilityRole="button" />
-      <Pressable style={[styles.zone, styles.right, zone]} onPress={onOrder} testID={`${testID}.order`} accessibilityRole="button" />
+      {/* The zones lie over the picture's own buttons: named by them and the card. */}
+      <Pressable
+        style={[styles.zone, styles.left, zone]}
+        onPress={onDetails}
+        testID={`${testID}.details`}
+        accessibilityRole="button"
+        accessibilityLabel={`${localization.t('details')} ${card.name}`}
+      />
+      <Pressable
+        style={[styles.zone, styles.right, zone]}
+        onPress={onOrder}
+        testID={`${testID}.order`}
+        accessibilityRole="button"
+        accessibilityLabel={`${localization.t('order')} ${card.name}`}
+      />
     </View>
   );
 });

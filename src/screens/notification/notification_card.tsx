@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 
 import type { Notification } from '../../model/notification/notification';
 import { PORTS, SETTINGS } from '../../modules/app_module';
+import { Localization } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { ROUTES } from '../../modules/route_table';
 import { AppRouter } from '../../modules/router';
@@ -41,6 +42,7 @@ export const NotificationCard = observer(function NotificationCard({ notificatio
   const router = useInject(AppRouter);
   const settings = useInject(SETTINGS);
   const ports = useInject(PORTS);
+  const localization = useInject(Localization);
   const fontFamily = useAppFont();
   const { width } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
@@ -148,6 +150,7 @@ export const NotificationCard = observer(function NotificationCard({ notificatio
           onPress={toggle}
           style={styles.arrowRegion}
           accessibilityRole="button"
+          accessibilityLabel={localization.t('details')}
           aria-expanded={expanded}
           testID={`${prefix}.toggle`}
         >

@@ -110,7 +110,8 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ id }: { id:
         onBack={() => router.pop()}
         testID="order_details.bar"
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so that the keyboard scrolls it too. */}
+      <ScrollView contentContainerStyle={styles.content} focusable accessibilityLabel={t('order_summary')}>
         <CusCard padding={styles.cardPadding} testID="order_details.personal">
           <Text style={[text, styles.cardTitle]}>{t('personal_data')}</Text>
           {row(t('name'), profile ? contactName(profile) : '', 'order_details.name')}

@@ -143,7 +143,14 @@ const Form = observer(function Form({ store, state, t, scale }: AreaProps) {
         {/* Two fields, each with its own key: the code never shows in the customer-ID field. */}
         {codeEntry ? (
           <React.Fragment key="code">
-            <QobTextField height={52} value={state.codeText} onChanged={(value) => state.setCodeText(value)} testID="cid_enter.code" />
+            <QobTextField
+              height={52}
+              value={state.codeText}
+              onChanged={(value) => state.setCodeText(value)}
+              label={t('please_input_six_digits_code')}
+              onSubmit={() => state.next()}
+              testID="cid_enter.code"
+            />
             <Text style={[styles.sentLine, text, { fontSize: 13 * scale }]} testID="cid_enter.sent_line">
               {t('sent_a_confirmation_code') + maskedPhoneTail(store.customerPayInfo.get().phoneNumber ?? '')}
             </Text>
@@ -159,6 +166,8 @@ const Form = observer(function Form({ store, state, t, scale }: AreaProps) {
                 store.customerId = value;
               })
             }
+            label={t('input_your_cid')}
+            onSubmit={() => state.next()}
             testID="cid_enter.customer_id"
           />
         )}
@@ -296,7 +305,7 @@ function InvoiceRow({ row, index, fontFamily, scale, onTick, onPdf }: RowProps) 
   const date = dateText(row.data.transactionDate);
   return (
     <Animated.View style={[styles.row, { opacity: shown, transform: [{ translateX }] }]} testID={id}>
-      <TickBox value={row.isChecked} onChanged={onTick} testID={`${id}.tick`} />
+      <TickBox value={row.isChecked} onChanged={onTick} label={[row.data.number, date].filter(Boolean).join(' ')} testID={`${id}.tick`} />
       <View style={styles.fill}>
         <Text style={[styles.number, { fontFamily, fontSize: 14 * scale }]} testID={`${id}.number`}>
           {row.data.number ?? ''}
@@ -317,14 +326,23 @@ function InvoiceRow({ row, index, fontFamily, scale, onTick, onPdf }: RowProps) 
   );
 }
 
-function TickBox({ value, onChanged, testID }: { value: boolean; onChanged: (value: boolean) => void; testID: string }) {
+interface TickBoxProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  /** The invoice it ticks. */
+  label: string;
+  testID: string;
+}
+
+function TickBox({ value, onChanged, label, testID }: TickBoxProps) {
   return (
     <Pressable
       onPress={() => onChanged(!value)}
       style={[styles.tick, value && styles.ticked]}
       testID={testID}
       role="checkbox"
-      aria-checked={value}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
       hitSlop={8}
     >
       {value && (

@@ -55,7 +55,7 @@ function openGuest() {
 }
 
 const busy = () => screen.getByTestId('pay_methods.pay').props.accessibilityState.busy as boolean;
-const lit = (payment: string) => screen.getByTestId(`pay_methods.grid.${payment}`).props.accessibilityState.selected as boolean;
+const lit = (payment: string) => screen.getByTestId(`pay_methods.grid.${payment}`).props.accessibilityState.checked as boolean;
 
 beforeEach(() => mockLinks.splice(0));
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
+import type { TextKey } from '../../i18n/localization';
 import { Payments } from '../../model/pay_my_bill/payments';
 import { ArtText } from '../../widgets/art/art_text';
 
@@ -17,8 +18,17 @@ const MARKS: Readonly<Record<Payments, { label: string; colour: string }>> = {
   [Payments.wechatpay]: { label: 'WeChat Pay', colour: '#07C160' },
 };
 
-export function PaymentLogo({ payment }: { payment: Payments }) {
-  const mark = MARKS[payment];
+// The methods named by a thing rather than a brand say it in the customer's language.
+const TRANSLATED: Partial<Record<Payments, TextKey>> = { [Payments.card]: 'payment_card' };
+
+/** A method's name as its tile draws it and screen readers read it. */
+export function paymentMethodName(payment: Payments, t: (key: TextKey) => string): string {
+  const key = TRANSLATED[payment];
+  return key ? t(key) : MARKS[payment].label;
+}
+
+export function PaymentLogo({ payment, name }: { payment: Payments; name: string }) {
+  const mark = { label: name, colour: MARKS[payment].colour };
   return (
     <Svg width="100%" height="100%" viewBox="0 0 120 60" preserveAspectRatio="xMidYMid meet">
       <Rect x={4} y={8} width={112} height={44} rx={10} fill={mark.colour} />

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Localization } from '../../i18n/localization';
+import { useInject } from '../../modules/container_context';
 import type { PaymentMethod } from '../../model/pay_my_bill/payment_method';
 import { Payments } from '../../model/pay_my_bill/payments';
 import type { PaymentMethodsStore } from '../../stores/pay_my_bill/payment_methods_store';
 import { argb } from '../../utils/theme';
-import { PaymentLogo } from './payment_logo';
+import { PaymentLogo, paymentMethodName } from './payment_logo';
 
 const COLUMNS = 3;
 const GAP = 8;
@@ -42,6 +44,8 @@ interface TileProps {
 }
 
 function Tile({ method, lit, position, onPress, testID }: TileProps) {
+  const localization = useInject(Localization);
+  const name = paymentMethodName(method.payment, (key) => localization.t(key));
   const [entered] = useState(() => new Animated.Value(0));
   const [highlight] = useState(() => new Animated.Value(lit ? 1 : 0));
   useEffect(() => {
@@ -64,13 +68,14 @@ function Tile({ method, lit, position, onPress, testID }: TileProps) {
         android_ripple={{ color: LIT }}
         style={styles.press}
         testID={testID}
-        accessibilityRole="button"
-        aria-selected={lit}
-        accessibilityLabel={Payments[method.payment]}
+        // One method of several is chosen: radios, read as chosen or not.
+        role="radio"
+        accessibilityState={{ checked: lit }}
+        accessibilityLabel={name}
       >
         <Animated.View style={[styles.tile, { backgroundColor: background }]}>
           <View style={styles.logo}>
-            <PaymentLogo payment={method.payment} />
+            <PaymentLogo payment={method.payment} name={name} />
           </View>
         </Animated.View>
       </Pressable>

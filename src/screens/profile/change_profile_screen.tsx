@@ -235,6 +235,7 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
             disabled={!state.editable}
             style={[styles.pinButton, !state.editable && styles.disabled]}
             accessibilityRole="button"
+            accessibilityLabel={t('google_map_pin')}
             aria-disabled={!state.editable}
             testID="change_profile.pin.button"
           >

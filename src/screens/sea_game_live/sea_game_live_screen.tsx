@@ -4,6 +4,7 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { devLog } from '../../config/dev_log';
+import { Localization } from '../../i18n/localization';
 import { PORTS, SETTINGS } from '../../modules/app_module';
 import { useInject } from '../../modules/container_context';
 import { AppRouter } from '../../modules/router';
@@ -51,6 +52,7 @@ function useSession(): LiveStreamSession {
 const Body = observer(function Body({ session }: { session: LiveStreamSession }) {
   const store = useInject(LiveStreamStore);
   const { videoPlayers } = useInject(PORTS);
+  const localization = useInject(Localization);
   const insets = useContext(SafeAreaInsetsContext);
   const s = useScale();
   const top = (insets?.top ?? 0) + MAIN_APP_BAR_HEIGHT + 16;
@@ -91,7 +93,14 @@ const Body = observer(function Body({ session }: { session: LiveStreamSession })
               {box}
             </View>
           </View>
-          <Pressable onPress={() => void session.openFooter()} style={styles.footer} testID="sea_game_live.footer" accessibilityRole="link">
+          <Pressable
+            onPress={() => void session.openFooter()}
+            style={styles.footer}
+            testID="sea_game_live.footer"
+            accessibilityRole="link"
+            accessibilityLabel={localization.t('digital_spin')}
+          >
+            {/* A picture: the link's name says what it draws. */}
             <LiveFooterArt width={s.screenWidth - 48} height={(s.screenWidth - 48) / 3} />
           </Pressable>
         </View>

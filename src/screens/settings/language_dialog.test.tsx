@@ -27,7 +27,7 @@ async function openDialog(opts: KitOptions = {}) {
 }
 
 const selected = (locale: string) =>
-  screen.getByTestId(`language_dialog.row.${locale}`).props.accessibilityState.selected as boolean;
+  screen.getByTestId(`language_dialog.row.${locale}`).props.accessibilityState.checked as boolean;
 const isOpen = () => screen.queryByTestId('language_dialog.box') !== null;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle;
 const fontOf = (testID: string) => styleOf(testID).fontFamily;

@@ -96,9 +96,9 @@ export const LanguageDialog = observer(function LanguageDialog({
       >
         {children}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close} statusBarTranslucent aria-label={localization.t('language')}>
         <View style={styles.centre}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="language_dialog.outside" accessibilityLabel="Close" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="language_dialog.outside" role="button" accessibilityLabel={localization.t('close')} />
           <View
             style={[styles.box, { borderRadius: radius, width: Math.min(s.screenWidth - 80, 560) }]}
             testID="language_dialog.box"

@@ -47,7 +47,7 @@ export const BottomNavBar = observer(function BottomNavBar() {
   };
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]} testID="components.nav">
+    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]} testID="components.nav" role="tablist">
       {NAV_ITEMS.map((item, i) => {
         const colour = i === selected ? '#FFFFFF' : UNSELECTED;
         return (
@@ -56,8 +56,8 @@ export const BottomNavBar = observer(function BottomNavBar() {
             onPress={() => onTap(i).catch((error: unknown) => crashReporter.recordError(error))}
             style={styles.item}
             testID={`components.nav.${i}`}
-            accessibilityRole="tab"
-            aria-selected={i === selected}
+            role="tab"
+            accessibilityState={{ selected: i === selected }}
           >
             <Entrance delayMs={item.delayMs} from={{ y: 0.1 }} size={{ width: icon, height: icon }}>
               <View style={{ paddingHorizontal: s.r(12), paddingVertical: s.r(4) }}>
