@@ -65,7 +65,7 @@ function ERadioButtonView<T>({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <View style={{ width: size, height: size }} testID={`${testID}.graphic`}>
         <Svg width={size} height={size} viewBox={`0 0 ${ART} ${ART}`} preserveAspectRatio="none">

@@ -55,7 +55,7 @@ function TabBar({ labels, selected, onSelect, widths, textStyle, testID }: TabBa
       style={[styles.tab, widths ? { width: widths[i] } : styles.shared, i === selected && styles.selectedTab]}
       testID={`${testID}.${i}`}
       role="tab"
-      accessibilityState={{ selected: i === selected }}
+      aria-selected={i === selected}
     >
       <Text style={[textStyle, styles.tabText, i !== selected && styles.unselectedText]} numberOfLines={1}>
         {label}

@@ -46,7 +46,7 @@ function SwitchListTileMenuItem({ choice, current, scale, onChoose }: RowProps) 
       // One choice of several: a radio, which screen readers read as chosen or not.
       role="radio"
       accessibilityLabel={choice.title}
-      accessibilityState={{ checked: current }}
+      aria-checked={current}
     >
       <Text style={[styles.rowTitle, { fontSize: 13 * scale, fontFamily }]}>{choice.title}</Text>
       <Text style={[styles.rowSubtitle, { fontSize: 12 * scale, fontFamily }]}>{choice.subtitle}</Text>

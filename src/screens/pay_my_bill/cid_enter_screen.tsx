@@ -342,7 +342,7 @@ function TickBox({ value, onChanged, label, testID }: TickBoxProps) {
       testID={testID}
       role="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={8}
     >
       {value && (

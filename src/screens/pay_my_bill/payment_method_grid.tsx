@@ -70,7 +70,7 @@ function Tile({ method, lit, position, onPress, testID }: TileProps) {
         testID={testID}
         // One method of several is chosen: radios, read as chosen or not.
         role="radio"
-        accessibilityState={{ checked: lit }}
+        aria-checked={lit}
         accessibilityLabel={name}
       >
         <Animated.View style={[styles.tile, { backgroundColor: background }]}>

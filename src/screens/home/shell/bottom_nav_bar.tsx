@@ -57,7 +57,7 @@ export const BottomNavBar = observer(function BottomNavBar() {
             style={styles.item}
             testID={`components.nav.${i}`}
             role="tab"
-            accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
           >
             <Entrance delayMs={item.delayMs} from={{ y: 0.1 }} size={{ width: icon, height: icon }}>
               <View style={{ paddingHorizontal: s.r(12), paddingVertical: s.r(4) }}>
