@@ -18,7 +18,7 @@ interface Props {
 export const CusDialog = observer(function CusDialog({ title, children, padding, testID = 'cus_dialog' }: Props) {
   const fontFamily = useAppFont();
   return (
-    <View style={styles.dialog} testID={testID}>
+    <View style={styles.dialog} testID={testID} role="dialog" aria-modal aria-label={title}>
       <View style={styles.header}>
         <Text style={[styles.title, { fontFamily }]} testID={`${testID}.title`}>
           {title}

@@ -20,6 +20,8 @@ export interface CusTextFieldProps {
   hintText?: string;
   initialValue?: string;
   inputTitle?: string;
+  /** The name screen readers read where the field shows no title. */
+  label?: string;
   keyboardType?: CusKeyboardType;
   /** Lines shown; without it the field grows with its text. */
   maxLines?: number;
@@ -41,6 +43,7 @@ export const CusTextField = observer(function CusTextField({
   hintText,
   initialValue,
   inputTitle,
+  label,
   keyboardType,
   maxLines,
   onChanged,
@@ -86,7 +89,7 @@ export const CusTextField = observer(function CusTextField({
         editable={enabled}
         readOnly={readOnly || !enabled}
         placeholder={hintText}
-        accessibilityLabel={inputTitle ?? hintText}
+        accessibilityLabel={inputTitle ?? label ?? hintText}
         placeholderTextColor="#ABABAB"
         keyboardType={keyboardType === 'multiline' ? 'default' : keyboardType}
         returnKeyType={keyboardType === 'multiline' ? 'default' : 'done'}

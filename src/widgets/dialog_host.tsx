@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { DIALOG_TRANSITION_MS, type DialogOverlay, OverlayStore, type SnackBar }
 import { LoadingModal } from './loading_modal';
 import { useFailureText } from './use_failure_text';
 import { Text } from './app_text';
+import { useModalFocus } from './use_modal_focus';
 
 const useNative = Platform.OS !== 'web';
 
@@ -54,6 +55,11 @@ const DialogLayer = observer(function DialogLayer({ entry, overlays }: { entry: 
   }, [closing, shown]);
 
   const close = () => overlays.close(entry.id);
+  const box = useRef<View>(null);
+  // Escape does what Back does: it closes the dialog on top.
+  useModalFocus(!closing, box, () => {
+    if (overlays.top?.id === entry.id) close();
+  });
   // A browser can blur what lies behind; the phone builds dim it.
   const blur =
     entry.blur && Platform.OS === 'web'
@@ -61,7 +67,7 @@ const DialogLayer = observer(function DialogLayer({ entry, overlays }: { entry: 
       : undefined;
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="dialog_host.dialog">
+    <View style={StyleSheet.absoluteFill} testID="dialog_host.dialog" accessibilityViewIsModal onAccessibilityEscape={close}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.dialogBarrier, blur, { opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -70,7 +76,9 @@ const DialogLayer = observer(function DialogLayer({ entry, overlays }: { entry: 
           accessibilityLabel=""
         />
       </Animated.View>
-      <Animated.View style={[styles.centre, { opacity: shown }]}>{entry.build(close)}</Animated.View>
+      <Animated.View ref={box} style={[styles.centre, { opacity: shown }]}>
+        {entry.build(close)}
+      </Animated.View>
     </View>
   );
 });

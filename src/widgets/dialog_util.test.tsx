@@ -47,7 +47,8 @@ async function setUp() {
   return { ...h, pages };
 }
 
-const loadingBoxes = () => screen.queryAllByTestId('loading_modal');
+// Drawn, whether or not a dialog above hides them from screen readers.
+const loadingBoxes = () => screen.queryAllByTestId('loading_modal', { includeHiddenElements: true });
 
 describe('DialogUtil loading modal', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -8,7 +8,7 @@ import { renderWithTheme } from './widget_test_harness';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const ON = argb(0xff4d2f75);
-const OFF = argb(0xff71706f);
+const OFF = argb(0xff5f5e5d);
 
 describe('ERadioButton', () => {
   function Group({ groupValue, onChanged }: { groupValue: string | undefined; onChanged: (v: string) => void }) {

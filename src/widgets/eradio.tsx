@@ -25,7 +25,8 @@ export interface ERadioButtonProps<T> {
 }
 
 const SELECTED_LABEL = argb(0xff4d2f75);
-const LABEL = argb(0xff71706f);
+// Dark enough to read on the dialogs' light grey (5.3 : 1).
+const LABEL = argb(0xff5f5e5d);
 const ART = 13.7;
 // The bowl's circles from the outside in: inset at the start and the end of both axes.
 const BOWL_INSETS = [0, 0.2, 0.4, 0.5, 0.7, 0.9, 1.1, 1.2, 1.4, 1.6, 1.8, 1.9, 2.1, 2.3, 2.5, 2.6, 2.8];

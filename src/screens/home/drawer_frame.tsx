@@ -1,7 +1,9 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '../../modules/use_back_key';
+import { useModalFocus } from '../../widgets/use_modal_focus';
 import { useScale } from '../../widgets/use_scale';
 
 /** Opens and closes the side drawer of the page frame around it. */
@@ -39,6 +41,8 @@ export function DrawerFrame({ drawer, children, testID = 'drawer' }: Props) {
   const [isOpen, setOpen] = useState(false);
   const [mounted, setMounted] = useState(false);
   const [shown] = useState(() => new Animated.Value(0));
+  const { t } = useTranslation();
+  const panel = useRef<View>(null);
 
   const open = useCallback(() => {
     setMounted(true);
@@ -62,6 +66,9 @@ export function DrawerFrame({ drawer, children, testID = 'drawer' }: Props) {
 
   useBackKey(close, isOpen);
 
+  // The keyboard and the screen reader stay in the open drawer; Escape closes it as Back does.
+  useModalFocus(isOpen && mounted, panel, close);
+
   const control = useMemo(() => ({ isOpen, open, close }), [isOpen, open, close]);
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
@@ -74,7 +81,16 @@ export function DrawerFrame({ drawer, children, testID = 'drawer' }: Props) {
             <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
               <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}.barrier`} accessibilityLabel="" />
             </Animated.View>
-            <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]} testID={`${testID}.panel`}>
+            <Animated.View
+              ref={panel}
+              style={[styles.panel, { width, transform: [{ translateX }] }]}
+              testID={`${testID}.panel`}
+              role="dialog"
+              aria-modal
+              aria-label={t('menu')}
+              accessibilityViewIsModal
+              onAccessibilityEscape={close}
+            >
               {drawer}
             </Animated.View>
           </View>

@@ -338,7 +338,8 @@ const styles = StyleSheet.create({
   submit: { height: 50, borderRadius: 10, backgroundColor: BRAND_PURPLE, alignItems: 'center', justifyContent: 'center' },
   greyButton: { backgroundColor: GREY },
   submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  dialogText: { color: GREY, fontSize: 14, textAlign: 'center', margin: 16 },
+  // Darker than GREY, so that the sentence reads on white (5.2 : 1).
+  dialogText: { color: '#6C6C70', fontSize: 14, textAlign: 'center', margin: 16 },
   dialogButtons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
   outlined: { borderWidth: 1, borderColor: BRAND_PURPLE, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
   outlinedText: { color: BRAND_PURPLE, fontSize: 14, fontWeight: '600' },

@@ -165,8 +165,12 @@ function Row({ left, right }: { left: ReactNode; right?: ReactNode }) {
   );
 }
 
+// What each line of the address under review is, as the drop-downs it replaces are titled.
+const PENDING_LABELS = ['city_province', 'district_khan', 'commune_sangkat', 'village', 'location_name'] as const;
+
 /** The address of the request under review, read-only. */
 function PendingAddress({ pending: p, locale }: { pending: PendingProfile; locale: string }) {
+  const { t } = useTranslation();
   const kh = isKhmer(locale);
   const names = kh
     ? [p.cityNameKh, p.districtNameKh, p.communeNameKh, p.villageNameKh, p.boreyNameKh]
@@ -174,7 +178,7 @@ function PendingAddress({ pending: p, locale }: { pending: PendingProfile; local
   return (
     <>
       {names.map((name, i) => (
-        <CusTextField key={i} value={name ?? ''} readOnly maxLines={1} testID={`change_profile.pending.${i}`} />
+        <CusTextField key={i} value={name ?? ''} label={t(PENDING_LABELS[i])} readOnly maxLines={1} testID={`change_profile.pending.${i}`} />
       ))}
     </>
   );

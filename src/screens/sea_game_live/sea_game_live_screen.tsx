@@ -101,7 +101,9 @@ const Body = observer(function Body({ session }: { session: LiveStreamSession })
             accessibilityLabel={localization.t('digital_spin')}
           >
             {/* A picture: the link's name says what it draws. */}
-            <LiveFooterArt width={s.screenWidth - 48} height={(s.screenWidth - 48) / 3} />
+            <View aria-hidden>
+              <LiveFooterArt width={s.screenWidth - 48} height={(s.screenWidth - 48) / 3} />
+            </View>
           </Pressable>
         </View>
       </ScrollView>

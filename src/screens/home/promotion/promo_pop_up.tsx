@@ -22,6 +22,9 @@ export interface PromoPopUpProps {
   banner: PopUpBanner;
   pictureAddress: string | undefined;
   downloadLabel: string;
+  /** The dialog's name and its close button's, for screen readers. */
+  title: string;
+  closeLabel: string;
   fontFamily: string;
   clipboard: Clipboard;
   launcher: UrlLauncher;
@@ -35,7 +38,7 @@ export function downloadButtonBottom(x: number): number {
 }
 
 /** The promotion over the home page: its picture, the partner app's download button and the promo code to copy. */
-export function PromoPopUp({ banner, pictureAddress, downloadLabel, fontFamily, clipboard, launcher, crashReporter, close }: PromoPopUpProps) {
+export function PromoPopUp({ banner, pictureAddress, downloadLabel, title, closeLabel, fontFamily, clipboard, launcher, crashReporter, close }: PromoPopUpProps) {
   const { width } = useWindowDimensions();
   const x = width - 32;
   const [copied, setCopied] = useState(false);
@@ -78,8 +81,8 @@ export function PromoPopUp({ banner, pictureAddress, downloadLabel, fontFamily, 
   };
 
   return (
-    <View style={styles.page} testID="promo_popup">
-      <Pressable onPress={close} style={styles.close} testID="promo_popup.close" accessibilityRole="button" accessibilityLabel="Close">
+    <View style={styles.page} testID="promo_popup" role="dialog" aria-modal aria-label={title}>
+      <Pressable onPress={close} style={styles.close} testID="promo_popup.close" accessibilityRole="button" accessibilityLabel={closeLabel}>
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#FFFFFF" />
         </Svg>

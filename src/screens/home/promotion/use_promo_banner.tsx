@@ -35,6 +35,8 @@ export function usePromoBanner(): void {
                 banner={banner}
                 pictureAddress={promoPictureAddress(settings.gatewayUrl, banner, localization.locale)}
                 downloadLabel={localization.t('download_wing_mall')}
+                title={localization.t('promotion_and_latest_news')}
+                closeLabel={localization.t('close')}
                 fontFamily={theme.fontName}
                 clipboard={ports.clipboard}
                 launcher={ports.urlLauncher}
