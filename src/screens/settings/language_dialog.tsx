@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isKhmer, type AppLocale } from '../../i18n/locales';
@@ -13,6 +13,7 @@ import { argb } from '../../utils/theme';
 import { ERadioButton } from '../../widgets/eradio';
 import { useSvgId } from '../../widgets/echeckbox';
 import { GradientGround } from '../../widgets/gradient_ground';
+import { useModalFocus } from '../../widgets/use_modal_focus';
 import { DividerLine } from './divider_line';
 import { chooseLanguage, OFFERED_LANGUAGES, type LanguageChoice } from './languages';
 import { Text } from '../../widgets/app_text';
@@ -82,6 +83,10 @@ export const LanguageDialog = observer(function LanguageDialog({
     close();
   };
 
+  const box = useRef<View>(null);
+  // The focus goes to the choices, not to the barrier that closes it.
+  useModalFocus(open, box, close);
+
   const radius = s.r(4);
   const titleSize = s.sp(9);
 
@@ -100,6 +105,7 @@ export const LanguageDialog = observer(function LanguageDialog({
         <View style={styles.centre}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="language_dialog.outside" role="button" accessibilityLabel={localization.t('close')} />
           <View
+            ref={box}
             style={[styles.box, { borderRadius: radius, width: Math.min(s.screenWidth - 80, 560) }]}
             testID="language_dialog.box"
           >
