@@ -171,7 +171,9 @@ export const SCREEN_WALK: readonly WalkScreen[] = [
       await home(p, u, false);
       await openDrawer(p);
       await tap(p, 'home_menu.entry.language');
+      // The dialog is a dialog once it has faded in.
       await shown(p, 'language_dialog.box');
+      await p.locator('[role="dialog"] [data-testid="language_dialog.box"]').waitFor(WAIT);
     },
   },
   { name: 'customer-ID entry', signedIn: false, reach: cidEntry },
@@ -374,6 +376,7 @@ export const SCREEN_WALK: readonly WalkScreen[] = [
     signedIn: true,
     reach: async (p) => {
       await tap(p, 'change_profile.under_review.view');
+      await p.getByTestId('change_profile.under_review').waitFor({ state: 'detached', timeout: 10_000 });
       await shown(p, 'change_profile.pending.0.input');
     },
   },

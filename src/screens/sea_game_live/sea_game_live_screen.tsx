@@ -98,10 +98,9 @@ const Body = observer(function Body({ session }: { session: LiveStreamSession })
             style={styles.footer}
             testID="sea_game_live.footer"
             accessibilityRole="link"
-            accessibilityLabel={localization.t('digital_spin')}
           >
-            {/* A picture: the link's name says what it draws. */}
-            <View aria-hidden>
+            {/* A picture, named by what it draws: the link takes its name from it. */}
+            <View role="img" aria-label={localization.t('digital_spin')}>
               <LiveFooterArt width={s.screenWidth - 48} height={(s.screenWidth - 48) / 3} />
             </View>
           </Pressable>
