@@ -176,7 +176,7 @@ export const HomeMenu = observer(function HomeMenu() {
                   </View>
                 ) : null}
               </View>
-              {profileFailed ? (
+              {profileFailed && profileStore.errorText !== null ? (
                 // A failed load says so, rather than showing an empty header.
                 <View testID="home_menu.profile_error">
                   <Text style={[styles.detail, text(12)]} numberOfLines={2} testID="home_menu.profile_error_text">
