@@ -13,6 +13,12 @@ interface Violation {
   nodes: { target: unknown[]; html: string }[];
 }
 
+/** The element by its test ID where it has one, else by axe's selector, with the start of its markup. */
+function where(node: { target: unknown[]; html: string }): string {
+  const id = /data-testid="([^"]+)"/.exec(node.html)?.[1];
+  return `${id ? `[${id}]` : node.target.join(' ')} ${node.html.slice(0, 200)}`;
+}
+
 /** axe-core's serious and critical violations on the app's own document; frames hold other sites' pages. */
 export const axeCheck: WalkCheck = {
   name: 'axe',
@@ -25,6 +31,6 @@ export const axeCheck: WalkCheck = {
     });
     return violations
       .filter((v) => v.impact !== null && BLOCKING.includes(v.impact))
-      .map((v) => `${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(' ; ')}`);
+      .map((v) => `${v.impact} ${v.id} (${v.help}): ${v.nodes.map(where).join(' ; ')}`);
   },
 };

@@ -46,6 +46,7 @@ export function DrawnMapView({
   onPress,
   overlay,
   zoomControlsEnabled = true,
+  zoomLabels,
   compassEnabled = true,
   style,
   testID = 'map_view',
@@ -149,12 +150,12 @@ export function DrawnMapView({
       )}
       {zoomControlsEnabled && (
         <View style={styles.zoom}>
-          <Pressable onPress={() => zoomBy(1)} style={styles.zoomButton} accessibilityRole="button" testID={`${testID}.zoom_in`}>
+          <Pressable onPress={() => zoomBy(1)} style={styles.zoomButton} accessibilityRole="button" accessibilityLabel={zoomLabels?.zoomIn} testID={`${testID}.zoom_in`}>
             <Svg width={16} height={16} viewBox="0 0 16 16">
               <Path d="M8 2v12M2 8h12" stroke="#424242" strokeWidth={2} />
             </Svg>
           </Pressable>
-          <Pressable onPress={() => zoomBy(-1)} style={styles.zoomButton} accessibilityRole="button" testID={`${testID}.zoom_out`}>
+          <Pressable onPress={() => zoomBy(-1)} style={styles.zoomButton} accessibilityRole="button" accessibilityLabel={zoomLabels?.zoomOut} testID={`${testID}.zoom_out`}>
             <Svg width={16} height={16} viewBox="0 0 16 16">
               <Path d="M2 8h12" stroke="#424242" strokeWidth={2} />
             </Svg>

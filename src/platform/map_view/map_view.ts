@@ -66,6 +66,8 @@ export interface MapViewProps {
   myLocationButtonEnabled?: boolean;
   overlay?: MapOverlay;
   zoomControlsEnabled?: boolean;
+  /** What screen readers call the zoom buttons, in the app's language, where the map draws its own. */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
   compassEnabled?: boolean;
   mapToolbarEnabled?: boolean;
   style?: StyleProp<ViewStyle>;

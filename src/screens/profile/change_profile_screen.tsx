@@ -33,7 +33,7 @@ import { EditGlyph } from '../home/drawer_glyphs';
 import { changeProfileControls } from './change_profile_controls';
 import { ChangeProfileSections } from './change_profile_sections';
 import { ProfilePageFrame } from './profile_page_frame';
-import { FormValues } from './form_values';
+import { FormValues, genderName } from './form_values';
 import { Text } from '../../widgets/app_text';
 
 const MALE_AVATAR = 'assets/images/male_avatar.png';
@@ -149,6 +149,7 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
                 close();
               }}
               accessibilityRole="button"
+              accessibilityLabel={genderName(g, localization.locale)}
               testID={`change_profile.avatars.${g.id}`}
             >
               <View style={styles.choice}>
@@ -182,7 +183,13 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
           <RetryButton onPress={() => void state.getData()} testID="change_profile.retry" />
         </View>
       ) : null}
-      <Pressable style={styles.avatar} onPress={chooseAvatar} accessibilityRole="button" testID="change_profile.avatar">
+      <Pressable
+        style={styles.avatar}
+        onPress={chooseAvatar}
+        accessibilityRole="button"
+        accessibilityLabel={t('choose_your_avatar')}
+        testID="change_profile.avatar"
+      >
         {state.genderId === undefined ? (
           <Text style={styles.avatarText}>{t('choose_your_avatar')}</Text>
         ) : (

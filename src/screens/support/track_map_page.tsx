@@ -106,6 +106,7 @@ export const TrackMapPage = observer(function TrackMapPage({ supportStore, ticke
             markers={markers}
             onMapCreated={onMapCreated}
             zoomControlsEnabled
+            zoomLabels={{ zoomIn: localization.t('zoom_in'), zoomOut: localization.t('zoom_out') }}
             compassEnabled
             mapToolbarEnabled
             testID="track_map.map"
