@@ -22,6 +22,16 @@ describe('MainAppBar', () => {
     expect(screen.queryByTestId('main_app_bar.badge')).toBeNull();
   });
 
+  it('names the bell with the count its badge shows, and the logo with the app', async () => {
+    const h = await makeWidgetHarness();
+    renderWithProviders(h.wrap(<MainAppBar />));
+    const bell = () => screen.getByTestId('main_app_bar.bell').props.accessibilityLabel;
+    expect(bell()).toBe('Notifications');
+    act(() => runInAction(() => (h.notifications.totalUnread = 2)));
+    expect(bell()).toBe('Notifications 2');
+    expect(screen.getByTestId('main_app_bar.logo').props.accessibilityLabel).toBe('Quobel');
+  });
+
   it('hands the bell, menu and logo taps to its callbacks', async () => {
     const h = await makeWidgetHarness();
     const calls: string[] = [];
