@@ -17,7 +17,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 }
 
 /** From the drawer's profile header to the loaded form. */
-async function openForm(page: Page): Promise<void> {
+export async function openForm(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByTestId('home_menu.header').click();
   await page.getByTestId('change_profile.page').waitFor({ timeout: 30_000 });
@@ -25,7 +25,7 @@ async function openForm(page: Page): Promise<void> {
 }
 
 /** Picks the entry of that name in an address drop-down (a bottom sheet with a search box). */
-async function choose(page: Page, id: string, name: string): Promise<void> {
+export async function choose(page: Page, id: string, name: string): Promise<void> {
   await page.getByTestId(`change_profile.${id}.field`).click();
   const list = page.getByTestId(`change_profile.${id}.list`);
   await list.waitFor();

@@ -4,17 +4,10 @@ import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { addGatewayFault, clearGatewayFaults } from '../gateway_log';
 import { expectTrue, type E2eTest } from '../harness';
-import { openDrawer, signIn } from '../sign_in_helper';
+import { signIn } from '../sign_in_helper';
+import { choose, openForm } from './change_profile.e2e';
 
 const customer = SANDBOX_ACCOUNTS.find((a) => a.userId === HOME_FIXTURE.customer.userId)!;
-
-async function choose(page: Page, id: string, name: string): Promise<void> {
-  await page.getByTestId(`change_profile.${id}.field`).click();
-  const list = page.getByTestId(`change_profile.${id}.list`);
-  await list.waitFor();
-  await list.getByText(name, { exact: true }).click();
-  await list.waitFor({ state: 'detached' });
-}
 
 /** The entries a drop-down offers, read from its opened sheet, which is then closed again. */
 async function entries(page: Page, id: string): Promise<string[]> {
@@ -34,10 +27,7 @@ export const tests: E2eTest[] = [
       await clearGatewayFaults();
       try {
         await signIn(page, appUrl, customer);
-        await openDrawer(page);
-        await page.getByTestId('home_menu.header').click();
-        await page.getByTestId('change_profile.page').waitFor({ timeout: 30_000 });
-        await page.getByTestId('change_profile.loading').waitFor({ state: 'detached', timeout: 30_000 });
+        await openForm(page);
 
         for (const [level, fault, change, retryShows] of [
           ['district', '/sc-agg/api/v1/Bs2Address/District/*', () => choose(page, 'province', 'Siem Reap'), 'Siem Reap'],

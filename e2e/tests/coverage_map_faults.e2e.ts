@@ -6,7 +6,8 @@ import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { GATEWAY_URL } from '../../sandbox/env';
 import { addGatewayFault, clearGatewayFaults } from '../gateway_log';
 import { expectTrue, type E2eTest } from '../harness';
-import { openDrawer, signIn } from '../sign_in_helper';
+import { signIn } from '../sign_in_helper';
+import { openForm } from './change_profile.e2e';
 
 const customer = SANDBOX_ACCOUNTS.find((a) => a.userId === HOME_FIXTURE.customer.userId)!;
 const PIN = 'coverage_map.map.marker.my_location';
@@ -143,10 +144,7 @@ export const tests: E2eTest[] = [
       await fetch(`${GATEWAY_URL}/__sandbox/reset`, { method: 'POST' });
       try {
         await signIn(page, appUrl, customer);
-        await openDrawer(page);
-        await page.getByTestId('home_menu.header').click();
-        await page.getByTestId('change_profile.page').waitFor({ timeout: 30_000 });
-        await page.getByTestId('change_profile.loading').waitFor({ state: 'detached', timeout: 30_000 });
+        await openForm(page);
         await page.getByTestId('change_profile.pin.button').click();
         await page.getByTestId('coverage_map.map').waitFor({ timeout: 30_000 });
         await page.getByTestId(PIN).waitFor({ timeout: 15_000 });

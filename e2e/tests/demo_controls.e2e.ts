@@ -1,29 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { PROMOTION } from '../../sandbox/gateway/fixtures/extras';
-import { GUEST_CUSTOMER } from '../../sandbox/gateway/fixtures/customers';
 import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
 import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
-import { SANDBOX_SMS_CODE } from '../../src/platform/phone_verification/fake_phone_verification';
 import { expectTrue, type E2eTest } from '../harness';
 import { signIn } from '../sign_in_helper';
+import { payWith, toTickedInvoices } from './pay_my_bill.e2e';
 
 const customer = SANDBOX_ACCOUNTS.find((a) => a.userId === HOME_FIXTURE.customer.userId)!;
 
 /** A guest's wallet payment, up to the site's payment page of that order. */
 async function toPaymentPage(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('components.shortcut.pay_my_bill_main').click({ timeout: 30_000 });
-  await page.getByTestId('cid_enter.customer_id.input').fill(GUEST_CUSTOMER.customerId);
-  await page.getByTestId('cid_enter.submit').click();
-  await page.getByTestId('cid_enter.sent_line').waitFor({ timeout: 15_000 });
-  await page.getByTestId('cid_enter.code.input').fill(SANDBOX_SMS_CODE);
-  await page.getByTestId('cid_enter.submit').click();
-  await page.getByTestId('cid_enter.invoices').waitFor({ timeout: 15_000 });
-  await page.getByTestId('cid_enter.pay_next').click();
-  await page.waitForURL((u) => u.pathname === '/pay_methods', { timeout: 10_000 });
-  await page.getByTestId('pay_methods.grid.wing').click();
-  await page.getByTestId('pay_methods.pay').click();
+  await toTickedInvoices(page, appUrl);
+  await payWith(page, 'wing');
   await page.waitForURL((u) => u.pathname === '/pay_webview', { timeout: 15_000 });
 }
 

@@ -26,7 +26,7 @@ export async function toTickedInvoices(page: Page, appUrl: string): Promise<void
 }
 
 /** From the ticked invoices to the method screen, a method chosen and pay tapped. */
-async function payWith(page: Page, method: string): Promise<void> {
+export async function payWith(page: Page, method: string): Promise<void> {
   await page.getByTestId('cid_enter.pay_next').click();
   await page.waitForURL((u) => u.pathname === '/pay_methods', { timeout: 10_000 });
   await page.getByTestId(`pay_methods.grid.${method}`).click();
