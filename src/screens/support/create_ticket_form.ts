@@ -19,29 +19,24 @@ export function shownPackage(packages: readonly CustomerPackage[], selected: Cus
   return packageEntry(selected);
 }
 
-/** The problem type a chosen name stands for: the first of that name. */
-export function problemTypeOfName(types: readonly ProblemType[], name: string): ProblemType | undefined {
-  return types.find((t) => t.name === name);
-}
-
 /**
  * One dropdown of the form: its title, its texts, the one shown, and the record a chosen entry
- * stands for, found by the entry's place (two packages may read the same).
+ * stands for, found by the entry's place (two entries may read the same).
  */
 export interface Choice<T> {
   titleKey: TextKey;
   entries: readonly string[];
   shown: string | undefined;
-  itemAt(entry: string, index: number): T | undefined;
+  itemAt(index: number): T | undefined;
 }
 
 export function serviceChoice(packages: readonly CustomerPackage[], selected: CustomerPackage | undefined): Choice<CustomerPackage> {
-  const itemAt = (_: string, index: number) => packages[index];
+  const itemAt = (index: number) => packages[index];
   return { titleKey: 'service_id_numbers', entries: packages.map(packageEntry), shown: shownPackage(packages, selected), itemAt };
 }
 
 export function problemTypeChoice(types: readonly ProblemType[], selected: ProblemType | undefined): Choice<ProblemType> {
-  const itemAt = (name: string) => problemTypeOfName(types, name);
+  const itemAt = (index: number) => types[index];
   return { titleKey: 'type_of_problems', entries: types.map((t) => t.name ?? ''), shown: selected?.name, itemAt };
 }
 

@@ -19,9 +19,9 @@ const TYPES = [
 ];
 const ONE_PACKAGE = [{ id: 41001, serviceId: 880001, name: 'Home 50' }];
 
-async function openForm(options: SupportAppOptions = {}) {
+async function openForm(options: SupportAppOptions = {}, types = TYPES) {
   const made = supportApp({ packages: ONE_PACKAGE, ...options });
-  jest.spyOn(made.api, 'getProblemTypes').mockResolvedValue(TYPES);
+  jest.spyOn(made.api, 'getProblemTypes').mockResolvedValue(types);
   const createTicket = jest.spyOn(made.api, 'createTicket').mockResolvedValue(undefined);
   made.render(<CreateTicketPage />);
   await flush();
@@ -102,6 +102,19 @@ describe('CreateTicketPage', () => {
     type('comments', 'No light');
     await submit();
     expect(createTicket.mock.calls[0][1]).toBe('41002');
+  });
+
+  it('files the ticket under the problem type chosen, also when two read the same', async () => {
+    const twins = [
+      ProblemType.fromJson({ id: '1', name: 'Slow internet', inquiryType: 'Technical' }),
+      ProblemType.fromJson({ id: '2', name: 'Slow internet', inquiryType: 'Billing' }),
+    ];
+    const { createTicket, tickets } = await openForm({}, twins);
+    choose('problem_type', 1);
+    expect(tickets.selectedProblemType?.id).toBe('2');
+    type('comments', 'No light');
+    await submit();
+    expect(createTicket.mock.calls[0].slice(3, 5)).toEqual(['Slow internet', 'Billing']);
   });
 
   it.each([

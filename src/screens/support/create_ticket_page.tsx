@@ -50,8 +50,8 @@ function ChoiceField<T>({ choice, onChosen, testID }: ChoiceFieldProps<T>) {
       title={localization.t(choice.titleKey)}
       items={choice.entries}
       selectedItem={choice.shown}
-      onChanged={(entry, index) => {
-        const item = choice.itemAt(entry, index);
+      onChanged={(_entry, index) => {
+        const item = choice.itemAt(index);
         if (item !== undefined) onChosen(item);
       }}
       validator={required}
