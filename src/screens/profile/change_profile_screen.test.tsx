@@ -10,10 +10,12 @@ import { FakeEkycViews } from '../../platform/ekyc/fake_ekyc_views';
 import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
 import { ChangeProfileState } from '../../stores/profile/change_profile_state';
 import { ProfileStore } from '../../stores/profile_store';
+import { httpError } from '../../test/failure';
 import { createTestApp, renderWithProviders } from '../../test/render';
 import { DialogHost } from '../../widgets/dialog_host';
 import { ChangeProfileScreen } from './change_profile_screen';
 import { changeProfileControls } from './change_profile_controls';
+import en from '../../../assets/translations/en-US.json';
 
 const DATA: RequestChangeProfile = {
   firstNameEn: 'Sokha',
@@ -96,6 +98,18 @@ describe('ChangeProfileScreen', () => {
     expect(screen.getByTestId('change_profile.avatar.male')).toBeOnTheScreen();
     expect(within(screen.getByTestId('change_profile.province')).getByText('Phnom Penh')).toBeOnTheScreen();
     expect(within(screen.getByTestId('change_profile.borey')).getByText('N/A')).toBeOnTheScreen();
+  });
+
+  it('tells a failed district lookup in the app’s own words, and looks up again on "Try again"', async () => {
+    const { api } = mount();
+    await loaded();
+    api.getDistrictByProvinceId.mockRejectedValueOnce(httpError(503));
+    await act(async () => fireEvent.press(screen.getByTestId('change_profile.province.field')));
+    await act(async () => fireEvent.press(screen.getByTestId('change_profile.province.item.1')));
+    expect(screen.getByTestId('change_profile.district.failed.text')).toHaveTextContent(en.failure_service);
+    await act(async () => fireEvent.press(screen.getByTestId('change_profile.district.retry')));
+    expect(screen.queryByTestId('change_profile.district.failed')).toBeNull();
+    expect(api.getDistrictByProvinceId.mock.calls).toEqual([[12], [17], [17]]);
   });
 
   it.each([

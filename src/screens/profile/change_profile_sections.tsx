@@ -16,6 +16,7 @@ import { CusTextField } from '../../widgets/cus_text_field';
 import { FAST_OUT_SLOW_IN, FOLD_MS, FoldingContent } from '../../widgets/folding_content';
 import type { FormFieldHandle } from '../../widgets/form_scope';
 import { RetryButton } from '../../widgets/retry_button';
+import { useFailureText } from '../../widgets/use_failure_text';
 import { mainPhoneCheck, requiredCheck } from './change_profile_checks';
 import { FormValues, genderIdByName, genderName } from './form_values';
 import { Text } from '../../widgets/app_text';
@@ -232,13 +233,14 @@ const FAILED_TEXT: Record<AddressLevel, TextKey> = {
 const LookupFailure = observer(function LookupFailure({ state, level }: { state: ChangeProfileState; level: AddressLevel }) {
   const { t } = useTranslation();
   const fontFamily = useAppFont();
+  const failureText = useFailureText();
   const text = state.lookupFailures[level];
   if (text === undefined) return null;
   return (
     <View style={styles.failure} testID={`change_profile.${level}.failed`} accessibilityRole="alert">
       <Text style={[styles.failureTitle, { fontFamily }]}>{t(FAILED_TEXT[level])}</Text>
       <Text style={[styles.failureText, { fontFamily }]} testID={`change_profile.${level}.failed.text`}>
-        {text}
+        {failureText(text)}
       </Text>
       <RetryButton onPress={() => void state.retryLookup(level)} testID={`change_profile.${level}.retry`} />
     </View>
