@@ -9,6 +9,20 @@ export interface AlertAction {
   onPress: () => void;
 }
 
+/** An alert's actions: `action` first when there is one, which closes the alert before it runs, then "OK". */
+export function actionsThenOk(close: () => void, action?: AlertAction): AlertAction[] {
+  const ok = { label: 'OK', onPress: close };
+  if (!action) return [ok];
+  const first = {
+    label: action.label,
+    onPress: () => {
+      close();
+      action.onPress();
+    },
+  };
+  return [first, ok];
+}
+
 interface Props {
   title: string;
   message: string;

@@ -10,7 +10,7 @@ import type { PlaceSearchResult } from '../../model/places/place_search_result';
 import type { LatLng, MapMarker, MapOverlay, MarkerImage } from '../../platform/map_view/map_view';
 import { OverlayStore } from '../../stores/overlay_store';
 import { BRAND_PURPLE } from '../../utils/theme';
-import { AdaptiveAlert } from '../../widgets/adaptive_alert';
+import { actionsThenOk, AdaptiveAlert } from '../../widgets/adaptive_alert';
 import { useFailureText } from '../../widgets/use_failure_text';
 import { useAppFont } from '../../widgets/app_font';
 import { FlashList } from '../../widgets/flash_list';
@@ -66,20 +66,7 @@ export const CoverageMapPage = observer(function CoverageMapPage({ isMapSelect, 
           testID="coverage_map.search_error"
           title={localization.t('search_location')}
           message={failureText(text)}
-          actions={[
-            ...(retry
-              ? [
-                  {
-                    label: localization.t('try_again'),
-                    onPress: () => {
-                      close();
-                      retry();
-                    },
-                  },
-                ]
-              : []),
-            { label: 'OK', onPress: close },
-          ]}
+          actions={actionsThenOk(close, retry && { label: localization.t('try_again'), onPress: retry })}
         />
       )),
     ),

@@ -3,34 +3,18 @@ import React, { useCallback } from 'react';
 import { Localization, type TextKey } from '../../i18n/localization';
 import { useInject } from '../../modules/container_context';
 import { OverlayStore } from '../../stores/overlay_store';
-import { AdaptiveAlert } from '../../widgets/adaptive_alert';
+import { actionsThenOk, AdaptiveAlert, type AlertAction } from '../../widgets/adaptive_alert';
 import { useFailureText } from '../../widgets/use_failure_text';
 import type { PayOutcome } from './pay_actions';
 
-/** An action of a payment alert besides "OK"; the alert closes before it runs. */
-export interface PaymentAlertAction {
-  label: string;
-  onPress: () => void;
-}
-
 /** A payment screen's alert: the platform's style, "OK" last, closed by a tap outside as well. */
-export function usePaymentAlert(): (title: string, message: string, testID: string, action?: PaymentAlertAction) => void {
+export function usePaymentAlert(): (title: string, message: string, testID: string, action?: AlertAction) => void {
   const overlays = useInject(OverlayStore);
   const failureText = useFailureText();
   return useCallback(
-    (title: string, message: string, testID: string, action?: PaymentAlertAction) =>
+    (title: string, message: string, testID: string, action?: AlertAction) =>
       overlays.showDialog(
-        (close) => {
-          const ok = { label: 'OK', onPress: close };
-          const first = action && {
-            label: action.label,
-            onPress: () => {
-              close();
-              action.onPress();
-            },
-          };
-          return <AdaptiveAlert testID={testID} title={title} message={failureText(message)} actions={first ? [first, ok] : [ok]} />;
-        },
+        (close) => <AdaptiveAlert testID={testID} title={title} message={failureText(message)} actions={actionsThenOk(close, action)} />,
         { barrierDismissible: true },
       ),
     [overlays, failureText],
