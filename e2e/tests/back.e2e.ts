@@ -297,7 +297,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'back: the technician map reloaded, its ticket gone, leads through the sign-in the reload lost back into the app, never a dead end',
+    name: 'back: the technician map reloaded, its ticket gone, leads through the sign-in the reload lost back to the support tab, never a dead end',
     async run({ page, appUrl }) {
       await toSupportHub(page, appUrl);
       await openServices(page);
@@ -309,8 +309,9 @@ export const tests: E2eTest[] = [
       await page.fill('#password', customer.password);
       await page.click('#sign-in');
       await page.click('#allow');
-      await shown(page, 'components');
-      await eventually(async () => path(page).startsWith('/components/'), 'a page of the shell');
+      // The sign-in was asked for the support tab, where the map is opened from.
+      await shown(page, 'support_page');
+      await eventually(async () => path(page) === '/components/messages', 'the support tab');
     },
   },
 ];

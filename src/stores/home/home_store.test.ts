@@ -31,7 +31,15 @@ describe('HomeStore.changeDestination, signed in', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it.each([1, 4, 5])('moves the outlet to destination %i before selecting its tab, so the route being left never shows the account area', async (destination) => {
+  it.each([
+    // The route being left never shows the account area.
+    [1, 0, 1],
+    [4, 0, 1],
+    [5, 0, 1],
+    // A shell made for the shop's or the support's own route finds its tab chosen.
+    [2, 2, 2],
+    [3, 3, 3],
+  ])('destination %i: the tab at the outlet’s move is %i, then %i', async (destination, atMove, after) => {
     const kit = homeKit({ signedIn: true });
     const tabAtMove: number[] = [];
     const replace = kit.navigator.replace.bind(kit.navigator);
@@ -40,8 +48,8 @@ describe('HomeStore.changeDestination, signed in', () => {
       replace(href);
     };
     await kit.home.changeDestination(destination);
-    expect(tabAtMove).toEqual([0]);
-    expect(kit.home.currentTabIndex).toBe(1);
+    expect(tabAtMove).toEqual([atMove]);
+    expect(kit.home.currentTabIndex).toBe(after);
   });
 
   it('hands the fresh web parameters to the page it opens', async () => {

@@ -169,8 +169,12 @@ export class HomeStore {
    * once in the route being left and again in the one that replaces it.
    */
   private async moveTo(destination: number, wasSignedIn: boolean): Promise<void> {
+    const tab = tabFor(destination);
+    // The shop's and the support's routes are their tabs' own: a shell first made for one of them
+    // (the page after a browser's sign-in) must find its tab chosen, or it moves back to the last.
+    if (tab === SHOP_TAB || tab === SUPPORT_TAB) this.setTab(tab);
     await this.moveOutlet(destination, wasSignedIn);
-    this.setTab(tabFor(destination));
+    this.setTab(tab);
   }
 
   private async moveOutlet(destination: number, wasSignedIn: boolean): Promise<void> {
