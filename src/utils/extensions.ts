@@ -25,9 +25,14 @@ export function wrapLongitude(lng: number): number {
   return m - 180;
 }
 
+/** Whether both coordinates of a point are numbers a map can place. */
+export function isFinitePoint({ latitude, longitude }: LatLng): boolean {
+  return Number.isFinite(latitude) && Number.isFinite(longitude);
+}
+
 /** Whether a point is one the earth has: finite, latitude within ±90 and longitude within ±180. */
-export function isOnEarth({ latitude, longitude }: LatLng): boolean {
-  return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+export function isOnEarth(point: LatLng): boolean {
+  return isFinitePoint(point) && Math.abs(point.latitude) <= 90 && Math.abs(point.longitude) <= 180;
 }
 
 /**

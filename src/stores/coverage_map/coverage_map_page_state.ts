@@ -7,7 +7,7 @@ import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter
 import type { CameraPosition, LatLng, MapController } from '../../platform/map_view/map_view';
 import { Debounce } from '../../utils/debounce';
 import { BadAnswerError } from '../../api/api_errors';
-import { isOnEarth, LatLngString } from '../../utils/extensions';
+import { isFinitePoint, isOnEarth, LatLngString } from '../../utils/extensions';
 import { errorTextOf, loggedErrorText } from '../error_text';
 
 /** Where the map opens when neither a start point nor the device's position is known. */
@@ -143,7 +143,7 @@ export class CoverageMapPageState {
   /** The pin at the point, the camera there, and in coverage mode the check. */
   async placePin(point: LatLng): Promise<void> {
     // A point that is no number would be pinned nowhere and sent as "NaN".
-    if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) {
+    if (!isFinitePoint(point)) {
       this.deps.log('no pin at a point that is not a number');
       return;
     }
@@ -199,7 +199,7 @@ export class CoverageMapPageState {
       this.focus.blur();
       return;
     }
-    if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return;
+    if (!isFinitePoint(point)) return;
     this.hideBubble();
     void this.placePin(point);
   }
@@ -283,7 +283,7 @@ export class CoverageMapPageState {
     const before = { text: this.searchText, results: this.searchResults };
     const chosenName = result.name ?? '';
     runInAction(() => {
-      this.searchText = result.name ?? '';
+      this.searchText = chosenName;
       this.searchResults = [];
       this.searching = true;
       this.searchEnabled = false;
