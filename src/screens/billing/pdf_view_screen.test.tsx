@@ -5,6 +5,7 @@ import { createConnection } from '../../api/connection';
 import { PdfViewStore } from '../../stores/billing/pdf_view_store';
 import { renderWithProviders, createTestApp } from '../../test/render';
 import { PdfViewScreen } from './pdf_view_screen';
+import en from '../../../assets/translations/en-US.json';
 
 const GATEWAY = 'https://gw.example';
 
@@ -63,9 +64,13 @@ describe('PdfViewScreen', () => {
     expect(app.ports.pdfViewer.pagesSet).toEqual([0]);
   });
 
-  it("shows the viewer's error over the document", async () => {
-    setUp(['77', '9001', 'invoice'], { document: { error: 'Invalid PDF structure' } });
-    expect(await screen.findByTestId('pdf.viewer_error')).toHaveTextContent('Invalid PDF structure');
+  it("shows over the document that the viewer could not draw it, in the app's words, not the viewer's", async () => {
+    const { store } = setUp(['77', '9001', 'invoice'], { document: { error: 'Invalid PDF structure' } });
+    const shown = await screen.findByTestId('pdf.viewer_error');
+    expect(shown).toHaveTextContent(en.failure_unreadable);
+    expect(shown).not.toHaveTextContent('Invalid PDF structure');
+    act(() => store.pageError(4, 'bad page'));
+    expect(screen.getByTestId('pdf.viewer_error')).toHaveTextContent(`4: ${en.failure_unreadable}`);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { argb, BRAND_PURPLE } from '../../utils/theme';
 import { useAppFont } from '../../widgets/app_font';
 import { ErrorPanel } from '../../widgets/error_panel';
 import { Spinner } from '../../widgets/spinner';
+import { useFailureText } from '../../widgets/use_failure_text';
 import { BackAppBar } from '../settings/back_app_bar';
 import { Text } from '../../widgets/app_text';
 
@@ -29,6 +30,7 @@ export const PdfViewScreen = observer(function PdfViewScreen({ texts, store }: P
   const ports = useInject(PORTS);
   const router = useInject(AppRouter);
   const fontFamily = useAppFont();
+  const failureText = useFailureText();
 
   const download = useCallback(() => void store.createFileOfPdfUrl(texts ?? []), [store, texts]);
   useEffect(download, [download]);
@@ -115,7 +117,8 @@ export const PdfViewScreen = observer(function PdfViewScreen({ texts, store }: P
         {store.viewerError !== '' ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <Text style={[styles.viewerError, { fontFamily }]} testID="pdf.viewer_error">
-              {store.viewerError}
+              {store.viewerErrorPage === undefined ? '' : `${store.viewerErrorPage}: `}
+              {failureText(store.viewerError)}
             </Text>
           </View>
         ) : (

@@ -186,9 +186,10 @@ describe('PdfViewStore', () => {
     store.rendered(10);
     store.pageChanged(3, 10);
     store.pageError(4, 'bad page');
-    expect([store.pages, store.isReady, store.currentPage, store.viewerError]).toEqual([10, true, 3, '4: bad page']);
+    expect([store.pages, store.isReady, store.currentPage, store.viewerError, store.viewerErrorPage]).toEqual([10, true, 3, 'failure_unreadable', 4]);
     store.documentError('Invalid PDF structure');
-    expect(store.viewerError).toBe('Invalid PDF structure');
+    expect([store.viewerError, store.viewerErrorPage]).toEqual(['failure_unreadable', undefined]);
+    // The viewer's own words are for the log only.
     expect(logs).toEqual(['page change: 3/10', '4: bad page', 'Invalid PDF structure']);
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { Connection } from '../../api/connection';
+import { FAILURE_TEXT_KEYS } from '../../api/failure';
 import { splitOrigin } from '../../api/request_address';
 import type { DocumentFiles } from '../../platform/files/document_files';
 import type { PdfViewController } from '../../platform/pdf_viewer/pdf_viewer';
@@ -40,7 +41,10 @@ export class PdfViewStore {
   pages = 0;
   currentPage = 0;
   isReady = false;
+  /** What the viewer could not draw, as the key of the app's text for it; empty while it draws. */
   viewerError = '';
+  /** The page the viewer could not draw, when the failure was one page's. */
+  viewerErrorPage: number | undefined = undefined;
   loadError: string | undefined = undefined;
   pdfUrl = '';
   title = '';
@@ -55,6 +59,7 @@ export class PdfViewStore {
         currentPage: observable,
         isReady: observable,
         viewerError: observable,
+        viewerErrorPage: observable,
         loadError: observable,
         pdfUrl: observable,
         title: observable,
@@ -155,14 +160,17 @@ export class PdfViewStore {
     this.currentPage = page;
   }
 
+  // The viewer's own words (a library's message) go to the log only.
   documentError(text: string): void {
-    this.viewerError = text;
+    this.viewerError = FAILURE_TEXT_KEYS.undecodable;
+    this.viewerErrorPage = undefined;
     this.deps.log(text);
   }
 
   pageError(page: number, text: string): void {
-    this.viewerError = `${page}: ${text}`;
-    this.deps.log(this.viewerError);
+    this.viewerError = FAILURE_TEXT_KEYS.undecodable;
+    this.viewerErrorPage = page;
+    this.deps.log(`${page}: ${text}`);
   }
 
   toString(): string {
