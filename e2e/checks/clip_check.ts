@@ -10,9 +10,17 @@ const CLIPPED = `(() => {
   const bars = [...document.querySelectorAll(${JSON.stringify(APP_BARS)})];
   const found = [];
   // Cut where the bar is what is drawn on top; a dialog or a drawer over the bar is not.
+  // How far the scroll views around an element have moved it up: content scrolled under a bar
+  // is where the user put it, not where the screen starts it.
+  const scrolledBy = (el) => {
+    let by = 0;
+    for (let a = el.parentElement; a; a = a.parentElement) by += a.scrollTop;
+    return by;
+  };
   const underBar = (el, r) => bars.some((bar) => {
     if (bar.contains(el)) return false;
     const b = bar.getBoundingClientRect();
+    if (r.top + scrolledBy(el) >= b.bottom - 1) return false;
     const top = Math.max(r.top, b.top), bottom = Math.min(r.bottom, b.bottom);
     const left = Math.max(r.left, b.left), right = Math.min(r.right, b.right);
     if (bottom - top < 1 || right - left < 1) return false;

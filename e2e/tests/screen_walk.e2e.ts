@@ -2,6 +2,7 @@ import { SANDBOX_ACCOUNTS } from '../../sandbox/identity/accounts';
 import { HOME_FIXTURE } from '../../sandbox/gateway/fixtures/home';
 import { axeCheck } from '../checks/axe_check';
 import { pageLanguageCheck } from '../checks/page_language_check';
+import { textCheck } from '../checks/text_walk_check';
 import type { WalkCheck } from '../checks/walk_check';
 import { expectTrue, type E2eTest } from '../harness';
 import { sandboxControl, SCREEN_WALK, WALK_LANGUAGES, type WalkLanguage } from '../screen_walk';
@@ -10,7 +11,7 @@ import { signIn } from '../sign_in_helper';
 const customer = SANDBOX_ACCOUNTS.find((a) => a.userId === HOME_FIXTURE.customer.userId)!;
 
 /** What is checked on every screen of the walk. */
-const CHECKS: readonly WalkCheck[] = [axeCheck, pageLanguageCheck];
+const CHECKS: readonly WalkCheck[] = [axeCheck, pageLanguageCheck, textCheck];
 
 function walkIn(language: WalkLanguage): E2eTest {
   return {
