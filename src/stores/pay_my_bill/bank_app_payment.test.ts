@@ -90,19 +90,20 @@ describe('asking for the bank app link', () => {
     expect(payment).toMatchObject({ isGeneratingDeeplink: false, isDeeplinkLaunched: false, pendingTransactionId: null });
   });
 
-  it('shows the failing answer, or without a connection the error, and keeps an earlier link', async () => {
+  it('shows the failing answer, or without one or a connection the failure, and keeps an earlier link', async () => {
     const { payment, events } = setUp();
     server.answer(text('abamobilebank://p'));
     await payment.onGenerateDeeplink('ORD-1', 12.5);
     server.answer(text('B', 500));
     await payment.onGenerateDeeplink('ORD-2', 12.5);
-    expect(events).toEqual(['Unable to generate deeplink: B']);
+    server.answer(text('', 500));
+    await payment.onGenerateDeeplink('ORD-3', 12.5);
+    expect(events).toEqual(['Unable to generate deeplink: B', 'Unable to generate deeplink: failure_service']);
     expect(payment).toMatchObject({ isGeneratingDeeplink: false, pendingTransactionId: 'ORD-1' });
 
     const offline = setUp({ baseUrl: 'http://127.0.0.1:9' });
     await offline.payment.onGenerateDeeplink('ORD-3', 12.5);
-    expect(offline.events).toHaveLength(1);
-    expect(offline.events[0]).toMatch(/^Unable to generate deeplink: \S/);
+    expect(offline.events).toEqual(['Unable to generate deeplink: failure_offline']);
     expect(offline.reported).toEqual([]);
   });
 });

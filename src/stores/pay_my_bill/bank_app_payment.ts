@@ -90,7 +90,8 @@ export class BankAppPayment {
       }
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
-      this.deps.dialogs.unableToGenerateDeeplink(failureBodyText(error) ?? errorTextOf(error));
+      // The gateway's own words where its answer has some; else the app's text for the failure.
+      this.deps.dialogs.unableToGenerateDeeplink(failureBodyText(error) || errorTextOf(error));
     } finally {
       this.setGenerating(false);
     }
