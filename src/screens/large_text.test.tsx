@@ -17,7 +17,8 @@ import { createTestApp, renderWithProviders, type TestApp } from '../test/render
 import { MAX_FONT_SCALE } from '../theme/fonts';
 import { DialogHost } from '../widgets/dialog_host';
 import { HomePageNotLogin } from './home/home_page_not_login';
-import { MyQobPage } from './home/logoned/my_qob_page';
+import { HomePageLogon } from './home/home_page_logon';
+import { BottomNavBar } from './home/shell/bottom_nav_bar';
 import { GuestShortcutPanel } from './home/shell/guest_shortcut_panel';
 import { CidEnterScreen } from './pay_my_bill/cid_enter_screen';
 import { PayMethodsFastScreen } from './pay_my_bill/pay_methods_fast_screen';
@@ -64,7 +65,13 @@ const SCREENS: [string, (locale: AppLocale) => Promise<void>][] = [
   [
     'the account page',
     async (locale) => {
-      renderWithProviders(<MyQobPage />, { app: signedIn(createTestApp({ locale })) });
+      renderWithProviders(
+        <>
+          <HomePageLogon takeNextPath={() => undefined} />
+          <BottomNavBar />
+        </>,
+        { app: signedIn(createTestApp({ locale })) },
+      );
     },
   ],
   [
