@@ -190,6 +190,19 @@ export const SCREEN_WALK: readonly WalkScreen[] = [
     },
   },
   {
+    name: 'payment page',
+    signedIn: false,
+    reach: async (p, u) => {
+      await cidInvoices(p, u);
+      await tap(p, 'cid_enter.pay_next');
+      await tap(p, 'pay_methods.grid.wing');
+      await tap(p, 'pay_methods.pay');
+      await p.getByTestId('pay_webview.web.frame').waitFor(WAIT);
+      await p.getByTestId('pay_webview.spinner').waitFor({ state: 'detached', timeout: 30_000 });
+      await waitStill(p);
+    },
+  },
+  {
     name: 'coverage map',
     signedIn: false,
     reach: async (p, u) => {
@@ -210,6 +223,8 @@ export const SCREEN_WALK: readonly WalkScreen[] = [
   },
   { name: 'chat', signedIn: false, reach: (p, u) => open(p, u, 'chat', 'bot_page') },
   { name: 'sign-in', signedIn: false, reach: (p, u) => open(p, u, 'signin', 'signin.submit') },
+  { name: 'language page', signedIn: false, reach: (p, u) => open(p, u, 'language', 'language.page') },
+  { name: 'intro', signedIn: false, reach: (p, u) => open(p, u, 'intro', 'intro.page') },
   { name: 'settings', signedIn: false, reach: (p, u) => open(p, u, 'settings', 'settings.page') },
   { name: 'live stream', signedIn: false, reach: (p, u) => open(p, u, 'sea_game_live', 'sea_game_live.page') },
   { name: 'not found', signedIn: false, reach: (p, u) => open(p, u, 'no/such/page', 'not_found.page') },
@@ -252,6 +267,16 @@ export const SCREEN_WALK: readonly WalkScreen[] = [
       await account(p, u, 1);
       await tap(p, 'invoices.row.1.pay');
       await p.waitForURL((url) => url.pathname === '/pay_methods', WAIT);
+      await waitStill(p);
+    },
+  },
+  {
+    name: 'payment methods (balance)',
+    signedIn: true,
+    reach: async (p, u) => {
+      await account(p, u);
+      await tap(p, 'my_qob.pay');
+      await p.waitForURL((url) => url.pathname === '/pay_methods_fast', WAIT);
       await waitStill(p);
     },
   },

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -32,6 +33,7 @@ export interface LoginWebviewScreenProps {
 
 /** The identity server's sign-in pages inside the app, behind a spinner until they are ready. */
 export const LoginWebviewScreen = observer(function LoginWebviewScreen({ url }: LoginWebviewScreenProps) {
+  const { t } = useTranslation();
   const login = useInject(LoginStore);
   const catcher = useInject(RedirectCatcher);
   const router = useInject(AppRouter);
@@ -127,7 +129,7 @@ export const LoginWebviewScreen = observer(function LoginWebviewScreen({ url }: 
           style={{ padding: scale.sp(5) }}
           testID="login_webview.back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
         >
           <BackArrow size={scale.sp(16)} />
         </Pressable>

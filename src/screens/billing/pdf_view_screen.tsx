@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -27,6 +28,7 @@ export interface PdfViewScreenProps {
 
 /** "/pdf": one invoice or receipt, downloaded into the documents folder, shown and offered for sharing. */
 export const PdfViewScreen = observer(function PdfViewScreen({ texts, store }: PdfViewScreenProps) {
+  const { t } = useTranslation();
   const ports = useInject(PORTS);
   const router = useInject(AppRouter);
   const fontFamily = useAppFont();
@@ -96,7 +98,7 @@ export const PdfViewScreen = observer(function PdfViewScreen({ texts, store }: P
           style={styles.share}
           testID="pdf.share"
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={t('share')}
           hitSlop={8}
         >
           <ShareIcon />

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -15,6 +16,7 @@ import { botPageAddress, chatNavigation, readBotEvent } from './bot_page_rules';
 
 /** The chat vendor's page in a web view, with a close button over it. */
 export function BotViewWidget({ config, payload, onController, onEvent }: BotWidgetSpec) {
+  const { t } = useTranslation();
   const { webPages, urlLauncher } = useInject(PORTS);
   const { chatHost, sandbox } = useInject(SETTINGS);
   const overlays = useInject(OverlayStore);
@@ -72,7 +74,7 @@ export function BotViewWidget({ config, payload, onController, onEvent }: BotWid
           }}
           testID="bot_view.close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('close')}
         >
           <Svg width={28} height={28} viewBox="0 0 24 24">
             <Path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#000000" />

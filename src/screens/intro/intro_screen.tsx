@@ -62,7 +62,8 @@ export const IntroScreen = observer(function IntroScreen() {
 
   return (
     <View style={styles.page} testID="intro.page">
-      <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwiped}>
+      {/* Focusable, so that the arrow keys page it too. */}
+      <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwiped} focusable>
         {slides.map((slide, i) => (
           <SlideView key={i} slide={slide} width={width} index={i} />
         ))}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -22,6 +23,7 @@ interface Props {
  * strip too, and its content stands below it, so the arrow is not drawn under the status bar.
  */
 export function BackAppBar({ title, titleStyle, background, foreground, shadow = true, onBack, action, testID }: Props) {
+  const { t } = useTranslation();
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View
@@ -34,7 +36,7 @@ export function BackAppBar({ title, titleStyle, background, foreground, shadow =
           style={styles.back}
           testID={`${testID}.back`}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
           hitSlop={8}
         >
           <Svg width={24} height={24} viewBox="0 0 24 24">
