@@ -18,7 +18,7 @@ export const TEXT_LANGUAGES = {
 export type TextLanguage = keyof typeof TEXT_LANGUAGES;
 
 // The language choosers name each language in its own script and font, so its readers find it.
-const OWN_FONT = /^language_dialog\.row\./;
+const OWN_FONT = /^language(_dialog)?\.row\./;
 
 /**
  * Everything wrong with the texts of the screen shown in `language`: a text not in the
