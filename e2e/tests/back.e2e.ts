@@ -163,6 +163,11 @@ const atShopGrid = async (page: Page) => {
   expectTrue(path(page) === '/components/metrics', `the address is ${page.url()}`);
 };
 
+async function atShopDrawerClosed(page: Page): Promise<void> {
+  await page.getByTestId('components.drawer').waitFor({ state: 'detached', timeout: 15_000 });
+  await atShopGrid(page);
+}
+
 const SHOP_AND_SHELL_ROWS: readonly Row[] = [
   { page: 'the plan page', opened: "by the shop's plan tile", open: openTile(2, 'extra_speed'), ownBack: true, lands: "the shop's tiles", landed: atShopGrid },
   { page: 'the TV page', opened: "by the shop's TV tile", open: openTile(3, 'tv'), ownBack: true, lands: "the shop's tiles", landed: atShopGrid },
@@ -172,10 +177,7 @@ const SHOP_AND_SHELL_ROWS: readonly Row[] = [
     open: openDrawer,
     ownBack: true,
     lands: 'the shop, the drawer closed',
-    landed: async (page) => {
-      await page.getByTestId('components.drawer').waitFor({ state: 'detached', timeout: 15_000 });
-      await atShopGrid(page);
-    },
+    landed: atShopDrawerClosed,
   },
   {
     page: 'the language dialog',
@@ -199,10 +201,7 @@ const SHOP_AND_SHELL_ROWS: readonly Row[] = [
     open: async () => undefined,
     ownBack: true,
     lands: 'the shop, the drawer closed',
-    landed: async (page) => {
-      await page.getByTestId('components.drawer').waitFor({ state: 'detached', timeout: 15_000 });
-      await atShopGrid(page);
-    },
+    landed: atShopDrawerClosed,
   },
   {
     page: 'the settings page',
