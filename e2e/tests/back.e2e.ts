@@ -163,6 +163,15 @@ const atShopGrid = async (page: Page) => {
   expectTrue(path(page) === '/components/metrics', `the address is ${page.url()}`);
 };
 
+/** Opens a drawer entry and waits for what it shows. */
+function fromDrawer(entry: string, shownID: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await openDrawer(page);
+    await page.getByTestId(`home_menu.entry.${entry}`).click();
+    await shown(page, shownID);
+  };
+}
+
 async function atShopDrawerClosed(page: Page): Promise<void> {
   await page.getByTestId('components.drawer').waitFor({ state: 'detached', timeout: 15_000 });
   await atShopGrid(page);
@@ -182,11 +191,7 @@ const SHOP_AND_SHELL_ROWS: readonly Row[] = [
   {
     page: 'the language dialog',
     opened: "by the drawer's language entry",
-    open: async (page) => {
-      await openDrawer(page);
-      await page.getByTestId('home_menu.entry.language').click();
-      await shown(page, 'language_dialog.box');
-    },
+    open: fromDrawer('language', 'language_dialog.box'),
     ownBack: true,
     lands: 'the drawer, still open',
     landed: async (page) => {
@@ -206,11 +211,7 @@ const SHOP_AND_SHELL_ROWS: readonly Row[] = [
   {
     page: 'the settings page',
     opened: "by the drawer's settings entry",
-    open: async (page) => {
-      await openDrawer(page);
-      await page.getByTestId('home_menu.entry.settings').click();
-      await shown(page, 'settings.page');
-    },
+    open: fromDrawer('settings', 'settings.page'),
     ownBack: false,
     lands: 'the shop, as the router goes back',
     landed: async (page) => {
